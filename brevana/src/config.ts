@@ -1,0 +1,13 @@
+// Keys and addresses come from the build's environment, never from the source.
+const env = import.meta.env;
+
+function trimmed(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
+/** The shop server's base address; the app's own origin when unset (the demo shop serves both). */
+export const serverUrl: string = trimmed(env.VITE_SERVER_URL) || `${window.location.origin}/`;
+export const sentryDsn: string = trimmed(env.VITE_SENTRY_DSN);
+export const placesKey: string = trimmed(env.VITE_PLACES_KEY);
+export const pushAppId: string = trimmed(env.VITE_PUSH_APP_ID);
+export const appVersion: string = __APP_VERSION__;

@@ -1,0 +1,72 @@
+import { cpSync, existsSync, readFileSync, statSync, createReadStream } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+const appPackage = JSON.parse(readFileSync(path.join(here, 'package.json'), 'utf8')) as { version: string };
+
+// Each package's assets folder is served under the path the code asks for.
+const assetFolders: Record<string, string> = {
+  'packages/qorcore/assets': path.join(root, 'qorcore/assets'),
+  'packages/qormart/assets': path.join(root, 'qormart/assets'),
+  assets: path.join(here, 'assets'),
+};
+
+const contentTypes: Record<string, string> = {
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+};
+
+function packageAssets(): Plugin {
+  return {
+    name: 'package-assets',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\/+/, '');
+        for (const [prefix, dir] of Object.entries(assetFolders)) {
+          if (!url.startsWith(prefix + '/')) continue;
+          const file = path.resolve(dir, url.slice(prefix.length + 1));
+          if (!file.startsWith(dir + path.sep) || !existsSync(file) || !statSync(file).isFile()) break;
+          res.setHeader('Content-Type', contentTypes[path.extname(file)] ?? 'application/octet-stream');
+          createReadStream(file).pipe(res);
+          return;
+        }
+        next();
+      });
+    },
+    writeBundle(options) {
+      const out = options.dir ?? path.join(here, 'dist');
+      for (const [prefix, dir] of Object.entries(assetFolders)) {
+        if (existsSync(dir)) cpSync(dir, path.join(out, prefix), { recursive: true });
+      }
+    },
+  };
+}
+
+const shopPort = process.env.DEMOSHOP_PORT ?? '8787';
+const shop = `http://127.0.0.1:${shopPort}`;
+
+export default defineConfig({
+  root: here,
+  envDir: root,
+  plugins: [react(), packageAssets()],
+  define: { __APP_VERSION__: JSON.stringify(appPackage.version) },
+  build: {
+    outDir: path.join(here, 'dist'),
+    emptyOutDir: true,
+    // "assets/" belongs to the app's own asset folder.
+    assetsDir: 'static',
+    manifest: true,
+    chunkSizeWarningLimit: 1500,
+  },
+  server: {
+    port: 5173,
+    proxy: { '/api': shop, '/sysapi': shop, '/site': shop, '/files': shop },
+  },
+});

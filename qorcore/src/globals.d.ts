@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_URL?: string;
+  readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_PLACES_KEY?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+}

@@ -1,0 +1,35 @@
+// Fails when the JavaScript loaded before the first screen exceeds the budget.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+
+const BUDGET_KB = 170;
+const dist = path.resolve('brevana/dist');
+const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
+
+// The entry and everything it imports statically; dynamic imports load on demand.
+const seen = new Set();
+function walk(key) {
+  if (seen.has(key)) return;
+  seen.add(key);
+  for (const dep of manifest[key].imports ?? []) walk(dep);
+}
+for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key);
+
+let total = 0;
+const rows = [];
+for (const key of seen) {
+  const file = manifest[key].file;
+  if (!file.endsWith('.js')) continue;
+  const size = gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;
+  total += size;
+  rows.push([file, size]);
+}
+rows.sort((a, b) => b[1] - a[1]);
+for (const [file, size] of rows) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+const kb = total / 1024;
+console.log(`JavaScript before the first screen: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+if (kb > BUDGET_KB) {
+  console.error('Over budget: load the heavy parts on demand.');
+  process.exit(1);
+}
