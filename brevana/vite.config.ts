@@ -58,7 +58,8 @@ export default defineConfig({
   plugins: [react(), packageAssets()],
   define: { __APP_VERSION__: JSON.stringify(appPackage.version) },
   build: {
-    outDir: path.join(here, 'dist'),
+    // BREVANA_DIST lets parallel runs build apart.
+    outDir: process.env.BREVANA_DIST ? path.resolve(root, process.env.BREVANA_DIST) : path.join(here, 'dist'),
     emptyOutDir: true,
     // "assets/" belongs to the app's own asset folder.
     assetsDir: 'static',

@@ -36,7 +36,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx tsx demoshop/src/main.ts --app brevana/dist`,
+    command: `npx tsx demoshop/src/main.ts --app ${process.env.BREVANA_DIST ?? 'brevana/dist'}`,
     cwd: '..',
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
 const BUDGET_KB = 170;
-const dist = path.resolve('brevana/dist');
+const dist = path.resolve(process.env.BREVANA_DIST ?? 'brevana/dist');
 const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
 
 // The entry and everything it imports statically; dynamic imports load on demand.
