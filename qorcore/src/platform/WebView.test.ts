@@ -1,0 +1,91 @@
+import { WebView, framingRefused, frameMessageText } from './WebView';
+
+function utf8Base64(text: string): string {
+  return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+}
+
+afterEach(() => WebView.reset());
+
+describe('the message rule', () => {
+  const own = {} as Window;
+  const other = {} as Window;
+  const msg = (data: unknown, source: Window | null, origin: string) =>
+    ({ data, source, origin }) as unknown as MessageEvent;
+
+  it.each([
+    ['own window, page origin', msg('close', own, 'https://shop.test'), 'close'],
+    ['another window', msg('close', other, 'https://shop.test'), null],
+    ['no source', msg('close', null, 'https://shop.test'), null],
+    ['another origin', msg('close', own, 'https://evil.test'), null],
+    ['not a text', msg({ close: true }, own, 'https://shop.test'), null],
+  ])('%s', (_case, event, expected) => {
+    expect(frameMessageText(event, own, 'https://shop.test')).toBe(expected);
+  });
+});
+
+describe('framing refusal from headers', () => {
+  const app = 'https://app.test';
+  it.each([
+    [{}, false],
+    [{ 'X-Frame-Options': 'DENY' }, true],
+    [{ 'X-Frame-Options': 'SAMEORIGIN' }, true],
+    [{ 'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'" }, true],
+    [{ 'Content-Security-Policy': "frame-ancestors 'self'" }, true],
+    [{ 'Content-Security-Policy': 'frame-ancestors https://app.test/' }, false],
+    [{ 'Content-Security-Policy': 'frame-ancestors *' }, false],
+    [{ 'Content-Security-Policy': "script-src 'self'" }, false],
+  ])('%j → %s', (headers, refused) => {
+    expect(framingRefused(new Headers(headers), 'https://pay.test', app)).toBe(refused);
+  });
+});
+
+describe('frame set-up', () => {
+  it('decodes an inline page into a sandboxed frame without same-origin rights', () => {
+    const html = '<h1>مرحبا</h1><a href="tel:123">call</a>';
+    const frame = WebView.get().frameFor(`data:text/html;charset=utf-8;base64,${utf8Base64(html)}`);
+    expect(frame.srcDoc).toContain(html);
+    expect(frame.sandbox).toContain('allow-scripts');
+    expect(frame.sandbox).not.toContain('allow-same-origin');
+    expect(frame.origin).toBe('null');
+  });
+
+  it('loads a web address as it is, expecting messages from its origin', () => {
+    const frame = WebView.get().frameFor('https://shop.test/api/payorder?orderid=5');
+    expect(frame).toMatchObject({ src: 'https://shop.test/api/payorder?orderid=5', origin: 'https://shop.test' });
+    expect(frame.srcDoc).toBeUndefined();
+  });
+});
+
+describe('the attached frame', () => {
+  function mount() {
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const handlers = {
+      onPageStarted: vi.fn(),
+      onPageFinished: vi.fn(),
+      onMessage: vi.fn(),
+      onNavigation: vi.fn(() => false),
+      onRefused: vi.fn(),
+    };
+    const detach = WebView.get().attach(frame, 'data:text/html,<p>x</p>', 'QORApp', handlers);
+    return { frame, handlers, detach };
+  }
+  const post = (data: unknown, source: Window | null, origin = 'null') =>
+    window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+
+  it('passes on texts of its own frame only, and link taps of inline pages', () => {
+    const { frame, handlers, detach } = mount();
+    const stranger = document.createElement('iframe');
+    document.body.append(stranger);
+    post('close', frame.contentWindow);
+    post('close', stranger.contentWindow);
+    post('close', window);
+    post('close', frame.contentWindow, 'https://evil.test');
+    post({ channel: 'QORLink', href: 'mailto:a@b.test' }, frame.contentWindow);
+    expect(handlers.onMessage.mock.calls).toEqual([['QORApp', 'close']]);
+    expect(handlers.onNavigation).toHaveBeenCalledWith('mailto:a@b.test');
+    detach();
+    post('close', frame.contentWindow);
+    expect(handlers.onMessage).toHaveBeenCalledTimes(1);
+  });
+});
