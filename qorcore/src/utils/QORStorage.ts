@@ -1,0 +1,220 @@
+import {
+  clear as idbClear,
+  createStore,
+  del,
+  entries,
+  get as idbGet,
+  set as idbSet,
+  type UseStore,
+} from 'idb-keyval';
+import { qorhelper } from '../base/qorhelper';
+
+export interface QORStorageSetOptions {
+  /** Seconds after which the entry is dead. */
+  expiryAfter?: number | null;
+}
+
+export interface QORStorageGetOptions {
+  /** Maximum age in seconds; applied only to entries stored with an expiry. */
+  expiry?: number | null;
+}
+
+interface Envelope {
+  val: unknown;
+  type?: 'DateTime';
+  expiry?: number;
+  addtime?: number;
+}
+
+const BOX_NAME = 'qor-box';
+// Survive every clear: the install marker and the server's cache stamp.
+const ALWAYS_KEPT = new Set(['__appinstalled', 'last_cache_timestamp']);
+// Also survive a clear of cached data (a changed cache stamp), not a logout.
+const KEPT_UNLESS_ALL = new Set(['QOR_USER', 'QOR_LANG', 'QOR_INTO_SHOWN']);
+
+function isEnvelope(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function causeText(error: unknown): string {
+  if (error instanceof Error)
+    return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message;
+  return String(error);
+}
+
+/**
+ * The app's persistent key-value box ("qor-box" in IndexedDB). Every value sits in a JSON envelope
+ * that may carry an expiry. All entries are mirrored in memory by `init`, so `get` is synchronous;
+ * writes update the mirror at once and reach the device with the returned promise.
+ */
+export class QORStorage {
+  private static store: UseStore | null = null;
+  private static mirror = new Map<string, string>();
+  // Latest write per key, so a failed write only repairs the mirror when nothing newer replaced it.
+  private static writeSeq = new Map<string, number>();
+  private static seq = 0;
+
+  /** Opens the box and loads its entries into memory; a second call only repeats the trial read. */
+  static async init(): Promise<void> {
+    if (!this.store) {
+      const store = createStore(BOX_NAME, BOX_NAME);
+      this.store = store;
+      try {
+        const loaded = await entries<IDBValidKey, unknown>(store);
+        for (const [key, value] of loaded) {
+          // Values written by this class are texts; anything else is someone else's and unreadable.
+          if (typeof key === 'string' && typeof value === 'string' && !this.mirror.has(key)) {
+            this.mirror.set(key, value);
+          }
+        }
+      } catch (error) {
+        // Without a readable box the app still runs; writes then report their own failures.
+        console.error(`QORStorage: could not read the box "${BOX_NAME}": ${causeText(error)}`);
+      }
+    }
+    try {
+      await idbGet('anything', this.store);
+    } catch {
+      // The trial read only wakes the box up; its failure is of no consequence.
+    }
+  }
+
+  /** Stores `value` under `key`; visible to `get` at once, on the device when the promise completes. */
+  static set(key: string, value: unknown, options: QORStorageSetOptions = {}): Promise<void> {
+    // Keys in this order: "val", "type" (date-times only), "expiry" (when given), "addtime".
+    const now = Date.now();
+    const envelope: Envelope =
+      value instanceof Date ? { val: qorhelper.textForm(value), type: 'DateTime' } : { val: value ?? null };
+    if (options.expiryAfter !== undefined && options.expiryAfter !== null) {
+      envelope.expiry = now + Math.round(options.expiryAfter * 1000);
+    }
+    envelope.addtime = now;
+    return this.write(key, envelope);
+  }
+
+  /** The value under `key`, or null when missing, expired, too old for `expiry`, or unreadable. */
+  static get<T = unknown>(key: string, options: QORStorageGetOptions = {}): T | null {
+    const text = this.mirror.get(key);
+    if (text === undefined) return null;
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(text);
+    } catch {
+      console.warn(`QORStorage: the entry "${key}" is not valid JSON; read as null`);
+      return null;
+    }
+    if (!isEnvelope(envelope)) return null;
+    try {
+      if (envelope.expiry !== undefined && envelope.expiry !== null) {
+        const now = Date.now();
+        const expiry = qorhelper.qorInt(envelope.expiry);
+        if (expiry < now) {
+          this.remove(key).catch((error: unknown) => console.error(causeText(error)));
+          return null;
+        }
+        if (options.expiry !== undefined && options.expiry !== null) {
+          if (envelope.addtime === undefined || envelope.addtime === null) return null;
+          if (now - qorhelper.qorInt(envelope.addtime) > options.expiry * 1000) return null;
+        }
+      }
+      const val = envelope.val === undefined ? null : envelope.val;
+      if (envelope.type === 'DateTime') {
+        if (typeof val !== 'string') return null;
+        return qorhelper.parseDateTime(val) as T;
+      }
+      return val as T;
+    } catch (error) {
+      console.warn(`QORStorage: the entry "${key}" is corrupt; read as null (${causeText(error)})`);
+      return null;
+    }
+  }
+
+  /** Deletes `key`; gone for `get` at once, from the device when the promise completes. */
+  static remove(key: string): Promise<void> {
+    return this.write(key, null);
+  }
+
+  /** Whether the box holds `key`, expired or not. */
+  static isSet(key: string): boolean {
+    return this.mirror.has(key);
+  }
+
+  /**
+   * Removes every key, one after the other, but the install marker and the cache stamp; unless
+   * `all`, also keeps the user, the language and the intro flag.
+   */
+  static async clear(all: boolean): Promise<void> {
+    for (const key of [...this.mirror.keys()]) {
+      if (ALWAYS_KEPT.has(key)) continue;
+      if (!all && KEPT_UNLESS_ALL.has(key)) continue;
+      await this.remove(key);
+    }
+  }
+
+  /** Forgets everything, in memory and in the box (tests only). */
+  static reset(): Promise<void> {
+    this.mirror = new Map();
+    this.writeSeq = new Map();
+    const store = this.store;
+    this.store = null;
+    if (!store) return Promise.resolve();
+    return idbClear(store).catch(() => {});
+  }
+
+  /** Puts (envelope) or deletes (null) the key in the mirror and then in the box. */
+  private static async write(key: string, envelope: Envelope | null): Promise<void> {
+    const store = this.store;
+    if (!store) throw new Error(`QORStorage: "${key}" was written before QORStorage.init()`);
+    const previous = this.mirror.get(key);
+    let text: string | null = null;
+    try {
+      if (envelope !== null) text = JSON.stringify(envelope, jsonForm);
+    } catch (error) {
+      throw new Error(`QORStorage: the value of "${key}" cannot be written as JSON: ${causeText(error)}`, {
+        cause: error,
+      });
+    }
+    if (text === null) this.mirror.delete(key);
+    else this.mirror.set(key, text);
+    const mine = ++this.seq;
+    this.writeSeq.set(key, mine);
+    try {
+      if (text === null) await del(key, store);
+      else await idbSet(key, text, store);
+    } catch (error) {
+      if (this.writeSeq.get(key) === mine) await this.resync(key, store, previous, mine);
+      const what = text === null ? 'remove' : 'store';
+      throw new Error(`QORStorage: could not ${what} "${key}": ${causeText(error)}`, { cause: error });
+    }
+  }
+
+  /** After a failed write, the mirror takes what the box really holds. */
+  private static async resync(
+    key: string,
+    store: UseStore,
+    previous: string | undefined,
+    mine: number,
+  ): Promise<void> {
+    let stored: unknown = previous;
+    try {
+      stored = await idbGet(key, store);
+    } catch {
+      // The box cannot be read either: keep what it held before this write.
+    }
+    if (this.writeSeq.get(key) !== mine || this.store !== store) return;
+    if (typeof stored === 'string') this.mirror.set(key, stored);
+    else this.mirror.delete(key);
+  }
+}
+
+/** Records give their own JSON form through `toJson()`. */
+function jsonForm(_key: string, value: unknown): unknown {
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  ) {
+    return (value as { toJson: () => unknown }).toJson();
+  }
+  return value;
+}
