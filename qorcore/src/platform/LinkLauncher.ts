@@ -1,0 +1,71 @@
+export interface LinkLauncherAdapter {
+  /** Whether `url` is a well-formed address of a scheme the app may open. */
+  canLaunch(url: string): boolean;
+  /** Opens `url` outside the app; false (nothing opened) for an address it may not open. */
+  launch(url: string): Promise<boolean>;
+}
+
+// Web pages open in a new tab; the other schemes hand over to the phone's own apps.
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+const APP_SCHEMES = new Set([
+  'mailto:',
+  'tel:',
+  'sms:',
+  'whatsapp:',
+  'tg:',
+  'viber:',
+  'fb:',
+  'fb-messenger:',
+  'instagram:',
+  'twitter:',
+  'snapchat:',
+]);
+
+function parse(url: string): URL | null {
+  // Control characters and blanks inside an address are a sign of tampering, not of a link.
+  if (typeof url !== 'string' || url.trim() !== url || /[\s\u0000-\u001f\u007f]/.test(url)) return null;
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+class BrowserLinkLauncher implements LinkLauncherAdapter {
+  canLaunch(url: string): boolean {
+    const parsed = parse(url);
+    return parsed !== null && (WEB_SCHEMES.has(parsed.protocol) || APP_SCHEMES.has(parsed.protocol));
+  }
+
+  async launch(url: string): Promise<boolean> {
+    const parsed = parse(url);
+    if (!parsed) return false;
+    if (WEB_SCHEMES.has(parsed.protocol)) {
+      window.open(parsed.href, '_blank', 'noopener,noreferrer');
+      return true;
+    }
+    if (APP_SCHEMES.has(parsed.protocol)) {
+      window.location.assign(parsed.href);
+      return true;
+    }
+    console.warn(`LinkLauncher: refused to open an address of the scheme "${parsed.protocol}"`);
+    return false;
+  }
+}
+
+/** Opens links outside the app, for known schemes only (never `javascript:` or `data:`). */
+export class LinkLauncher {
+  private static adapter: LinkLauncherAdapter | null = null;
+
+  static get(): LinkLauncherAdapter {
+    return (this.adapter ??= new BrowserLinkLauncher());
+  }
+
+  static set(fake: LinkLauncherAdapter): void {
+    this.adapter = fake;
+  }
+
+  static reset(): void {
+    this.adapter = null;
+  }
+}
