@@ -23,7 +23,13 @@ const APP_SCHEMES = new Set([
 
 function parse(url: string): URL | null {
   // Control characters and blanks inside an address are a sign of tampering, not of a link.
-  if (typeof url !== 'string' || url.trim() !== url || /[\s\u0000-\u001f\u007f]/.test(url)) return null;
+  if (
+    typeof url !== 'string' ||
+    /\s/.test(url) ||
+    [...url].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f)
+  ) {
+    return null;
+  }
   try {
     return new URL(url);
   } catch {
