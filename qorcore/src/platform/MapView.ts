@@ -1,0 +1,71 @@
+/// <reference types="google.maps" />
+import type * as ReactGoogleMaps from '@vis.gl/react-google-maps';
+
+export type MapsLibraryName = keyof google.maps.ImportLibraryMap;
+
+export interface MapViewAdapter {
+  /** Loads the maps script once for the key and gives one of its libraries. */
+  importLibrary<K extends MapsLibraryName>(apiKey: string, name: K, language?: string): Promise<google.maps.ImportLibraryMap[K]>;
+  /** The map components, loaded on demand (only the map screen needs them). */
+  loadComponents(): Promise<typeof ReactGoogleMaps>;
+}
+
+type MapsWindow = Window & { google?: { maps?: { importLibrary?: (name: string) => Promise<unknown> } } };
+
+class GoogleMapView implements MapViewAdapter {
+  private loading: Promise<void> | null = null;
+  private loadedKey: string | null = null;
+
+  private loadScript(apiKey: string, language?: string): Promise<void> {
+    if (!apiKey) return Promise.reject(new Error('The map needs a key in the app settings'));
+    if (this.loading && this.loadedKey === apiKey) return this.loading;
+    const w = window as MapsWindow;
+    if (w.google?.maps?.importLibrary) return (this.loading = Promise.resolve());
+    this.loadedKey = apiKey;
+    this.loading = new Promise<void>((resolve, reject) => {
+      const callback = `__qorMapsReady${Date.now()}`;
+      const params = new URLSearchParams({ key: apiKey, v: 'weekly', loading: 'async', callback });
+      if (language) params.set('language', language);
+      const script = document.createElement('script');
+      script.async = true;
+      script.src = `https://maps.googleapis.com/maps/api/js?${params.toString()}`;
+      (window as unknown as Record<string, unknown>)[callback] = () => {
+        delete (window as unknown as Record<string, unknown>)[callback];
+        resolve();
+      };
+      script.onerror = () => {
+        this.loading = null;
+        script.remove();
+        reject(new Error('The map service could not be reached'));
+      };
+      document.head.appendChild(script);
+    });
+    return this.loading;
+  }
+
+  async importLibrary<K extends MapsLibraryName>(apiKey: string, name: K, language?: string): Promise<google.maps.ImportLibraryMap[K]> {
+    await this.loadScript(apiKey, language);
+    return google.maps.importLibrary(name) as Promise<google.maps.ImportLibraryMap[K]>;
+  }
+
+  loadComponents(): Promise<typeof ReactGoogleMaps> {
+    return import('@vis.gl/react-google-maps');
+  }
+}
+
+/** The map view and the maps script behind it (Google Maps). */
+export class MapView {
+  private static adapter: MapViewAdapter | null = null;
+
+  static get(): MapViewAdapter {
+    return (this.adapter ??= new GoogleMapView());
+  }
+
+  static set(fake: MapViewAdapter): void {
+    this.adapter = fake;
+  }
+
+  static reset(): void {
+    this.adapter = null;
+  }
+}
