@@ -1,0 +1,121 @@
+import { createElement } from 'react';
+import { QorState } from '../base/QorState';
+import { qorhelper } from '../base/qorhelper';
+import { QORApi } from '../utils/QORApi';
+import { QORLang } from '../utils/QORLang';
+import { QORSession } from '../utils/QORSession';
+import { QORSettings } from '../utils/QORSettings';
+import { QORUI } from '../utils/QORUI';
+
+/** The theme's error colour (MUI's default error.main). */
+export const ERROR_TOAST_COLOR = '#d32f2f';
+
+function t(key: string): string {
+  return QORLang.t(key);
+}
+
+function asMap(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** A new home screen at the root. */
+function goHome(): void {
+  const build = QORSettings.homeScreenBuilder;
+  if (build) QORUI.setRoot(build());
+}
+
+/** State of the password login: the typed values live only here. */
+export class QORLoginPageState extends QorState {
+  /** Sent as "mobile": the mobile number or e-mail. */
+  mobile: string | null;
+  typeid: number | null = null;
+  password: string | null = null;
+  logoPath: string | null = null;
+  passwordHidden = true;
+
+  constructor() {
+    super();
+    const prefix = QORSettings.loginSettings.mobileDefaultPrefix;
+    this.mobile = prefix ? prefix : null;
+  }
+
+  override initState(): void {
+    void QORUI.getAssetPathPerPlatform('logo.png', 'assets/imgs').then((path) => {
+      if (this.mounted) this.setState(() => (this.logoPath = path));
+    });
+  }
+
+  setMobile(text: string): void {
+    this.setState(() => (this.mobile = text));
+  }
+
+  setPassword(text: string): void {
+    this.setState(() => (this.password = text));
+  }
+
+  togglePasswordHidden(): void {
+    this.setState(() => (this.passwordHidden = !this.passwordHidden));
+  }
+
+  /**
+   * Logs in. The answer is applied even when the user has left the screen meanwhile; the
+   * call is silent, so exactly one of the reactions below is shown.
+   */
+  async login(): Promise<void> {
+    this.typeid = QORSettings.loginSettings.registerUserTypeID;
+    const res = await QORApi.call('login', {
+      apicontroller: 'sysapi',
+      queryParams: { password: this.password, typeid: this.typeid, mobile: this.mobile },
+      showAlerts: false,
+    });
+    const answer = asMap(res.data);
+    if (res.error === true) {
+      if (qorhelper.qorBool(answer.unconfirmed)) {
+        await QORSession.login(asMap(answer.data));
+        const { QORRegisterConfirmScreen } = await import('./QORRegisterConfirmScreen');
+        QORUI.setRoot(createElement(QORRegisterConfirmScreen));
+      } else if (qorhelper.qorBool(answer.incorrect)) {
+        QORUI.showAlertYesNo(
+          () => void this.openRegister(),
+          `${res.msg ?? ''}\n${t("If you don't have an account already, You can register")}`,
+          t('Login'),
+          { yesText: t('Register an Account'), noText: t('Try again') },
+        );
+      } else {
+        QORUI.showToast(res.msg || t('SYS_CONNECTION_OR_API_ERROR'), { backgroundColor: ERROR_TOAST_COLOR });
+      }
+      return;
+    }
+    await QORSession.login(asMap(answer.data));
+    goHome();
+  }
+
+  enterAsGuest(): void {
+    goHome();
+  }
+
+  async openRegister(): Promise<void> {
+    const { QORRegisterScreen } = await import('./QORRegisterScreen');
+    await QORUI.push(createElement(QORRegisterScreen));
+  }
+
+  async openForgotPassword(): Promise<void> {
+    const { QORForgotPasswordScreen } = await import('./QORForgotPasswordScreen');
+    await QORUI.push(createElement(QORForgotPasswordScreen));
+  }
+
+  async openTerms(): Promise<void> {
+    const { QORWebViewScreen } = await import('./QORWebViewScreen');
+    await QORUI.push(
+      createElement(QORWebViewScreen, {
+        url: `${QORApi.apiBaseUrl}/site/termsandconditions`,
+        title: t('Terms and Conditions'),
+        flag: false,
+      }),
+    );
+  }
+
+  changeLanguage(): void {
+    QORLang.checkUserLang();
+  }
+}

@@ -1,0 +1,121 @@
+import { QorState } from '../base/QorState';
+import { LinkLauncher } from '../platform/LinkLauncher';
+import { WebView, outsidePrefixes, type WebViewHandlers } from '../platform/WebView';
+import { QORUI } from '../utils/QORUI';
+
+/** State of the in-app web view: the loader while a page loads, its "close" message, its links. */
+export class QORWebViewScreenState extends QorState {
+  /** Seconds after which a page still loading gives the screen back to the user. */
+  static loadTimeout = 30;
+  static readonly channelName = 'QORApp';
+
+  /** The script channels pages may post on, built once. */
+  readonly channels: ReadonlySet<string> = new Set([QORWebViewScreenState.channelName]);
+  /** The page refused to be framed: it is (or is to be) shown in a window of its own. */
+  refused = false;
+  /** The browser blocked that window; the screen offers a button to open it. */
+  windowBlocked = false;
+
+  private closed = false;
+  private loaderShown = false;
+  private loadTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopWindow: (() => void) | null = null;
+  private readonly url: string;
+
+  constructor(url: string) {
+    super();
+    this.url = url;
+  }
+
+  readonly handlers: WebViewHandlers = {
+    onPageStarted: () => this.pageStarted(),
+    onPageFinished: () => this.pageFinished(),
+    onMessage: (channel, message) => this.message(channel, message),
+    onNavigation: (url) => this.navigation(url),
+    onRefused: () => this.pageRefused(),
+  };
+
+  override initState(): void {
+    this.pageStarted();
+    void WebView.get()
+      .canFrame(this.url)
+      .then((ok) => {
+        if (!ok && this.mounted && !this.refused) this.pageRefused();
+      });
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    this.pageFinished();
+    this.stopWindow?.();
+    this.stopWindow = null;
+  }
+
+  pageStarted(): void {
+    if (this.closed) return;
+    if (!this.loaderShown) {
+      this.loaderShown = true;
+      QORUI.showLoader();
+    }
+    if (this.loadTimer) clearTimeout(this.loadTimer);
+    // A page that never finishes must not leave the modal loader up (it blocks going back).
+    this.loadTimer = setTimeout(() => this.pageFinished(), QORWebViewScreenState.loadTimeout * 1000);
+  }
+
+  pageFinished(): void {
+    if (this.loadTimer) clearTimeout(this.loadTimer);
+    this.loadTimer = null;
+    if (this.loaderShown) {
+      this.loaderShown = false;
+      QORUI.hideLoader();
+    }
+  }
+
+  /** Only the exact text "close" on a known channel closes the screen. */
+  message(channel: string, message: string): void {
+    if (this.channels.has(channel) && message === 'close') this.close();
+  }
+
+  /** False when the address leaves the app (handed to the link launcher) instead of loading. */
+  navigation(url: string): boolean {
+    if (!outsidePrefixes().some((prefix) => url.startsWith(prefix))) return true;
+    Promise.resolve()
+      .then(() => LinkLauncher.get().launch(url))
+      .catch(() => undefined);
+    return false;
+  }
+
+  pageRefused(): void {
+    this.pageFinished();
+    this.setState(() => {
+      this.refused = true;
+    });
+    this.openWindow();
+  }
+
+  /** Shows the page in a window of its own; the screen closes when that window closes. */
+  openWindow(): void {
+    if (this.closed || this.stopWindow) return;
+    const stop = WebView.get().openWindow(this.url, QORWebViewScreenState.channelName, {
+      onMessage: (channel, message) => this.message(channel, message),
+      onClosed: () => {
+        this.stopWindow = null;
+        this.close();
+      },
+    });
+    this.stopWindow = stop;
+    this.setState(() => {
+      this.windowBlocked = stop === null;
+    });
+  }
+
+  /** Closes the screen once, whichever way it is asked to. */
+  close(): void {
+    if (this.closed || !this.mounted) return;
+    this.closed = true;
+    this.pageFinished();
+    this.stopWindow?.();
+    this.stopWindow = null;
+    QORUI.pop();
+  }
+}
