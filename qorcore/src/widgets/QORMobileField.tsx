@@ -1,0 +1,91 @@
+import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
+import { CountryCodePicker } from '../packages/telprefix/CountryCodePicker';
+import { QORLang } from '../utils/QORLang';
+import type { QORMobileEntry } from './QORMobileEntry';
+
+export interface QORMobileFieldProps {
+  entry: QORMobileEntry;
+  /**
+   * "row": the picker, 5 of space, then the field `fieldWidth` wide, all left to right.
+   * "inset": the field across the width with a phone icon at its start and the picker over it.
+   */
+  layout?: 'row' | 'inset';
+  /** Width of the number field in the "row" layout. */
+  fieldWidth?: number | string;
+  label?: string;
+  codeTextStyle?: CSSProperties;
+  showFlag?: boolean;
+}
+
+/** The dialling-code picker and the local number field of one mobile entry. */
+export function QORMobileField({
+  entry,
+  layout = 'row',
+  fieldWidth,
+  label,
+  codeTextStyle,
+  showFlag = true,
+}: QORMobileFieldProps) {
+  useSyncExternalStore(entry.subscribe, entry.getVersion, entry.getVersion);
+  const hint = label ?? QORLang.t('SYS_MOBILE');
+  const picker = (
+    <CountryCodePicker
+      {...entry.pickerOptions()}
+      codeTextStyle={{ fontSize: 16, ...codeTextStyle }}
+      showFlag={showFlag}
+    />
+  );
+  const inputProps = {
+    inputMode: 'numeric' as const,
+    dir: 'ltr',
+    autoComplete: 'tel-national',
+    'aria-label': hint,
+  };
+  const field = (
+    <TextField
+      value={entry.mobile ?? ''}
+      onChange={(event) => entry.setMobile(event.target.value)}
+      placeholder={hint}
+      fullWidth={layout === 'inset'}
+      sx={layout === 'row' ? { width: fieldWidth } : undefined}
+      slotProps={{
+        htmlInput:
+          layout === 'inset' ? { ...inputProps, style: { paddingLeft: 55, paddingRight: 50 } } : inputProps,
+        input:
+          layout === 'inset'
+            ? {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <PhoneAndroidIcon />
+                  </InputAdornment>
+                ),
+              }
+            : undefined,
+      }}
+    />
+  );
+
+  if (layout === 'row') {
+    return (
+      <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
+        {picker}
+        {field}
+      </Box>
+    );
+  }
+  // Inline style: physical sides that the right-to-left style pass must not mirror.
+  const side: CSSProperties = QORLang.currentLang === 'ar' ? { left: 10 } : { right: 10 };
+  return (
+    <Box sx={{ position: 'relative' }}>
+      {field}
+      <Box dir="ltr" style={{ position: 'absolute', top: 9, zIndex: 1, ...side }}>
+        {picker}
+      </Box>
+    </Box>
+  );
+}
