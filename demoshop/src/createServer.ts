@@ -1,24 +1,131 @@
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import { loadCatalog } from './catalog.ts';
+import { msg } from './messages.ts';
+import { fail, parseBody, pickLang, type Answer } from './protocol.ts';
+import { Store } from './store.ts';
+import type { ActionTable } from './actions/action.ts';
+import { accountActions } from './actions/account.ts';
+import { catalogueActions } from './actions/catalogue.ts';
+import { homeActions } from './actions/home.ts';
+import { memberActions } from './actions/member.ts';
+import { orderActions } from './actions/orders.ts';
+import { deviceActions, profileActions } from './actions/profile.ts';
+import { apiSettings, sysapiSettings } from './actions/settings.ts';
+import { registerImages } from './images.ts';
+import { registerPages, servePage } from './pages/pages.ts';
+import { Faults, registerTestHooks } from './testHooks.ts';
 
 export interface ServerOptions {
   /** Folder of the built app to serve beside the API. */
   appDir?: string;
   logger?: boolean;
+  /** Folder of the state file; without it the state lives in memory only. */
+  dataDir?: string;
+  /** Registers the test hooks under /__test/. */
+  test?: boolean;
+  /** Fixed SMS code. */
+  smsCode?: string;
+  /** Where demo SMS messages go (the console by default). */
+  sms?: (mobile: string, code: string) => void;
+  /** Origins of an app served elsewhere that may frame the pages (a dev server). */
+  appOrigins?: string[];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    shop: Store;
+  }
+}
+
+const controllers: Record<string, ActionTable> = {
+  api: { ...apiSettings, ...homeActions, ...catalogueActions, ...orderActions, ...memberActions },
+  sysapi: { ...sysapiSettings, ...accountActions, ...profileActions, ...deviceActions },
+};
+
+export const defaultAppOrigins = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+
+/** The origin the request came to, so picture addresses work on any port and through a proxy. */
+export function originOf(request: FastifyRequest): string {
+  const host = /^[A-Za-z0-9.\-[\]:]+$/.test(request.host) ? request.host : 'localhost';
+  return `${request.protocol}://${host}`;
+}
+
+async function dispatch(app: FastifyInstance, faults: Faults, request: FastifyRequest, reply: FastifyReply, controller: string, action: string) {
+  const store = app.shop;
+  const parsed = parseBody(request.body);
+  if (typeof parsed === 'string') return fail(msg('badRequest', 'ar'));
+  const lang = parsed.lang;
+  const table = controllers[controller.toLowerCase()];
+  const def = table && Object.hasOwn(table, action.toLowerCase()) ? table[action.toLowerCase()] : undefined;
+
+  switch (faults.take(controller, action)) {
+    case 'error':
+      return fail(msg('testFailure', lang));
+    case 'hang':
+      return new Promise<never>(() => {});
+    case 'abort':
+      request.raw.socket.destroy();
+      return reply;
+  }
+
+  const member = parsed.token ? store.memberByToken(parsed.token) : null;
+  if (parsed.token && !member) return fail(msg('sessionExpired', lang), { sessionexpired: '1' });
+  if (!def) return fail(msg('unknownAction', lang));
+  const view = { lang, origin: originOf(request), store };
+  let answer: Answer;
+  if (def.member === 'required') {
+    if (!member || !parsed.token) return fail(msg('loginRequired', lang));
+    answer = await def.handle({ ...view, req: { ...parsed, token: parsed.token }, member });
+  } else {
+    answer = await def.handle({ ...view, req: parsed, member });
+  }
+  if (def.mutates) store.save();
+  return answer;
 }
 
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
+  const store = new Store(loadCatalog(), { dataDir: options.dataDir, smsCode: options.smsCode, sms: options.sms });
+  const faults = new Faults();
+  app.decorate('shop', store);
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: ['Content-Type', 'Accept'] });
+
+  // Bodies are read as text and parsed by the handlers, so a bad body gets a protocol answer, not a 400.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const apiCall = request.method === 'POST' && /^\/(api|sysapi)\//i.test(request.url);
+    if (!apiCall) return reply.code(error.statusCode ?? 500).send({ error: true, msg: 'Request failed' });
+    // Never the body or the address: they may hold a login token.
+    if (!error.statusCode || error.statusCode >= 500) console.error(`[demoshop] ${request.url.split('?')[0]} failed: ${error.message}`);
+    return reply.code(200).send(fail(msg(error.statusCode === 413 ? 'badRequest' : 'serverError', 'ar')));
+  });
+
+  const pageServer = { getStore: () => store, originOf, appOrigins: options.appOrigins ?? defaultAppOrigins };
+  app.post<{ Params: { controller: string; action: string } }>('/:controller/:action', async (request, reply) => {
+    const { controller, action } = request.params;
+    // The pages' own forms post here too.
+    if (String(request.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')) {
+      const page = servePage(pageServer, request, reply, controller, action);
+      if (page) return page;
+      return reply.code(404).send(fail(msg('unknownAction', pickLang(undefined))));
+    }
+    return dispatch(app, faults, request, reply, controller, action);
+  });
+  registerPages(app, pageServer);
+  registerImages(app, () => store);
+  if (options.test) registerTestHooks(app, store, faults);
 
   if (options.appDir) {
     await app.register(fastifyStatic, { root: path.resolve(options.appDir), wildcard: false });
   }
 
   app.setNotFoundHandler((request, reply) => {
-    if (options.appDir && request.method === 'GET' && !/^\/(api|sysapi|site|files)\//.test(request.url)) {
+    if (options.appDir && request.method === 'GET' && !/^\/(api|sysapi|site|files|__test)\//.test(request.url)) {
       return reply.sendFile('index.html');
     }
     return reply.code(404).send({ error: true, msg: 'Not found' });

@@ -1,0 +1,218 @@
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Catalog } from './catalog.ts';
+import type { Localised } from './protocol.ts';
+import { dateText } from './protocol.ts';
+import { newSmsCode, newToken, tokenDigest } from './security.ts';
+
+export interface Member {
+  id: number;
+  fullname: string | null;
+  mobile: string | null;
+  email: string | null;
+  address: string | null;
+  gender: number;
+  birthdate: string | null;
+  confirmed: number;
+  typeid: number;
+  /** scrypt hash, or null for an account made by a one-time-code login. */
+  password: string | null;
+  /** sha-256 digests of the member's login tokens. */
+  tokens: string[];
+  /** Upload key of the photo. */
+  image: string | null;
+  balance: number;
+  loyalty_points: number;
+  deletion_requested: boolean;
+  push_ids: { id: string; pushtoken: string }[];
+}
+
+export interface OrderLine { id: number; item_id: number; name: Localised; count: number; price: number }
+export interface Order {
+  id: number;
+  member_id: number;
+  status_id: number;
+  paid: boolean;
+  lines: OrderLine[];
+  total: number;
+  deliverycost: number;
+  finaltotal: number;
+  couponid: number | null;
+  coupon_discount: number;
+  addtime: string;
+  city_id: number | null;
+  location_id: number | null;
+  delivery_lat: number | null;
+  delivery_lng: number | null;
+  buyername: string | null;
+  buyermobile: string | null;
+  address: string | null;
+  /** Digest of the request, to answer an identical resubmission with the same order. */
+  fingerprint: string;
+  created_ms: number;
+}
+
+export interface Rating { id: number; item_id: number; member_id: number; rate: number; review: Localised | string }
+export interface MemberSub { id: number; member_id: number; subscription_id: number; addtime: string }
+export interface Upload { mime: string; data: string }
+
+export interface State {
+  members: Member[];
+  orders: Order[];
+  addresses: { id: number; member_id: number; location: string }[];
+  ratings: Rating[];
+  subscriptions: MemberSub[];
+  claims: Record<string, unknown>[];
+  suggestions: Record<string, unknown>[];
+  installs: Record<string, unknown>[];
+  uploads: Record<string, Upload>;
+  stock: Record<string, number>;
+  nextId: Record<string, number>;
+  cacheStamp: string;
+  settings: Record<string, string>;
+}
+
+export type CodePurpose = 'confirm' | 'reset' | 'otp';
+interface PendingCode { purpose: CodePurpose; mobile: string; code: string; expires: number; triesLeft: number }
+
+export const codeLifetimeMs = 10 * 60 * 1000;
+export const codeTries = 5;
+
+export interface StoreOptions {
+  /** Folder of the state file; without it the state lives in memory only. */
+  dataDir?: string;
+  /** Fixed SMS code (tests). */
+  smsCode?: string;
+  /** Where demo SMS messages go; the console by default. */
+  sms?: (mobile: string, code: string) => void;
+}
+
+export function seedState(catalog: Catalog): State {
+  let addressId = 0;
+  return {
+    members: catalog.members.map((m) => ({
+      ...m,
+      tokens: [],
+      image: null,
+      deletion_requested: false,
+      push_ids: [],
+    })),
+    orders: [],
+    addresses: catalog.members.flatMap((m) => m.addresses.map((location) => ({ id: ++addressId, member_id: m.id, location }))),
+    ratings: catalog.ratings.map((r) => ({ ...r })),
+    subscriptions: [],
+    claims: [],
+    suggestions: [],
+    installs: [],
+    uploads: {},
+    stock: Object.fromEntries(catalog.items.map((i) => [String(i.id), i.quantity])),
+    nextId: {
+      member: Math.max(0, ...catalog.members.map((m) => m.id)) + 1,
+      order: 1001,
+      line: 1,
+      address: addressId + 1,
+      rating: Math.max(0, ...catalog.ratings.map((r) => r.id)) + 1,
+      subscription: 1,
+      upload: 1,
+    },
+    cacheStamp: catalog.cache_timestamp,
+    settings: { ...catalog.framework },
+  };
+}
+
+export class Store {
+  state: State;
+  private readonly file: string | null;
+  private codes: PendingCode[] = [];
+
+  constructor(
+    readonly catalog: Catalog,
+    private readonly options: StoreOptions = {},
+  ) {
+    this.file = options.dataDir ? path.join(path.resolve(options.dataDir), 'demoshop-state.json') : null;
+    this.state = this.file && existsSync(this.file) ? (JSON.parse(readFileSync(this.file, 'utf8')) as State) : seedState(catalog);
+  }
+
+  reset(): void {
+    this.state = seedState(this.catalog);
+    this.codes = [];
+    this.save();
+  }
+
+  /** Writes the state file atomically, when persistence is on. */
+  save(): void {
+    if (!this.file) return;
+    mkdirSync(path.dirname(this.file), { recursive: true });
+    const tmp = `${this.file}.tmp`;
+    writeFileSync(tmp, JSON.stringify(this.state));
+    renameSync(tmp, this.file);
+  }
+
+  nextId(kind: string): number {
+    const id = this.state.nextId[kind] ?? 1;
+    this.state.nextId[kind] = id + 1;
+    return id;
+  }
+
+  now(): string {
+    return dateText(new Date());
+  }
+
+  // Sessions
+
+  issueToken(member: Member): string {
+    const token = newToken();
+    // A few devices per member; the oldest session goes first.
+    member.tokens = [...member.tokens, tokenDigest(token)].slice(-10);
+    return token;
+  }
+
+  memberByToken(token: string): Member | null {
+    const digest = tokenDigest(token);
+    return this.state.members.find((m) => m.tokens.includes(digest)) ?? null;
+  }
+
+  revokeToken(token: string): boolean {
+    const member = this.memberByToken(token);
+    if (!member) return false;
+    member.tokens = member.tokens.filter((t) => t !== tokenDigest(token));
+    return true;
+  }
+
+  memberByMobile(mobile: string): Member | null {
+    return this.state.members.find((m) => m.mobile === mobile) ?? null;
+  }
+
+  memberByEmail(email: string): Member | null {
+    const e = email.trim().toLowerCase();
+    return this.state.members.find((m) => m.email?.toLowerCase() === e) ?? null;
+  }
+
+  // SMS codes: bound to a mobile and a purpose, valid 10 minutes, 5 tries.
+
+  sendCode(purpose: CodePurpose, mobile: string): void {
+    const code = newSmsCode(this.options.smsCode);
+    this.codes = this.codes.filter((c) => !(c.purpose === purpose && c.mobile === mobile));
+    this.codes.push({ purpose, mobile, code, expires: Date.now() + codeLifetimeMs, triesLeft: codeTries });
+    (this.options.sms ?? ((to, c) => console.log(`[demoshop] SMS to ${to}: code ${c}`)))(mobile, code);
+  }
+
+  /**
+   * Checks a code. With a mobile, only that mobile's code counts; without one (the forgotten-password
+   * flow sends none), the code picks the pending request it belongs to, and a wrong guess uses up a try
+   * of every pending request of that purpose.
+   */
+  checkCode(purpose: CodePurpose, code: string, mobile?: string | null): { mobile: string } | 'wrong' | 'expired' {
+    const now = Date.now();
+    this.codes = this.codes.filter((c) => c.expires > now && c.triesLeft > 0);
+    const pending = this.codes.filter((c) => c.purpose === purpose && (mobile == null || c.mobile === mobile));
+    if (pending.length === 0) return 'expired';
+    const match = pending.filter((c) => c.code === code).sort((a, b) => b.expires - a.expires)[0];
+    if (match) {
+      this.codes = this.codes.filter((c) => c !== match);
+      return { mobile: match.mobile };
+    }
+    for (const c of pending) c.triesLeft -= 1;
+    return pending.every((c) => c.triesLeft <= 0) ? 'expired' : 'wrong';
+  }
+}
