@@ -1,0 +1,43 @@
+import { useMemo, type ReactNode } from 'react';
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { prefixer } from 'stylis';
+
+export type QORTextDirection = 'rtl' | 'ltr';
+
+// One style cache per direction: the right-to-left one mirrors every rule MUI writes.
+let rtlCache: EmotionCache | null = null;
+let ltrCache: EmotionCache | null = null;
+
+function cacheOf(dir: QORTextDirection): EmotionCache {
+  if (dir === 'rtl') return (rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }));
+  return (ltrCache ??= createCache({ key: 'muiltr', stylisPlugins: [prefixer] }));
+}
+
+export interface QORDirectionProps {
+  dir: QORTextDirection;
+  /** The theme to use; the surrounding one when left out. Its direction is set to `dir`. */
+  theme?: Theme | null;
+  children?: ReactNode;
+}
+
+/**
+ * Puts its content in one text direction: the `dir` attribute (for text and flex order), the MUI
+ * theme's `direction` and the style cache that mirrors MUI's CSS for right-to-left.
+ */
+export function QORDirection({ dir, theme, children }: QORDirectionProps) {
+  const outer = useTheme();
+  const base = theme ?? outer;
+  const themed = useMemo(() => (base.direction === dir ? base : { ...base, direction: dir }), [base, dir]);
+  return (
+    <CacheProvider value={cacheOf(dir)}>
+      <ThemeProvider theme={themed}>
+        <div dir={dir} style={{ display: 'contents' }}>
+          {children}
+        </div>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

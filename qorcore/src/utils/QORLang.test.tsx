@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QORUIHost } from '../widgets/QORUIHost';
+import { QOREvent } from './QOREvent';
+import { QORLang, qorlang } from './QORLang';
+import { QORSettings } from './QORSettings';
+import { QORStorage } from './QORStorage';
+import { QORUI, type QORRootHandle } from './QORUI';
+
+// Language files by address, as the app would serve them.
+let files: Record<string, unknown>;
+let fetched: string[];
+
+function serve(all: Record<string, unknown>) {
+  files = all;
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      const path = new URL(url).pathname.slice(1);
+      fetched.push(path);
+      if (!(path in files)) return new Response('not found', { status: 404 });
+      const body = files[path];
+      return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200 });
+    }),
+  );
+}
+
+function root(appLoaded: boolean): QORRootHandle {
+  return { appLoaded, setCurScreen: vi.fn(), resetCurScreen: vi.fn(), setDirection: vi.fn() };
+}
+
+const FRAMEWORK = 'packages/qorcore/assets/i18n/';
+const SHOP = 'packages/qormart/assets/i18n/';
+const APP = 'assets/i18n/';
+
+beforeEach(async () => {
+  fetched = [];
+  QORLang.reset();
+  QORUI.reset();
+  QOREvent.reset();
+  QORSettings.langFolders = ['packages/qormart/assets/i18n'];
+  await QORStorage.reset();
+  await QORStorage.init();
+  serve({
+    [`${FRAMEWORK}ar.json`]: { SYS_OK: 'موافق', Cart: 'سلة الإطار', Count: 12 },
+    [`${SHOP}ar.json`]: { Cart: 'سلة المتجر', Home: 'الرئيسية' },
+    [`${APP}ar.json`]: { Home: 'البداية' },
+    [`${FRAMEWORK}en.json`]: { SYS_OK: 'OK' },
+    [`${SHOP}en.json`]: {},
+    [`${APP}en.json`]: { Home: 'Home' },
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  QORSettings.langFolders = [];
+});
+
+describe('setLang', () => {
+  it('loads the three folders in order, later ones overriding earlier ones', async () => {
+    await QORLang.setLang('ar');
+    expect(fetched).toEqual([`${FRAMEWORK}ar.json`, `${SHOP}ar.json`, `${APP}ar.json`]);
+    expect(qorlang.t('SYS_OK')).toBe('موافق');
+    expect(qorlang.t('Cart')).toBe('سلة المتجر');
+    expect(qorlang.t('Home')).toBe('البداية');
+    expect(QORLang.t('Count')).toBe('12');
+    expect(qorlang.t('Order number')).toBe('Order number');
+  });
+
+  it('stores the choice, turns the root and the page to right-to-left, and resets a loaded root', async () => {
+    const state = root(true);
+    QORUI.rootState = state;
+    await QORLang.setLang('ar');
+    expect(state.setDirection).toHaveBeenCalledWith('rtl');
+    expect(document.documentElement).toHaveAttribute('dir', 'rtl');
+    expect(document.documentElement).toHaveAttribute('lang', 'ar');
+    expect(state.resetCurScreen).toHaveBeenCalledTimes(1);
+    expect(QORStorage.get('QOR_LANG')).toBe('ar');
+    expect(QORStorage.get('QOR_SWITCHRTL')).toBe(true);
+    expect(QORLang.langChosen).toBe(true);
+
+    await QORLang.setLang('en');
+    expect(state.setDirection).toHaveBeenLastCalledWith('ltr');
+    expect(qorlang.t('SYS_OK')).toBe('OK');
+    expect(qorlang.t('Cart')).toBe('Cart');
+  });
+
+  it('leaves the root direction alone when the switch is off, and a root still starting up is not reset', async () => {
+    const state = root(false);
+    QORUI.rootState = state;
+    QORLang.switchRTL = false;
+    await QORLang.setLang('ar');
+    expect(state.setDirection).not.toHaveBeenCalled();
+    expect(state.resetCurScreen).not.toHaveBeenCalled();
+    expect(QORStorage.get('QOR_SWITCHRTL')).toBe(false);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not an object', '["a"]'],
+    ['not JSON', '<html></html>'],
+  ])('a shop file that is %s fails before anything is stored; earlier texts stay', async (_case, body) => {
+    if (body === undefined) delete files[`${SHOP}ar.json`];
+    else files[`${SHOP}ar.json`] = body;
+    const state = root(true);
+    QORUI.rootState = state;
+    await expect(QORLang.setLang('ar')).rejects.toThrow();
+    expect(qorlang.t('SYS_OK')).toBe('موافق');
+    expect(QORStorage.isSet('QOR_LANG')).toBe(false);
+    expect(state.resetCurScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('stored settings', () => {
+  it('start from the defaults when nothing is stored (right-to-left switch on)', async () => {
+    await QORLang.init();
+    expect([QORLang.currentLang, QORLang.switchRTL, QORLang.langChosen, QORLang.languageChosen]).toEqual([
+      'ar',
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('take the stored language and switch', async () => {
+    await QORStorage.set('QOR_LANG', 'en');
+    await QORStorage.set('QOR_SWITCHRTL', false);
+    await QORLang.init();
+    expect([QORLang.currentLang, QORLang.switchRTL, QORLang.langChosen]).toEqual(['en', false, true]);
+  });
+});
+
+describe('the language dialog', () => {
+  it('offers the two fixed names; a choice sets the language, then emits the change, and closes', async () => {
+    QORLang.currentLang = 'ar';
+    render(<QORUIHost history={false} />);
+    const changed = vi.fn(() => expect(QORLang.currentLang).toBe('en'));
+    QOREvent.onLangChange(changed);
+
+    let done = false;
+    act(() => {
+      void QORLang.checkUserLang().then(() => (done = true));
+    });
+    await screen.findByText('العربية');
+    expect(QORStorage.get('LANG_USERASKED')).toBe(true);
+    expect(screen.getByRole('dialog').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+
+    fireEvent.click(screen.getByText('English'));
+    await waitFor(() => expect(done).toBe(true));
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(QORStorage.get('QOR_LANG')).toBe('en');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('choosing the language already set still reloads the files and emits the change', async () => {
+    await QORLang.setLang('ar');
+    fetched = [];
+    render(<QORUIHost history={false} />);
+    const changed = vi.fn();
+    QOREvent.onLangChange(changed);
+    act(() => void QORLang.checkUserLang());
+    fireEvent.click(await screen.findByText('العربية'));
+    await waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    // The files come again from the asset cache: same texts, no new download.
+    expect(qorlang.t('Home')).toBe('البداية');
+    expect(fetched).toEqual([]);
+  });
+});

@@ -1,0 +1,144 @@
+import { createElement } from 'react';
+import { qorhelper } from '../base/qorhelper';
+import { QORLangDialog } from '../widgets/QORLangDialog';
+import { QOREvent } from './QOREvent';
+import { QORSettings } from './QORSettings';
+import { QORStorage } from './QORStorage';
+import { QORUI } from './QORUI';
+
+const FRAMEWORK_FOLDER = 'packages/qorcore/assets/i18n';
+const APP_FOLDER = 'assets/i18n/';
+
+function fileOf(folder: string, lang: string): string {
+  return `${folder}${folder.endsWith('/') ? '' : '/'}${lang}.json`;
+}
+
+/** The current language ("ar" or "en"), its loaded texts and the language dialog. */
+export class QORLang {
+  static messages = new Map<string, string>();
+  static currentLang = 'ar';
+  /** `setLang` also turns the root's direction; on until the user's choice says otherwise. */
+  static switchRTL = true;
+  static langChosen = false;
+
+  // Texts of the language files already fetched, by address.
+  private static files = new Map<string, Promise<string>>();
+
+  /** Same as `langChosen`. */
+  static get languageChosen(): boolean {
+    return this.langChosen;
+  }
+
+  /** The text of `key` in the current language, or the key itself. */
+  static t(key: string): string {
+    return this.messages.get(key) ?? key;
+  }
+
+  /** How one decoded translation value becomes its text. */
+  static entryText(value: unknown): string {
+    return qorhelper.textForm(value);
+  }
+
+  static async init(): Promise<void> {
+    this.messages = new Map();
+    await this.loadLangSettings();
+  }
+
+  static async loadLangSettings(): Promise<void> {
+    const lang = QORStorage.get<string>('QOR_LANG');
+    if (lang !== null) this.currentLang = String(lang);
+    const rtl = QORStorage.get('QOR_SWITCHRTL');
+    if (rtl !== null) this.switchRTL = qorhelper.qorBool(rtl);
+    this.langChosen = lang !== null;
+  }
+
+  /** The translation folders in loading order: the framework's, the packages', the app's. */
+  static folders(): string[] {
+    return [FRAMEWORK_FOLDER, ...(QORSettings.langFolders ?? []), APP_FOLDER];
+  }
+
+  /**
+   * Loads the language's files (later folders override earlier ones), turns the root's
+   * direction, stores the choice and, once the app is up, rebuilds the root in the new language.
+   * A missing or malformed file fails it before anything is stored.
+   */
+  static async setLang(lang: string): Promise<void> {
+    this.messages = new Map();
+    this.currentLang = lang;
+    for (const folder of this.folders()) {
+      const decoded: unknown = JSON.parse(await this.loadFile(fileOf(folder, lang)));
+      if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+        throw new SyntaxError(`${fileOf(folder, lang)} is not a JSON object`);
+      }
+      for (const [key, value] of Object.entries(decoded)) this.messages.set(key, this.entryText(value));
+    }
+    if (typeof document !== 'undefined') document.documentElement.lang = lang;
+    if (this.switchRTL) {
+      const dir = lang === 'ar' ? 'rtl' : 'ltr';
+      if (typeof document !== 'undefined') document.documentElement.dir = dir;
+      QORUI.rootState?.setDirection(dir);
+    }
+    await this._saveLangSettings();
+    const appLoaded = QORUI.rootState?.appLoaded ?? false;
+    console.debug(String(appLoaded));
+    if (appLoaded) QORUI.rootState?.resetCurScreen();
+  }
+
+  static async _saveLangSettings(): Promise<void> {
+    await QORStorage.set('QOR_LANG', this.currentLang);
+    await QORStorage.set('QOR_SWITCHRTL', this.switchRTL);
+    this.langChosen = true;
+  }
+
+  static async setUserAskedForLang(): Promise<void> {
+    await QORStorage.set('LANG_USERASKED', true);
+  }
+
+  /** The language dialog; resolves when it closes. */
+  static async checkUserLang(): Promise<void> {
+    await this.setUserAskedForLang();
+    await QORUI.showDialog(
+      (close) =>
+        createElement(QORLangDialog, {
+          onChoose: async (lang: string) => {
+            try {
+              await this.setLang(lang);
+              QOREvent.emit(QOREvent.EVENT_LANGCHANGED);
+            } catch (error) {
+              console.error('setLang', error);
+            }
+            // The root's reset closes it once the app is up; before that, close it here.
+            close();
+          },
+        }),
+      { barrierDismissible: true },
+    );
+  }
+
+  private static loadFile(path: string): Promise<string> {
+    let text = this.files.get(path);
+    if (!text) {
+      const url = typeof document === 'undefined' ? path : new URL(path, document.baseURI).href;
+      text = fetch(url).then(async (res) => {
+        if (!res.ok) throw new Error(`Unable to load asset: ${path} (HTTP ${res.status})`);
+        return res.text();
+      });
+      text.catch(() => this.files.delete(path));
+      this.files.set(path, text);
+    }
+    return text;
+  }
+
+  static reset(): void {
+    this.messages = new Map();
+    this.currentLang = 'ar';
+    this.switchRTL = true;
+    this.langChosen = false;
+    this.files = new Map();
+  }
+}
+
+/** `qorlang.t(key)`: the text of `key` in the current language. */
+export const qorlang = {
+  t: (key: string): string => QORLang.t(key),
+};
