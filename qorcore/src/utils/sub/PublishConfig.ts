@@ -1,0 +1,20 @@
+/** The app's published identity. */
+export class PublishConfig {
+  /** The app's App Store id. */
+  iOSID: string | null;
+  /** The application identifier, used for the store link of the shared app text. */
+  packageID: string;
+  /** The splash slogan; the shop sets it from the server by language. */
+  appSlogan: string | null;
+  /** The splash app name; the shop sets it from the server by language. */
+  appName: string;
+
+  constructor(
+    options: { iOSID?: string | null; packageID?: string; appSlogan?: string | null; appName?: string } = {},
+  ) {
+    this.iOSID = options.iOSID ?? null;
+    this.packageID = options.packageID ?? '';
+    this.appSlogan = options.appSlogan ?? null;
+    this.appName = options.appName ?? '';
+  }
+}
