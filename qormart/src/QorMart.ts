@@ -1,0 +1,286 @@
+import { createElement, isValidElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { QorJsonMap } from 'qorcore/src/base/QorModel';
+import { QORCommon, type QORStartupConfig } from 'qorcore/src/QORCommon';
+import { QORRootScreenState } from 'qorcore/src/QORRootScreenState';
+import { QORNoInternetScreen } from 'qorcore/src/screens/QORNoInternetScreen';
+import { QORSplashScreen } from 'qorcore/src/screens/QORSplashScreen';
+import { QORApi } from 'qorcore/src/utils/QORApi';
+import { QOREvent, type QOREventListener } from 'qorcore/src/utils/QOREvent';
+import { QORHelper } from 'qorcore/src/utils/QORHelper';
+import { QORLang } from 'qorcore/src/utils/QORLang';
+import type { QORNotificationOpenedResult } from 'qorcore/src/utils/QORNotification';
+import { QORSettings } from 'qorcore/src/utils/QORSettings';
+import { QORUI } from 'qorcore/src/utils/QORUI';
+import { QORButtonStyle } from 'qorcore/src/utils/sub/QORButtonStyle';
+import { BuyRecord } from './models/BuyRecord';
+import { ItemRecord } from './models/ItemRecord';
+import { CartHelper } from './util/CartHelper';
+import { FavHelper } from './util/FavHelper';
+import { Helper } from './util/Helper';
+import { SettingRecord } from './util/SettingRecord';
+
+type HomeLoader = () => Promise<ComponentType>;
+
+interface HomeEntry {
+  readonly load: HomeLoader;
+  readonly Screen: ComponentType;
+}
+
+// Each layout is its own chunk: only the chosen one is loaded (early, by the pre-load).
+function homeEntry(load: HomeLoader): HomeEntry {
+  return { load, Screen: lazy(() => load().then((Screen) => ({ default: Screen }))) };
+}
+
+const HOME_SCREEN_3 = homeEntry(() => import('./screens/homescreens/HomeScreen3').then((m) => m.HomeScreen3));
+const HOME_SCREEN_10 = homeEntry(() => import('./screens/homescreens/HomeScreen10').then((m) => m.HomeScreen10));
+
+/** The home screen of each exact "app_home_screen_layout" text; anything else is layout 3. */
+const HOME_SCREENS: Readonly<Record<string, HomeEntry>> = {
+  '1': homeEntry(() => import('./screens/homescreens/HomeScreen1').then((m) => m.HomeScreen1)),
+  '2': homeEntry(() => import('./screens/homescreens/HomeScreen2').then((m) => m.HomeScreen2)),
+  '3': HOME_SCREEN_3,
+  '4': homeEntry(() => import('./screens/homescreens/HomeScreen4').then((m) => m.HomeScreen4)),
+  '5': homeEntry(() => import('./screens/homescreens/HomeScreen5').then((m) => m.HomeScreen5)),
+  '6': homeEntry(() => import('./screens/homescreens/HomeScreen6').then((m) => m.HomeScreen6)),
+  '7': homeEntry(() => import('./screens/homescreens/HomeScreen7').then((m) => m.HomeScreen7)),
+  '8': homeEntry(() => import('./screens/homescreens/HomeScreen8').then((m) => m.HomeScreen8)),
+  '9': homeEntry(() => import('./screens/homescreens/HomeScreen9Stores').then((m) => m.HomeScreen9Stores)),
+  '10': HOME_SCREEN_10,
+  '11': HOME_SCREEN_10,
+  dynamic: homeEntry(() => import('./screens/homescreens/HomeScreenDynamic').then((m) => m.HomeScreenDynamic)),
+};
+
+const TRANSLATION_FOLDERS = ['packages/qormart/assets/i18n'];
+const LINK_DELAY_MS = 3000;
+const SPLASH_POLL_MS = 250;
+const MATERIAL_BLUE = '#2196F3';
+const MATERIAL_BLUE_ACCENT = '#448AFF';
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+
+// A shop item link: "/gotoitem?" or "/gotoitem/?", and the first "id" parameter of its query.
+const ITEM_LINK = /\/gotoitem\/?\?(?:[^#]*?&)??id=(\d+)/;
+
+function isJsonObject(value: unknown): value is QorJsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function on(setting: string | null): boolean {
+  return setting === '1';
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The screen inside the root's content, through the wrappers that `QORUI` puts around it. */
+function innerScreenType(node: ReactNode): unknown {
+  let current = node;
+  for (let depth = 0; depth < 8; depth++) {
+    const inner = QORUI.unwrap(current);
+    if (inner === current) break;
+    current = inner;
+  }
+  return isValidElement(current) ? current.type : null;
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.warn(what, error);
+}
+
+/** The shop's entry: configures the framework for a shop, loads the shop settings, starts the app. */
+export class QorMart {
+  /** The "data" map of the shop's "getsettings" answer; null until the pre-load succeeded. */
+  static shopData: QorJsonMap | null = null;
+
+  private static started = false;
+  private static listeners: QOREventListener[] = [];
+
+  /** Configures the framework, registers the shop's start-up listeners and runs the app. */
+  static run(splashBackgroundColor: string | null, config: QORStartupConfig): void {
+    if (QorMart.started) return;
+    QorMart.started = true;
+    QORCommon.setup(TRANSLATION_FOLDERS, QorMart.homeScreenBuilder, QorMart.preLoad, splashBackgroundColor, config);
+    QorMart.registerListeners();
+    QORCommon.runQORApp();
+  }
+
+  /** The shop's listeners on the event bus (kept for the whole run). */
+  static registerListeners(): void {
+    QorMart.listeners.push(
+      QOREvent.onUserLogin(() => void Helper.loadMember().catch(logFailure('Loading the member failed'))),
+      QOREvent.onAppReady(() => void QorMart.openStartingLink().catch(logFailure('Opening the item link failed'))),
+      QOREvent.onPushNotificationOpen<QORNotificationOpenedResult | null>((result) => {
+        void QorMart.openPushedOrder(result).catch(logFailure('Opening the order failed'));
+      }),
+      QOREvent.onAppAfterPreLoad(() => QorMart.applyServerColors()),
+      // The storage is emptied by the logout; the lists in memory must not show the next user's cart.
+      QOREvent.on(QOREvent.EVENT_USERLOGOUT, () => {
+        CartHelper.forget();
+        FavHelper.forget();
+      }),
+    );
+  }
+
+  // ---- home screen ----
+
+  private static homeEntry(): HomeEntry {
+    const layout = SettingRecord.settingAppHomeScreenLayout;
+    // Exact texts only: " 5", "05" and "Dynamic" are layout 3.
+    return layout !== null && Object.hasOwn(HOME_SCREENS, layout) ? HOME_SCREENS[layout] : HOME_SCREEN_3;
+  }
+
+  /** A new home screen of the layout that the settings loaded at this moment choose. */
+  static homeScreenBuilder(this: void): ReactNode {
+    return createElement(Suspense, { fallback: null }, createElement(QorMart.homeEntry().Screen));
+  }
+
+  // ---- pre-load ----
+
+  /** Loads the framework's and the shop's settings and applies the server's values. */
+  static async preLoad(this: void): Promise<void> {
+    let answer;
+    try {
+      await QORSettings.loadSettings();
+      answer = await QORApi.call('getsettings', {
+        showAlerts: false,
+        showLoader: false,
+        cachePeriod: Helper.longCachePeriod,
+        fallbackToCache: true,
+        fallbackToCacheOnRetry: 1,
+      });
+    } catch (error) {
+      QORUI.setRoot(createElement(QORNoInternetScreen));
+      throw error;
+    }
+    if (answer.error === true) {
+      QORUI.setRoot(createElement(QORNoInternetScreen));
+      // Never completes: this start does not go past the splash; the retry starts everything again.
+      return new Promise<void>(() => {});
+    }
+    const data = answer.data['data'];
+    QorMart.shopData = isJsonObject(data) ? data : null;
+    QorMart.applyServerSettings();
+    // The chosen layout's code loads while the splash still shows.
+    void QorMart.homeEntry().load().catch(logFailure('Loading the home screen failed'));
+  }
+
+  /** Copies the server's login, registration, splash and publishing values into the framework. */
+  static applyServerSettings(): void {
+    const login = QORSettings.loginSettings;
+    if (on(SettingRecord.settingTgAppLoginRequired) && !QORUI.isIOS) {
+      login.supportGuestLogin = false;
+      login.startWithLoginPage = true;
+    }
+    const only = SettingRecord.settingOnlyMobilePrefixs;
+    if (only !== null) login.onlyRegistrationMobilePrefixes = only.split(',');
+    const defaultPrefix = SettingRecord.settingDefaultMobilePrefix;
+    if (defaultPrefix !== null) login.mobileDefaultPrefix = defaultPrefix;
+    const recommended = SettingRecord.settingRecommendedMobilePrefixes;
+    if (recommended !== null) login.recommendedRegistrationMobilePrefix = recommended.split(',');
+
+    // No colour (an empty or unreadable text) leaves the text at its default colour.
+    QORSettings.splashAppNameColor = QORHelper.colorFromHex(SettingRecord.settingSplashScreenAppNameColor ?? BLACK) ?? '';
+    QORSettings.splashSloganColor = QORHelper.colorFromHex(SettingRecord.settingSplashScreenSloganColor ?? BLACK) ?? '';
+    QORSettings.animateAppNameInSplash = on(SettingRecord.settingAppAnimateAppNameInSplash);
+
+    login.showRegistrationFieldAddress = on(SettingRecord.settingTgShowAddressInRegistration);
+    login.showRegistrationFieldDOB = on(SettingRecord.settingTgShowDobInRegistration);
+    login.showRegistrationFieldEmail = on(SettingRecord.settingTgShowEmailInRegistration);
+    login.showRegistrationFieldGender = on(SettingRecord.settingTgShowGenderInRegistration);
+    login.showRegistrationFieldProfilePic = on(SettingRecord.settingTgShowProfilePictureInRegistration);
+
+    const arabic = QORLang.currentLang === 'ar';
+    const publish = QORSettings.publishConfig;
+    publish.appName = (arabic ? SettingRecord.settingWebsiteTitleAr : SettingRecord.settingWebsiteTitleEn) ?? '';
+    publish.appSlogan = arabic ? SettingRecord.settingSloganAr : SettingRecord.settingSloganEn;
+  }
+
+  /** The server's primary and secondary colours and the button styles made from them. */
+  static applyServerColors(): void {
+    const primarySetting = SettingRecord.settingAppPrimaryColor;
+    const secondarySetting = SettingRecord.settingAppPrimaryColorDark;
+    const primary = primarySetting ? QORHelper.colorFromHex(primarySetting) : MATERIAL_BLUE;
+    const secondary = secondarySetting ? QORHelper.colorFromHex(secondarySetting) : MATERIAL_BLUE_ACCENT;
+    const theme = QORSettings.qorTheme;
+    theme.primaryColor = primary;
+    theme.secondaryColor = secondary;
+    const base = (theme.defaultButton ??= new QORButtonStyle());
+    base.textColor = WHITE;
+    base.radius = 3.0;
+    theme.primaryButton = base.copyWith({ bgColor: primary });
+    theme.secondaryButton = base.copyWith({ bgColor: secondary });
+    QORCommon.setupTheme();
+  }
+
+  // ---- links and notifications ----
+
+  /** True once the root shows its first real screen (not the splash, not the no-internet screen). */
+  static rootLeftSplash(): boolean {
+    const root = QORUI.rootState;
+    if (!(root instanceof QORRootScreenState) || !root.appLoaded || root.startFailed) return false;
+    if (root.curScreen === null || root.curScreen === undefined) return false;
+    const type = innerScreenType(root.curScreen);
+    return type !== QORSplashScreen && type !== QORNoInternetScreen;
+  }
+
+  // The end of the splash closes every page: what opens at start waits for it.
+  private static async whenSplashLeft(): Promise<void> {
+    while (!QorMart.rootLeftSplash()) await wait(SPLASH_POLL_MS);
+  }
+
+  /** The item id of a shop item link (the first "id" parameter), or null. */
+  static itemIdFromLink(link: string): string | null {
+    return ITEM_LINK.exec(link)?.[1] ?? null;
+  }
+
+  /** The address the app was started with (on the web, the page's address). */
+  static getInitialLink: () => string | null = () => window.location.href;
+
+  /** Opens the item of the link that started the app, on phones and tablets. */
+  static async openStartingLink(): Promise<void> {
+    if (!QORUI.isAndroid && !QORUI.isIOS) return;
+    let link: string | null;
+    try {
+      link = QorMart.getInitialLink();
+    } catch {
+      return;
+    }
+    if (!link) return;
+    await wait(LINK_DELAY_MS);
+    const id = QorMart.itemIdFromLink(link);
+    if (id === null) return;
+    await QorMart.whenSplashLeft();
+    const answer = await QORApi.call('getitem', { queryParams: { id }, cachePeriod: Helper.longCachePeriod });
+    if (answer.error === true) return;
+    const data = answer.data['data'];
+    if (!isJsonObject(data)) return;
+    const item = new ItemRecord(data);
+    const { ItemScreen } = await import('./screens/ItemScreen');
+    await QORUI.push(createElement(ItemScreen, { item }));
+  }
+
+  /** Opens the order of an opened notification that says it was updated. */
+  static async openPushedOrder(result: QORNotificationOpenedResult | null | undefined): Promise<void> {
+    const data = result?.notification?.payload?.additionalData;
+    if (!isJsonObject(data)) return;
+    // Only the JSON truth value counts; a text "true" does not.
+    if (data['orderupdated'] !== true) return;
+    await QorMart.whenSplashLeft();
+    const answer = await QORApi.call('getorder', { queryParams: { id: data['orderid'] } });
+    if (answer.error === true) return;
+    const json = answer.data['order'];
+    if (!isJsonObject(json)) return;
+    const order = new BuyRecord({ json });
+    const { OrderItemScreen } = await import('./screens/OrderItemScreen');
+    await QORUI.push(createElement(OrderItemScreen, { order }));
+  }
+
+  static reset(): void {
+    for (const listener of QorMart.listeners) listener.cancel();
+    QorMart.listeners = [];
+    QorMart.shopData = null;
+    QorMart.started = false;
+    QorMart.getInitialLink = () => window.location.href;
+  }
+}

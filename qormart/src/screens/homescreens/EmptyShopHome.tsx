@@ -1,0 +1,31 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { Helper } from '../../util/Helper';
+
+// The shared picture of an empty shop.
+const emptyShopImage = `${import.meta.env.BASE_URL}packages/qormart/assets/imgs/empty_shop.svg`;
+
+export interface EmptyShopHomeProps {
+  /** Names the layout for tests and for the layout that replaces this body. */
+  layout: string;
+}
+
+/** The common body of a home layout that has no sections yet: the shop's title and an empty shop. */
+export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
+  return (
+    <Box data-testid={`home-screen-${layout}`} sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" color="primary" elevation={0}>
+        <Toolbar sx={{ justifyContent: 'center' }}>
+          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700 }} noWrap>
+            {Helper.getShopTitle()}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <Box component="img" src={emptyShopImage} alt="" sx={{ width: '60%', maxWidth: 240, height: 'auto' }} />
+      </Box>
+    </Box>
+  );
+}

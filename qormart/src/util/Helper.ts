@@ -1,0 +1,220 @@
+import { createElement } from 'react';
+import DOMPurify from 'dompurify';
+import { qorhelper } from 'qorcore/src/base/qorhelper';
+import { QORApi } from 'qorcore/src/utils/QORApi';
+import type { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
+import { QOREvent } from 'qorcore/src/utils/QOREvent';
+import { QORHelper } from 'qorcore/src/utils/QORHelper';
+import { QORLang } from 'qorcore/src/utils/QORLang';
+import { QORSession } from 'qorcore/src/utils/QORSession';
+import { QORSettings } from 'qorcore/src/utils/QORSettings';
+import { QORUI } from 'qorcore/src/utils/QORUI';
+import { AppScreenRecord } from '../models/AppScreenRecord';
+import type { BuyRecord } from '../models/BuyRecord';
+import type { ItemRecord } from '../models/ItemRecord';
+import { SubscriptionPlanCategoryRecord } from '../models/SubscriptionPlanCategoryRecord';
+import { SubscriptionPlanStoreRecord } from '../models/SubscriptionPlanStoreRecord';
+import { QorMart } from '../QorMart';
+import { SettingRecord } from './SettingRecord';
+
+/** A colour as the framework's colour helper gives it (null: no colour). */
+export type HelperColor = ReturnType<typeof QORHelper.colorFromHex>;
+
+// toFixed accepts 0 to 100 decimals; prices never need more than 20.
+const MAX_ROUND_DECIMAL = 20;
+
+// "#,##0.###" in en_US: grouped thousands, at most three decimals, no trailing zeros.
+let priceFormat: Intl.NumberFormat | null = null;
+
+function priceFormatter(): Intl.NumberFormat {
+  return (priceFormat ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 3,
+    useGrouping: true,
+  }));
+}
+
+/** UTF-8 bytes of the text in base64 (btoa alone only takes Latin-1). */
+function base64Utf8(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function t(key: string): string {
+  return QORLang.t(key);
+}
+
+// The web view loads on demand: most sessions never open a server page.
+async function pushWebView(url: string, title: string): Promise<void> {
+  const { QORWebViewScreen } = await import('qorcore/src/screens/QORWebViewScreen');
+  await QORUI.push(createElement(QORWebViewScreen, { url, title, flag: false }));
+}
+
+/** Shared helpers of the shop: money, server screens, shop title, payment and content pages. */
+export class Helper {
+  /** Ten days, in seconds: the cache period of most catalogue calls. */
+  static readonly longCachePeriod = 864000;
+
+  /** The server-defined screens as last read by `getScreenWidgets`. */
+  static appScreens: AppScreenRecord[] = [];
+  /** Purchase rules per store; null until the member has been loaded. */
+  static subscriptionStores: SubscriptionPlanStoreRecord[] | null = null;
+  /** Purchase rules per category; null until the member has been loaded. */
+  static subscriptionCategories: SubscriptionPlanCategoryRecord[] | null = null;
+
+  // ---- money ----
+
+  /** Decimals prices are rounded to ("tg_round_decimal", 0 when unset). */
+  static getRoundDecimal(): number {
+    const value = SettingRecord.settingTgRoundDecimal;
+    return value === null ? 0 : qorhelper.qorInt(value);
+  }
+
+  /** The price rounded to the shop's decimals, then grouped, at most three decimals, no trailing zeros. */
+  static formatPrice(price: number | null | undefined): string {
+    const decimals = Math.min(Math.max(Helper.getRoundDecimal(), 0), MAX_ROUND_DECIMAL);
+    const value = price ?? 0;
+    const rounded = Number.isFinite(value) ? Number(value.toFixed(decimals)) : value;
+    return priceFormatter().format(rounded);
+  }
+
+  /** The shop's currency: the shop settings' "currency" when sent, else the framework setting. */
+  static getCurrency(): string | null {
+    const shopCurrency = QorMart.shopData?.['currency'];
+    if (shopCurrency !== null && shopCurrency !== undefined) {
+      return qorhelper.qorString(qorhelper.qorNoEmpty(shopCurrency, ''));
+    }
+    return SettingRecord.settingCurrency;
+  }
+
+  /** The formatted price, a blank and the currency (the blank stays without a currency). */
+  static withCurrency(price: number | null | undefined): string {
+    return `${Helper.formatPrice(price)} ${Helper.getCurrency() ?? ''}`;
+  }
+
+  // ---- server-defined screens ----
+
+  /** Refills `appScreens` from the shop settings' "screens" and gives screen 1 (null without one). */
+  static getScreenWidgets(): AppScreenRecord | null {
+    const shopData = QorMart.shopData;
+    if (!shopData || !('screens' in shopData)) return null;
+    Helper.appScreens = AppScreenRecord.fromArray(shopData['screens']);
+    return Helper.getScreen();
+  }
+
+  /** Screen 1 of `appScreens`, or null. */
+  static getScreen(): AppScreenRecord | null {
+    return Helper.appScreens.find((s) => s.getInt('id') === 1) ?? null;
+  }
+
+  /** Page background: screen 1's colour when a screen id is given and it has one, else the shop's. */
+  static getScreenBackgroundColor(screenId?: number | null): HelperColor {
+    if (screenId !== undefined && screenId !== null) {
+      const background = Helper.getScreen()?.getString('background_color');
+      if (background !== null && background !== undefined) return QORHelper.colorFromHex(background);
+    }
+    const setting = QORSettings.getSetting('app_screens_background_color');
+    if (setting === null || setting === '') return QORHelper.colorFromHex('#FFFFFF');
+    return QORHelper.colorFromHex(setting);
+  }
+
+  /** App-bar text colour of the server-driven home: screen 1's (none when it has none), else white. */
+  static getScreenAppBarColor(): HelperColor {
+    const screen = Helper.getScreen();
+    if (!screen) return QORHelper.colorFromHex('#FFFFFF');
+    return QORHelper.colorFromHex(screen.getString('app_bar_color'));
+  }
+
+  /** App-bar colour of the server-driven home: screen 1's, else the theme's primary colour. */
+  static getScreenAppBarBackgroundColor(): HelperColor {
+    const screen = Helper.getScreen();
+    if (!screen) return QORSettings.qorTheme.primaryColor ?? null;
+    return QORHelper.colorFromHex(screen.getString('app_bar_background_color'));
+  }
+
+  // ---- shop title ----
+
+  /** The shop's name in the current language, else the app's name, else "". */
+  static getShopTitle(): string {
+    const title =
+      QORLang.currentLang === 'ar' ? SettingRecord.settingWebsiteTitleAr : SettingRecord.settingWebsiteTitleEn;
+    if (title !== null) return title;
+    return QORSettings.publishConfig.appName ?? '';
+  }
+
+  // ---- server pages ----
+
+  /** The server's base address without one trailing "/". */
+  private static baseUrl(): string {
+    const base = QORSettings.apiBaseUrl ?? '';
+    return base.endsWith('/') ? base.slice(0, -1) : base;
+  }
+
+  /** Opens the order's payment page; completes when the page is closed. */
+  static async payOrder(order: BuyRecord): Promise<void> {
+    const id = order.getString('id');
+    // Every value is encoded: a token or id with "&" or "#" must not change the address.
+    const query = [
+      `orderid=${encodeURIComponent(String(id))}`,
+      `logintoken=${encodeURIComponent(String(QORSession.getToken()))}`,
+      `lang=${encodeURIComponent(String(QORLang.currentLang))}`,
+    ].join('&');
+    const url = `${Helper.baseUrl()}/api/payorder?${query}`;
+    const title = `${t('Pay Order')} #${String(id)}`;
+    await pushWebView(url, title);
+  }
+
+  /** Opens the share sheet with the item's name, price, description, link and the shop's text. */
+  static shareItem(item: ItemRecord): Promise<void> {
+    let text = `${item.getString('name') ?? ''}\n`;
+    if (SettingRecord.settingTgHidePrices !== '1') {
+      text += `${t('Price')}: ${Helper.withCurrency(item.getDouble('price'))}\n`;
+    }
+    text += `${QORHelper.removeAllHtmlTags(item.getString('descr') ?? '') ?? ''}\n`;
+    const base = QORSettings.apiBaseUrl ?? '';
+    const lang = QORLang.currentLang;
+    text += `${base}${base.endsWith('/') ? '' : '/'}api/gotoitem/?lang=${lang}&id=${String(item.getString('id'))}`;
+    const sharing =
+      lang === 'ar' ? SettingRecord.settingTgAppSharingTextArabic : SettingRecord.settingTgAppSharingTextEnglish;
+    if (sharing !== null && sharing !== '') text += `\n\n${sharing}`;
+    return QORHelper.share(text);
+  }
+
+  /** Loads a content page and shows it, sanitised, as an inline page of its own origin. */
+  static async showPage(id: unknown): Promise<void> {
+    const answer = await QORApi.call('getpage', { queryParams: { id }, cachePeriod: 600 });
+    if (answer.error === true) return;
+    const page = (answer.data['data'] ?? {}) as Record<string, unknown>;
+    const content = DOMPurify.sanitize(qorhelper.qorString(page['content']) ?? '');
+    const title = qorhelper.qorString(page['name']) ?? '';
+    const dir = QORLang.currentLang === 'ar' ? 'rtl' : 'ltr';
+    const html =
+      '<meta name="viewport" content="width=device-width, initial-scale=1"> ' +
+      `<div dir="${dir}">${content}</div>`;
+    const url = `data:text/html;charset=utf-8;base64,${base64Utf8(html)}`;
+    await pushWebView(url, title);
+  }
+
+  // ---- member ----
+
+  /** Loads the member's subscription purchase rules (an error answer clears them). */
+  static async loadMember(): Promise<QORAPIResponse> {
+    const answer = await QORApi.call('loadMember', { showAlerts: false, showLoader: false, retryOnFailedCount: 30 });
+    Helper.subscriptionStores = SubscriptionPlanStoreRecord.fromArray(answer.data['subscriptionStores'] ?? null);
+    Helper.subscriptionCategories = SubscriptionPlanCategoryRecord.fromArray(
+      answer.data['subscriptionCategories'] ?? null,
+    );
+    QOREvent.emit(QOREvent.EVENT_MEMBER_LOADED);
+    return answer;
+  }
+
+  static reset(): void {
+    Helper.appScreens = [];
+    Helper.subscriptionStores = null;
+    Helper.subscriptionCategories = null;
+  }
+}
