@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -49,13 +50,53 @@ function packageAssets(): Plugin {
   };
 }
 
+// The installed app: the service worker precaches the app shell and its assets only; server
+// answers (/api, /sysapi) and server pages and files (/site, /files) always go to the network.
+// A new version waits and takes over at the next start.
+const serverPaths = /^\/(api|sysapi|site|files)(\/|$)/;
+function installedApp(): Plugin[] {
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: 'script',
+    includeAssets: ['favicon.svg', 'apple-touch-icon.png'],
+    manifest: {
+      name: 'بريفانا',
+      short_name: 'بريفانا',
+      description: 'تسوّق من متجرك المفضّل',
+      lang: 'ar',
+      dir: 'rtl',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'any',
+      theme_color: '#1f6f78',
+      background_color: '#ffffff',
+      icons: [
+        { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,jpg,json,woff2,webmanifest}'],
+      globIgnores: ['.vite/**'],
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [serverPaths],
+      runtimeCaching: [],
+      cleanupOutdatedCaches: true,
+      skipWaiting: false,
+      clientsClaim: false,
+    },
+  });
+}
+
 const shopPort = process.env.DEMOSHOP_PORT ?? '8787';
 const shop = `http://127.0.0.1:${shopPort}`;
 
 export default defineConfig({
   root: here,
   envDir: root,
-  plugins: [react(), packageAssets()],
+  plugins: [react(), packageAssets(), installedApp()],
   define: { __APP_VERSION__: JSON.stringify(appPackage.version) },
   build: {
     // BREVANA_DIST lets parallel runs build apart.

@@ -1,0 +1,44 @@
+import { useSyncExternalStore } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
+import '@fontsource/noto-kufi-arabic/400.css';
+import '@fontsource/noto-kufi-arabic/700.css';
+import { QORCommon } from './QORCommon';
+import { QORRootScreen } from './QORRootScreen';
+import { QORUI } from './utils/QORUI';
+import { QORSettings } from './utils/QORSettings';
+import { QORUIHost } from './widgets/QORUIHost';
+
+let generation = 0;
+const listeners = new Set<() => void>();
+const fallbackTheme = createTheme();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * The application: the route host over one root screen, in the app theme. A restart puts a new
+ * root screen in place, which runs the whole start-up again.
+ */
+export function QORApp() {
+  const root = useSyncExternalStore(subscribe, () => generation);
+  useSyncExternalStore(QORCommon.subscribeTheme, QORCommon.getThemeVersion);
+  const theme = (QORSettings.themeData as Theme | null | undefined) ?? fallbackTheme;
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <QORUIHost>
+        <QORRootScreen key={root} />
+      </QORUIHost>
+    </ThemeProvider>
+  );
+}
+
+/** Replaces the root screen by a new one (the no-internet screen's retry). */
+QORApp.restart = (): void => {
+  QORUI.closeAll();
+  generation++;
+  for (const listener of [...listeners]) listener();
+};

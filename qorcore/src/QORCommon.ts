@@ -1,0 +1,249 @@
+import { createElement, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { createTheme, type Theme } from '@mui/material/styles';
+import { CrashReporter } from './platform/CrashReporter';
+import { QORApp } from './QORApp';
+import { QORApi } from './utils/QORApi';
+import { QOREvent, type QOREventListener } from './utils/QOREvent';
+import { QORHelper } from './utils/QORHelper';
+import { QORLang } from './utils/QORLang';
+import { QORNotification } from './utils/QORNotification';
+import { QORSession } from './utils/QORSession';
+import { QORSettings } from './utils/QORSettings';
+import { QORStorage } from './utils/QORStorage';
+import { QORUI } from './utils/QORUI';
+import { LoginSettings } from './utils/sub/LoginSettings';
+import { PublishConfig } from './utils/sub/PublishConfig';
+import { PushNotification } from './utils/sub/PushNotification';
+import { QORButtonStyle } from './utils/sub/QORButtonStyle';
+import { QORTheme } from './utils/sub/QORTheme';
+import { SlideTransitionTypes } from './utils/sub/SlideTransitionTypes';
+
+/** Keys and addresses the app passes in from its own settings (never literals of the framework). */
+export interface QORStartupConfig {
+  /** The shop server's base address. */
+  apiBaseUrl: string;
+  /** Crash-report service address; crash reports are off when empty. */
+  sentryDsn?: string;
+  placesApiKey?: string;
+  /** Push service application id; push is not started when empty. */
+  pushAppId?: string;
+  /** The app's application identifier (store links). */
+  packageId?: string;
+  appName?: string;
+}
+
+const RATE_DELAY_MS = 15_000;
+const INSTALL_REPORT_DELAY_MS = 10_000;
+const PUSH_DELAY_MS = 5_000;
+const TRACE_SAMPLE_RATE = 1.0;
+
+const BLUE = '#2196F3';
+const RED = '#F44336';
+const AMBER = '#FFC107';
+
+/** The framework's start-up: configuration, the start-up order and the theme. */
+export class QORCommon {
+  // Listeners of the start-up order live for the whole run, whatever the number of retries.
+  private static refreshProfileListener: QOREventListener | null = null;
+  private static pushLoginListener: QOREventListener | null = null;
+  private static themeVersion = 0;
+  private static themeListeners = new Set<() => void>();
+
+  /** Writes the app's start-up configuration; starts nothing. */
+  static setup(
+    langFolders: string[],
+    homeScreenBuilder: () => ReactNode,
+    preLoad: (() => Promise<unknown>) | null | undefined,
+    splashBackgroundColor: string | null | undefined,
+    config: QORStartupConfig,
+  ): void {
+    QORSettings.langFolders = [...langFolders];
+    QORSettings.homeScreenBuilder = homeScreenBuilder;
+    QORSettings.preLoad = preLoad ?? null;
+    if (splashBackgroundColor) QORSettings.splashBackgroundColor = splashBackgroundColor;
+
+    QORSettings.apiBaseUrl = config.apiBaseUrl.replace(/\/+$/, '');
+    QORSettings.apiController = 'api';
+    QORSettings.defaultLang = 'ar';
+    QORSettings.fontFamily = 'Kufi';
+    QORSettings.splashScreenTimeout = 5;
+    QORSettings.confirmExit = false;
+    QORSettings.showLangIconOnLogin = true;
+    QORSettings.askForRating = true;
+    QORSettings.handleBackKey = true;
+    QORSettings.sendInstallReport = true;
+    QORSettings.slideTransition = SlideTransitionTypes.SlideDownToUp;
+    QORSettings.placesApiKey = config.placesApiKey ?? '';
+    QORSettings.splashAppNameColor = 'rgba(0, 0, 0, 0.87)';
+    QORSettings.splashSloganColor = 'rgba(0, 0, 0, 0.54)';
+    QORSettings.animateAppNameInSplash = false;
+
+    QORSettings.pushNotification = new PushNotification({ enabled: true, appId: config.pushAppId ?? '' });
+    QORSettings.loginSettings = new LoginSettings({
+      supportGuestLogin: true,
+      loginWithCountryFlag: true,
+      languageOption: true,
+      registerUserTypeID: 1,
+      mobileDefaultPrefix: '',
+      recommendedRegistrationMobilePrefix: [],
+      onlyRegistrationMobilePrefixes: null,
+      startWithLoginPage: false,
+      metaFields: null,
+    });
+    QORSettings.publishConfig = new PublishConfig({
+      iOSID: null,
+      packageID: config.packageId ?? '',
+      appSlogan: null,
+      appName: config.appName ?? 'بريفانا',
+    });
+    QORSettings.sentryDsn = config.sentryDsn ?? '';
+    QORSettings.qorTheme = new QORTheme();
+    QORSettings.themeData = this.createAppTheme(QORSettings.fontFamily);
+  }
+
+  /** Starts the crash reporter (when a DSN is set) and renders the application into `container`. */
+  static runQORApp(container: HTMLElement | null = document.getElementById('root')): Root {
+    if (!container) throw new Error('No element to start the app in');
+    const reporter = CrashReporter.get();
+    void reporter.start({
+      dsn: QORSettings.sentryDsn,
+      tracesSampleRate: TRACE_SAMPLE_RATE,
+      release: QORHelper.appVersion ?? undefined,
+      secrets: () => [QORSession.getToken()],
+    });
+    const root = createRoot(container, {
+      onUncaughtError: (error) => {
+        console.error(error);
+        reporter.captureException(error);
+      },
+      onRecoverableError: (error) => reporter.captureException(error),
+    });
+    root.render(createElement(QORApp));
+    return root;
+  }
+
+  /** The start-up order; completes when the cache-stamp check has finished. */
+  static async init(): Promise<void> {
+    // The device services of a native build (play services, map surface) have no web counterpart.
+    this.setupTheme();
+    await QORStorage.init();
+    await QORSession.init();
+    QORApi.apiBaseUrl = QORSettings.apiBaseUrl;
+    QORApi.apiController = QORSettings.apiController;
+    if (!QORSettings.defaultLang) QORSettings.defaultLang = 'ar';
+    QORLang.currentLang = QORSettings.defaultLang;
+    await QORLang.init();
+    await QORUI.loadUIVariables();
+    await QORHelper.fetchAppInfo();
+    await QORLang.setLang(QORLang.currentLang);
+
+    if (QORSettings.askForRating) {
+      setTimeout(() => {
+        if (!QORSession.isGuest()) void QORHelper.rateApp({ immediately: false }).catch((e) => console.warn('Rate prompt failed', e));
+      }, RATE_DELAY_MS);
+    }
+    void this._enablePushNotification();
+    if (QORSettings.sendInstallReport) {
+      setTimeout(() => void QORHelper.pushAppInsalled().catch((e) => console.warn('Install report failed', e)), INSTALL_REPORT_DELAY_MS);
+    }
+    this.refreshProfileListener ??= QOREvent.on(QOREvent.EVENT_REFRESH_PROFILE, () => void this.refreshProfile());
+    await this._checkCacheStatus();
+  }
+
+  private static async refreshProfile(): Promise<void> {
+    const response = await QORApi.call('getmember', { apicontroller: 'sysapi' });
+    if (response.error === true) return;
+    await QORSession.setUser(response.data['data'] as Record<string, unknown>);
+    QOREvent.emit(QOREvent.EVENT_PROFILE_UPDATED);
+  }
+
+  static async _enablePushNotification(): Promise<void> {
+    const push = QORSettings.pushNotification;
+    if (!push.enabled || QORUI.isWindows) return;
+    const id = push.getOngSignalID();
+    // An empty id is no id: the push client cannot start without one.
+    if (id == null || id.trim() === '') {
+      console.log('DEVELOPER NOTE: To Enable Push Notification, Please provide onesignalappid');
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, PUSH_DELAY_MS));
+    try {
+      await QORNotification.enable(id);
+    } catch (error) {
+      console.warn('Push notifications could not be started', error);
+    }
+    this.pushLoginListener ??= QOREvent.on(QOREvent.EVENT_USERLOGIN, () => void this._enablePushNotification());
+  }
+
+  /** Clears the stored answers when the server's cache stamp changed (and on the first launch). */
+  static async _checkCacheStatus(): Promise<void> {
+    try {
+      const response = await QORApi.call('GetLastCacheTimeStamp', {
+        apicontroller: 'sysapi',
+        cachePeriod: null,
+        fallbackToCache: false,
+        retryOnFailedCount: 1,
+        showAlerts: false,
+        showLoader: false,
+      });
+      if (response.error === true) return;
+      const stamp = (response.data['data'] as Record<string, unknown> | null | undefined)?.['timestamp'];
+      // An answer without a stamp says nothing about the cache; clearing on it would empty it at every start.
+      if (stamp === undefined || stamp === null) return;
+      if (QORStorage.get('last_cache_timestamp') !== stamp) {
+        await QORStorage.clear(false);
+        await QORStorage.set('last_cache_timestamp', stamp);
+      }
+    } catch (error) {
+      console.warn('Cache stamp check failed', error);
+    }
+  }
+
+  private static createAppTheme(fontFamily: string | null | undefined, primary?: string | null, secondary?: string | null): Theme {
+    const family = [fontFamily ? `"${fontFamily}"` : null, '"Noto Kufi Arabic"', 'system-ui', 'sans-serif'].filter(Boolean).join(', ');
+    return createTheme({
+      typography: { fontFamily: family },
+      palette: {
+        ...(primary ? { primary: { main: primary } } : {}),
+        ...(secondary ? { secondary: { main: secondary } } : {}),
+      },
+      components: primary ? { MuiAppBar: { styleOverrides: { root: { backgroundColor: primary } } } } : {},
+    });
+  }
+
+  /** Builds the app theme and fills the missing button styles from the theme colours. */
+  static setupTheme(): void {
+    const qorTheme = QORSettings.qorTheme;
+    const current = QORSettings.themeData as Theme | null | undefined;
+    if (!current || qorTheme.primaryColor || qorTheme.secondaryColor) {
+      QORSettings.themeData = this.createAppTheme(QORSettings.fontFamily, qorTheme.primaryColor, qorTheme.secondaryColor);
+    }
+    const theme = QORSettings.themeData as Theme;
+    const primary = qorTheme.primaryColor ?? theme.palette.primary.main;
+    const secondary = qorTheme.secondaryColor ?? theme.palette.secondary.main;
+    qorTheme.defaultButton ??= new QORButtonStyle();
+    const base = qorTheme.defaultButton;
+    qorTheme.primaryButton ??= base.copyWith({ bgColor: primary });
+    qorTheme.secondaryButton ??= base.copyWith({ bgColor: secondary });
+    qorTheme.infoButton ??= base.copyWith({ bgColor: BLUE });
+    qorTheme.dangerButton ??= base.copyWith({ bgColor: RED });
+    qorTheme.warningButton ??= base.copyWith({ bgColor: AMBER });
+    this.themeVersion++;
+    for (const listener of [...this.themeListeners]) listener();
+  }
+
+  static subscribeTheme = (listener: () => void): (() => void) => {
+    QORCommon.themeListeners.add(listener);
+    return () => QORCommon.themeListeners.delete(listener);
+  };
+
+  static getThemeVersion = (): number => QORCommon.themeVersion;
+
+  static reset(): void {
+    this.refreshProfileListener?.cancel();
+    this.pushLoginListener?.cancel();
+    this.refreshProfileListener = null;
+    this.pushLoginListener = null;
+  }
+}

@@ -1,0 +1,196 @@
+import { Suspense, createElement, isValidElement, lazy, type ReactNode } from 'react';
+import { QorState } from './base/QorState';
+import { QORCommon } from './QORCommon';
+import { QORLoginScreen } from './screens/QORLoginScreen';
+import { QORLoginWithMobile } from './screens/QORLoginWithMobile';
+import { QORNoInternetScreen } from './screens/QORNoInternetScreen';
+import { QORSplashScreen } from './screens/QORSplashScreen';
+import type { QORTextDirection } from './utils/QORDirection';
+import { QOREvent } from './utils/QOREvent';
+import { QORLang } from './utils/QORLang';
+import { QORSession } from './utils/QORSession';
+import { QORSettings } from './utils/QORSettings';
+import { QORUI, type QORRootHandle } from './utils/QORUI';
+
+const POLL_MS = 1000;
+
+// Only unconfirmed members see it at start-up: loaded on demand, out of the first screen's bundle.
+const QORRegisterConfirmScreen = lazy(() =>
+  import('./screens/QORRegisterConfirmScreen').then((m) => ({ default: m.QORRegisterConfirmScreen })),
+);
+
+export type QORRootScreenKind = 'splash' | 'login' | 'loginWithMobile' | 'registerConfirm' | 'noInternet' | 'other';
+
+const KINDS = new Map<unknown, QORRootScreenKind>([
+  [QORSplashScreen, 'splash'],
+  [QORLoginScreen, 'login'],
+  [QORLoginWithMobile, 'loginWithMobile'],
+  [QORRegisterConfirmScreen, 'registerConfirm'],
+  [QORNoInternetScreen, 'noInternet'],
+]);
+
+/** The root screen's state: splash, start-up, pre-load, then the first real screen. */
+export class QORRootScreenState extends QorState implements QORRootHandle {
+  direction: QORTextDirection = 'ltr';
+  curScreen: ReactNode | null = null;
+  preLoadDone: boolean;
+  appLoaded = false;
+  /** The start-up order failed; the no-internet screen shows and the splash never ends. */
+  startFailed = false;
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private splashTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    super();
+    QORUI.rootState = this;
+    this.preLoadDone = !QORSettings.preLoad;
+    void this.initApp();
+    this.startTimeout();
+  }
+
+  async initApp(): Promise<void> {
+    this.curScreen = createElement(QORSplashScreen);
+    if (this.appLoaded) return;
+    try {
+      await QORCommon.init();
+    } catch (error) {
+      // A broken start (a missing translation file, storage refused) must not hold the splash up for ever.
+      console.error('Start-up failed', error);
+      this.startFailed = true;
+      this.stopTimers();
+      this.curScreen = createElement(QORNoInternetScreen);
+      this.setState();
+      return;
+    }
+    QOREvent.emit(QOREvent.EVENT_APPREADY);
+    this.appLoaded = true;
+    this.runPreLoad();
+  }
+
+  runPreLoad(): void {
+    const preLoad = QORSettings.preLoad;
+    if (!preLoad) return;
+    let job: Promise<unknown>;
+    try {
+      job = Promise.resolve(preLoad());
+    } catch (error) {
+      job = Promise.reject(error);
+    }
+    job.then(
+      () => {
+        this.preLoadDone = true;
+        QOREvent.emit(QOREvent.EVENT_APP_AFTER_PRELOAD);
+      },
+      // The job shows the no-internet screen itself; the splash then stays until a retry.
+      (error) => console.warn('Pre-load failed', error),
+    );
+  }
+
+  startTimeout(): void {
+    this.pollTimer = setInterval(() => {
+      if (!this.preLoadDone || this.startFailed) return;
+      this.stopTimers();
+      this.splashTimer = setTimeout(() => this.leaveSplash(), QORSettings.splashScreenTimeout * 1000);
+    }, POLL_MS);
+  }
+
+  private leaveSplash(): void {
+    this.splashTimer = null;
+    if (this.startFailed) return;
+    this.curScreen = null;
+    this.resetCurScreen();
+    if (QORSession.isGuest()) return;
+    if (QORSession.getUser().confirmed === 1) {
+      QOREvent.emit(QOREvent.EVENT_USERLOGIN);
+    } else {
+      this.setCurScreen(QORRootScreenState.registerConfirmScreen());
+    }
+  }
+
+  private stopTimers(): void {
+    if (this.pollTimer) clearInterval(this.pollTimer);
+    if (this.splashTimer) clearTimeout(this.splashTimer);
+    this.pollTimer = null;
+    this.splashTimer = null;
+  }
+
+  setCurScreen(screen: ReactNode): void {
+    if (!this.mounted) return;
+    this.setState(() => (this.curScreen = screen));
+  }
+
+  resetCurScreen(): void {
+    if (!this.mounted) return;
+    QORUI.closeAll();
+    this.setState(() => this._whatCurScreen());
+  }
+
+  setDirection(direction: QORTextDirection): void {
+    this.setState(() => (this.direction = direction));
+  }
+
+  /**
+   * The kind of screen inside `node`, looking through the wrappers that `QORUI.setRoot` and the
+   * loaders put around it; null for no screen.
+   */
+  static kindOf(node: ReactNode): QORRootScreenKind | null {
+    if (node == null || node === false) return null;
+    let current: ReactNode = node;
+    for (let depth = 0; depth < 8 && isValidElement(current); depth++) {
+      const kind = KINDS.get(current.type);
+      if (kind) return kind;
+      const children: ReactNode = (current.props as { children?: ReactNode }).children;
+      current = Array.isArray(children) && children.length === 1 ? children[0] : children;
+    }
+    return 'other';
+  }
+
+  static registerConfirmScreen(): ReactNode {
+    return createElement(Suspense, { fallback: null }, createElement(QORRegisterConfirmScreen));
+  }
+
+  _whatCurScreen(): void {
+    const kind = QORRootScreenState.kindOf(this.curScreen);
+    if (kind === null) {
+      const user = QORSession.getUser();
+      if (!QORSettings.loginSettings.startWithLoginPage) this.curScreen = this.home();
+      else if (QORSession.isGuest()) this.curScreen = createElement(QORLoginScreen);
+      else if (user.confirmed === 1) this.curScreen = this.home();
+      else this.curScreen = QORRootScreenState.registerConfirmScreen();
+    } else if (kind === 'login') {
+      this.curScreen = createElement(QORLoginScreen);
+    } else if (kind === 'loginWithMobile') {
+      this.curScreen = createElement(QORLoginWithMobile);
+    } else {
+      this.curScreen = this.home();
+    }
+  }
+
+  private home(): ReactNode {
+    const builder = QORSettings.homeScreenBuilder;
+    return builder ? builder() : null;
+  }
+
+  /** The back key while only the root shows; true when the app may be left. */
+  _onWillPop(): boolean {
+    if (QORUI.canPop()) {
+      QORUI.pop();
+      return false;
+    }
+    if (!QORSettings.confirmExit) return true;
+    void QORUI.showAlertYesNo(
+      () => QORRootScreenState.leaveApp(),
+      QORLang.t('SYS_EXIT_APP_CONFIRM'),
+      QORLang.t('SYS_EXIT_APP'),
+    );
+    return false;
+  }
+
+  /** A web app cannot end itself; an installed wrapper may replace this. */
+  static leaveApp: () => void = () => {};
+
+  override dispose(): void {
+    // A replaced root (after a retry) stops polling; its pre-load can no longer change the screen.
+    this.stopTimers();
+  }
+}

@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import { useQorState } from '../base/useQorState';
+import { QORUI } from '../utils/QORUI';
+import { QORSplashScreenState, type SplashName } from './QORSplashScreenState';
+
+const NAME_WIDTH = 400;
+const NAME_HEIGHT = 250;
+const LETTER_MS = 50;
+
+const rise = keyframes`from { transform: translateY(${NAME_HEIGHT}px); } to { transform: translateY(0); }`;
+const wave = keyframes`from { transform: translateX(0); } to { transform: translateX(-${NAME_WIDTH}px); }`;
+const blink = keyframes`0%, 49% { opacity: 1; } 50%, 100% { opacity: 0; }`;
+
+// One wave period per name width, drawn twice so that it can slide without a seam.
+function wavePath(): string {
+  const w = NAME_WIDTH;
+  const amp = 10;
+  let d = `M0 ${amp}`;
+  for (let i = 0; i < 4; i++) {
+    const x = (i * w) / 2;
+    d += ` Q${x + w / 8} ${i % 2 ? amp * 2 : 0} ${x + w / 4} ${amp} T${x + w / 2} ${amp}`;
+  }
+  return `${d} V${NAME_HEIGHT * 2} H0 Z`;
+}
+
+let clipSeq = 0;
+
+/** The app name filled with a rising, waving liquid of its colour (2 s). */
+function LiquidName({ name, background }: { name: SplashName; background: string }) {
+  const [clipId] = useState(() => `qor-splash-name-${++clipSeq}`);
+  const text = (
+    <text x="0" y={NAME_HEIGHT / 2} dominantBaseline="middle" textAnchor="start" fontSize="50pt" fontWeight="bold" fontFamily="inherit">
+      {name.text}
+    </text>
+  );
+  return (
+    <svg width={NAME_WIDTH} height={NAME_HEIGHT} role="img" aria-label={name.text} style={{ background, maxWidth: '100%', overflow: 'hidden' }}>
+      <defs>
+        <clipPath id={clipId}>{text}</clipPath>
+      </defs>
+      <g clipPath={`url(#${clipId})`}>
+        <g style={{ animation: `${rise} 2s ease-out forwards` }}>
+          <path d={wavePath()} fill={name.color} style={{ animation: `${wave} 2s linear infinite` }} />
+        </g>
+      </g>
+    </svg>
+  );
+}
+
+/** The slogan typed letter by letter with a blinking cursor, once. */
+function TypedSlogan({ slogan }: { slogan: SplashName }) {
+  const letters = Array.from(slogan.text);
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (count >= letters.length) return;
+    const timer = setTimeout(() => setCount((c) => c + 1), LETTER_MS);
+    return () => clearTimeout(timer);
+  }, [count, letters.length]);
+  return (
+    <Box component="span" sx={{ fontSize: '20pt', fontWeight: 'bold', color: slogan.color, whiteSpace: 'pre-wrap' }}>
+      {letters.slice(0, count).join('')}
+      <Box component="span" aria-hidden sx={{ animation: `${blink} 1s step-end infinite` }}>
+        |
+      </Box>
+    </Box>
+  );
+}
+
+/** The start-up splash: image fading in on the splash colour, then the name and slogan. */
+export function QORSplashScreen() {
+  const state = useQorState(() => new QORSplashScreenState());
+  const background = state.backgroundColor;
+  if (!state.splashImage) {
+    return <Box data-testid="splash" sx={{ width: '100%', height: '100dvh', bgcolor: background }} />;
+  }
+  const box = state.isLogo
+    ? { top: 100, width: 200, height: 200 }
+    : { top: 0, width: QORUI.screenWidth(), height: QORUI.screenHeight() };
+  return (
+    <Box data-testid="splash" sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden', bgcolor: background }}>
+      <img
+        src={state.splashImage}
+        alt=""
+        style={{
+          position: 'absolute',
+          top: box.top,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: box.width,
+          height: box.height,
+          objectFit: 'contain',
+          opacity: state.imageOpacity,
+          transition: 'opacity 3s linear',
+        }}
+      />
+      {state.name ? (
+        <Box sx={{ position: 'absolute', top: 120, left: 0, right: 0, display: 'flex', justifyContent: 'center', opacity: state.imageOpacity, transition: 'opacity 2s linear' }}>
+          <LiquidName name={state.name} background={background} />
+        </Box>
+      ) : null}
+      {state.slogan ? (
+        <Box sx={{ position: 'absolute', top: 250, left: 0, right: 0, display: 'flex', justifyContent: 'center', textAlign: 'center', px: 2, opacity: state.imageOpacity, transition: 'opacity 2s linear' }}>
+          <TypedSlogan slogan={state.slogan} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
