@@ -1,13 +1,9 @@
 import { QorState } from '../base/QorState';
+import { QORHelper } from '../utils/QORHelper';
 
 const CODE_LENGTH = 4;
 const FIRST_COUNTDOWN = 30;
 const COUNTDOWN_GROWTH = 60;
-
-/** Both Arabic-Indic digit ranges to 0-9. */
-function westernDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) & 0xf));
-}
 
 /**
  * The four-digit code typed on the on-screen keypad and the resend countdown. Lives as long as
@@ -66,9 +62,7 @@ export class QORCodePadState extends QorState {
 
   /** A pasted code replaces the typed one: its digits (Arabic-Indic too), at most four. */
   pasteCode(text: string): void {
-    const digits = westernDigits(text)
-      .replace(/[^0-9]/g, '')
-      .slice(0, CODE_LENGTH);
+    const digits = (QORHelper.fixArabicNumbers(text) ?? '').replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
     if (digits === '') return;
     this.setState(() => {
       this.code = digits;

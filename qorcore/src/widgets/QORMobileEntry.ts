@@ -1,20 +1,20 @@
 import { QorState } from '../base/QorState';
+import { QORHelper } from '../utils/QORHelper';
+import type { LoginSettings } from '../utils/sub/LoginSettings';
 import type { CountryCode } from '../packages/telprefix/CountryCode';
 import type { CountryCodePickerOptions } from '../packages/telprefix/CountryCodePickerState';
 import { CountryCodePickerState } from '../packages/telprefix/CountryCodePickerState';
 import { countryCodeList } from '../packages/telprefix/countryCodeList';
 
 /** The login settings that shape the mobile entry. */
-export interface MobilePrefixSettings {
-  /** Dialling prefix without "+"; empty when the server gives none. */
-  mobileDefaultPrefix: string;
-  recommendedRegistrationMobilePrefix: readonly string[];
-  onlyRegistrationMobilePrefixes: readonly string[] | null;
-}
+export type MobilePrefixSettings = Pick<
+  LoginSettings,
+  'mobileDefaultPrefix' | 'recommendedRegistrationMobilePrefix' | 'onlyRegistrationMobilePrefixes'
+>;
 
 /** Both Arabic-Indic digit ranges to 0-9. */
 function westernDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) & 0xf));
+  return QORHelper.fixArabicNumbers(text) ?? '';
 }
 
 /**
