@@ -1,0 +1,271 @@
+import { createElement } from 'react';
+import { qorhelper } from '../base/qorhelper';
+import { DeviceKind } from '../platform/DeviceKind';
+import { QORLoginScreen } from '../screens/QORLoginScreen';
+import { QORAPIResponse } from './QORAPIResponse';
+import { QORCrypt } from './QORCrypt';
+import { QORHelper } from './QORHelper';
+import { QORHttpError } from './QORHttpError';
+import { QORLang, qorlang } from './QORLang';
+import { QORSession } from './QORSession';
+import { QORSettings } from './QORSettings';
+import { QORStorage } from './QORStorage';
+import { QORUI } from './QORUI';
+
+export interface QORApiCallOptions {
+  /** The action's parameters, sent as "data"; changed in place ("null" texts, the "qor" flag). */
+  queryParams?: Record<string, unknown> | null;
+  /** Controller word of the address; `QORApi.apiController` ("api") when left out. */
+  apicontroller?: string | null;
+  /** Seconds: answer from a stored copy younger than this, and store good answers with it. */
+  cachePeriod?: number | null;
+  /** Always ask the server (a good answer is still stored). */
+  forceUpdateCache?: boolean;
+  /** Answer from a stored copy when the request fails (true by default). */
+  fallbackToCache?: boolean;
+  /** After this many failed retries a stored copy of any age answers (2 by default). */
+  fallbackToCacheOnRetry?: number;
+  /** Retries after a first attempt that could not connect (2 by default). */
+  retryOnFailedCount?: number;
+  /** Show the one loader while waiting (true by default; null counts as false). */
+  showLoader?: boolean | null;
+  /** Show the server's messages (true by default; null counts as false). */
+  showAlerts?: boolean | null;
+}
+
+type JsonMap = Record<string, unknown>;
+
+const YEAR_SECONDS = 365 * 24 * 60 * 60;
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value with every "logintoken" key left out, at any depth. */
+function withoutToken(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutToken);
+  if (!isJsonMap(value)) return value;
+  const out: JsonMap = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (key !== 'logintoken') out[key] = withoutToken(item);
+  }
+  return out;
+}
+
+/** An answer's text for the debug console: JSON without the token, anything else as it came. */
+function answerTextForLog(text: string): string {
+  try {
+    return JSON.stringify(withoutToken(JSON.parse(text)));
+  } catch {
+    return text;
+  }
+}
+
+const NAMED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+function plainText(html: string): string {
+  const decoded = html.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, ref: string) => {
+    if (ref[0] === '#') {
+      const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
+      return Number.isFinite(code) && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return NAMED_ENTITIES[ref.toLowerCase()] ?? whole;
+  });
+  return decoded.replace(/<[^>]*>/g, '');
+}
+
+function isConnectionFailure(error: unknown): boolean {
+  // fetch reports refused, unreachable and broken connections as a TypeError.
+  return error instanceof TypeError || (error instanceof Error && error.name === 'TypeError');
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The app's one client of the shop server: JSON over POST, with an answer cache and retries. */
+export class QORApi {
+  static apiBaseUrl = '';
+  static apiController = 'api';
+  /** Time-outs of one attempt, in milliseconds: until the answer starts, then for its body. */
+  static connectTimeoutMs = DEFAULT_TIMEOUT_MS;
+  static receiveTimeoutMs = DEFAULT_TIMEOUT_MS;
+
+  /** Sends one action and completes with the server's answer (or a stored copy of one). */
+  static async call(action: string, options: QORApiCallOptions = {}): Promise<QORAPIResponse> {
+    const showLoader = options.showLoader === undefined ? true : options.showLoader === true;
+    const showAlerts = options.showAlerts === undefined ? true : options.showAlerts === true;
+    const fallbackToCache = options.fallbackToCache ?? true;
+    const fallbackToCacheOnRetry = options.fallbackToCacheOnRetry ?? 2;
+    const retryOnFailedCount = options.retryOnFailedCount ?? 2;
+    const cachePeriod = options.cachePeriod ?? null;
+
+    let controller = options.apicontroller ?? this.apiController;
+    if (controller.endsWith('/')) controller = controller.slice(0, -1);
+    if (!this.apiBaseUrl) this.apiBaseUrl = QORSettings.apiBaseUrl ?? '';
+    if (this.apiBaseUrl.endsWith('/')) this.apiBaseUrl = this.apiBaseUrl.slice(0, -1);
+    const base = `${this.apiBaseUrl}/${controller}/`;
+    const url = base + action;
+
+    const params = options.queryParams ?? {};
+    for (const [key, value] of Object.entries(params)) {
+      if (typeof value === 'string' && value.toLowerCase() === 'null') params[key] = null;
+    }
+    params['qor'] = '1';
+
+    const body = {
+      data: params,
+      logintoken: QORSession.getToken() ?? null,
+      lang: QORLang.currentLang,
+      _v: QORHelper.appVersion ?? null,
+      _os: this._getOsString(),
+    };
+    const bodyText = JSON.stringify(body);
+    const cacheKey = this._getCacheKey(url, bodyText);
+    const bodyForLog = JSON.stringify(withoutToken(body));
+
+    if (options.forceUpdateCache !== true && cachePeriod !== null) {
+      const stored = this.stored(cacheKey, cachePeriod);
+      if (stored) return stored;
+    }
+
+    for (let n = 0; ; n++) {
+      if (showLoader) QORUI.showLoader();
+      console.debug(`Requesting URL: ${url}\nWith body: ${bodyForLog}`);
+      let text: string;
+      try {
+        text = await this.post(url, bodyText);
+      } catch (error) {
+        if (showLoader) QORUI.hideLoader();
+        if (isConnectionFailure(error)) {
+          console.debug(`Connection error... retry... ${n + 1} of ${retryOnFailedCount}  ${base}/${action}`);
+          if (n >= retryOnFailedCount) {
+            console.debug('Max retry finished with no luck !');
+            const stored = fallbackToCache ? this.stored(cacheKey, YEAR_SECONDS) : null;
+            return stored ?? new QORAPIResponse({ error: true, msg: qorlang.t('SYS_CONNECTION_OR_API_ERROR') });
+          }
+          if (fallbackToCache && n >= fallbackToCacheOnRetry) {
+            const stored = this.stored(cacheKey, null);
+            if (stored) return stored;
+          }
+          await wait(n * 1000);
+          continue;
+        }
+        console.debug(`Request URL: ${url}`);
+        console.debug(`Request Body: ${bodyForLog}`);
+        const stored = fallbackToCache ? this.stored(cacheKey, YEAR_SECONDS) : null;
+        if (stored) return stored;
+        this.printRequestError(url, error);
+        throw error;
+      }
+
+      console.debug(`Request URL Respond: ${url}\nBody: ${bodyForLog}\nResult: ${answerTextForLog(text)}`);
+      if (showLoader) QORUI.hideLoader();
+
+      let answer: unknown = undefined;
+      try {
+        answer = JSON.parse(text);
+      } catch {
+        // Not JSON: handled below like any answer that is not an object.
+      }
+      // Text, a list or an empty body is no answer the callers can read.
+      if (!isJsonMap(answer)) throw new QORHttpError(text, 200, text);
+
+      if (qorhelper.qorBool(answer['error'])) {
+        const expired = qorhelper.qorString(answer['sessionexpired'] ?? '0');
+        if (expired === '1' || expired?.toLowerCase() === 'true') {
+          const msg = qorhelper.qorString(answer['msg']) ?? '';
+          setTimeout(() => this._showConnErrorAlert(msg), 2000);
+          void QORSession.logout();
+          QORUI.setRoot(createElement(QORLoginScreen));
+          console.debug('***** Logout ****');
+        } else if (showAlerts) {
+          this._showConnErrorAlert(QORHelper.removeAllHtmlTags(qorhelper.qorString(answer['msg']) ?? '') ?? '');
+        }
+        return new QORAPIResponse(answer);
+      }
+
+      if (cachePeriod !== null || QORStorage.isSet(cacheKey)) {
+        try {
+          await QORStorage.set(cacheKey, answer, { expiryAfter: cachePeriod });
+        } catch (error) {
+          // A full or closed box loses the cached copy, not the answer.
+          console.error('Unable to cache the answer of', url, error);
+        }
+      }
+      const msg = qorhelper.qorString(answer['msg']);
+      if (showAlerts && msg !== null && msg !== '') {
+        await QORUI.showAlertOK(QORHelper.removeAllHtmlTags(msg), { title: qorlang.t('SYS_DONE') });
+      }
+      if (showLoader) QORUI.hideLoader();
+      return new QORAPIResponse(answer);
+    }
+  }
+
+  /** The error toast: 5 s in the theme's primary colour. */
+  static _showConnErrorAlert(text: string): void {
+    const theme = QORSettings.themeData as { palette?: { primary?: { main?: string } } } | null | undefined;
+    QORUI.showToast(text, {
+      backgroundColor: QORSettings.qorTheme?.primaryColor ?? theme?.palette?.primary?.main ?? null,
+      duration: 5,
+    });
+  }
+
+  static _getCacheKey(url: string, bodyText: string): string {
+    return `cache-${QORCrypt.hashMD5(url + bodyText)}`;
+  }
+
+  static _getOsString(): string | null {
+    return DeviceKind.get().os ?? null;
+  }
+
+  /** A stored answer the age rule accepts (`maxAge` seconds; null for any age). */
+  private static stored(cacheKey: string, maxAge: number | null): QORAPIResponse | null {
+    const value = QORStorage.get(cacheKey, maxAge === null ? {} : { expiry: maxAge });
+    return isJsonMap(value) ? new QORAPIResponse(value) : null;
+  }
+
+  /** One POST; a time-out rejects with a "TimeoutError", an error status with a `QORHttpError`. */
+  private static async post(url: string, body: string): Promise<string> {
+    const abort = new AbortController();
+    const timeOut = (ms: number) =>
+      setTimeout(() => abort.abort(new DOMException(`No answer within ${ms} ms`, 'TimeoutError')), ms);
+    let timer = timeOut(this.connectTimeoutMs);
+    try {
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body,
+        signal: abort.signal,
+      });
+      clearTimeout(timer);
+      timer = timeOut(this.receiveTimeoutMs);
+      const text = await res.text();
+      if (!res.ok) throw new QORHttpError(`HTTP ${res.status} ${res.statusText}`.trim(), res.status, text);
+      return text;
+    } catch (error) {
+      if (abort.signal.aborted) throw abort.signal.reason;
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private static printRequestError(url: string, error: unknown): void {
+    try {
+      console.debug(`Error in Request ${url}`);
+      console.debug(String(error));
+      if (error instanceof QORHttpError) console.debug(plainText(error.responseText));
+    } catch (printError) {
+      console.debug(printError);
+    }
+  }
+
+  static reset(): void {
+    this.apiBaseUrl = '';
+    this.apiController = 'api';
+    this.connectTimeoutMs = DEFAULT_TIMEOUT_MS;
+    this.receiveTimeoutMs = DEFAULT_TIMEOUT_MS;
+  }
+}
