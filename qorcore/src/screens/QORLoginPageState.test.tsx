@@ -1,0 +1,135 @@
+import { isValidElement, type ReactElement } from 'react';
+import { QORApi } from '../utils/QORApi';
+import { QORAPIResponse } from '../utils/QORAPIResponse';
+import { QORSession } from '../utils/QORSession';
+import { QORSettings } from '../utils/QORSettings';
+import { QORUI } from '../utils/QORUI';
+import { LoginSettings } from '../utils/sub/LoginSettings';
+import { ERROR_TOAST_COLOR, QORLoginPageState } from './QORLoginPageState';
+import { QORRegisterConfirmScreen } from './QORRegisterConfirmScreen';
+
+vi.mock('../utils/QORSession', () => ({
+  QORSession: { login: vi.fn(async () => undefined) },
+}));
+vi.mock('./QORRegisterScreen', () => ({ QORRegisterScreen: () => null }));
+
+function Home() {
+  return null;
+}
+
+let setRoot: ReturnType<typeof vi.spyOn>;
+let push: ReturnType<typeof vi.spyOn>;
+let alertYesNo: ReturnType<typeof vi.spyOn>;
+let toast: ReturnType<typeof vi.spyOn>;
+
+function answer(data: Record<string, unknown>) {
+  return vi.spyOn(QORApi, 'call').mockResolvedValue(new QORAPIResponse(data));
+}
+
+beforeEach(() => {
+  QORSettings.reset();
+  QORSettings.loginSettings = new LoginSettings({ registerUserTypeID: 1, supportGuestLogin: true });
+  QORSettings.homeScreenBuilder = () => <Home />;
+  setRoot = vi.spyOn(QORUI, 'setRoot').mockImplementation(() => undefined);
+  push = vi.spyOn(QORUI, 'push').mockResolvedValue(null);
+  alertYesNo = vi.spyOn(QORUI, 'showAlertYesNo').mockResolvedValue(undefined);
+  toast = vi.spyOn(QORUI, 'showToast').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.mocked(QORSession.login).mockClear();
+});
+
+const rootType = () => (setRoot.mock.calls[0]?.[0] as ReactElement | undefined)?.type;
+
+describe('login answers', () => {
+  it.each([
+    ['unconfirmed wins over incorrect', { error: true, unconfirmed: '1', incorrect: true, data: { id: 5 } }, 'confirm'],
+    ['unconfirmed "0" falls to incorrect', { error: true, unconfirmed: '0', incorrect: 1, msg: 'Wrong' }, 'alert'],
+    ['unconfirmed "false" falls to incorrect', { error: true, unconfirmed: 'false', incorrect: 'true', msg: 'Wrong' }, 'alert'],
+    ['neither flag', { error: true, msg: 'Blocked' }, 'toast'],
+    ['incorrect "0"', { error: true, incorrect: '0', msg: 'Blocked' }, 'toast'],
+    ['success', { error: false, data: { id: 7, confirmed: 0 } }, 'home'],
+    ['success without "error"', { data: { id: 7 } }, 'home'],
+  ])('%s', async (_case, data, outcome) => {
+    answer(data);
+    await new QORLoginPageState().login();
+
+    const loggedIn = outcome === 'confirm' || outcome === 'home';
+    expect(QORSession.login).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
+    if (loggedIn) expect(QORSession.login).toHaveBeenCalledWith((data as { data: unknown }).data);
+    expect(rootType()).toBe(outcome === 'confirm' ? QORRegisterConfirmScreen : outcome === 'home' ? Home : undefined);
+    expect(alertYesNo).toHaveBeenCalledTimes(outcome === 'alert' ? 1 : 0);
+    expect(toast).toHaveBeenCalledTimes(outcome === 'toast' ? 1 : 0);
+  });
+
+  it('incorrect: the alert shows the message, a line break and the hint; yes opens registration', async () => {
+    answer({ error: true, incorrect: true, msg: '<b>Wrong password</b>' });
+    await new QORLoginPageState().login();
+
+    const [onYes, message, title, options] = alertYesNo.mock.calls[0];
+    expect(message).toBe("<b>Wrong password</b>\nIf you don't have an account already, You can register");
+    expect(title).toBe('Login');
+    expect(options).toEqual({ yesText: 'Register an Account', noText: 'Try again' });
+    expect(push).not.toHaveBeenCalled();
+    (onYes as () => void)();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+  });
+
+  it('other errors: one toast with the message on the error colour', async () => {
+    answer({ error: true, msg: 'Account blocked' });
+    await new QORLoginPageState().login();
+    expect(toast).toHaveBeenCalledWith('Account blocked', { backgroundColor: ERROR_TOAST_COLOR });
+  });
+
+  it('applies the answer even after the screen was left', async () => {
+    answer({ error: false, data: { id: 7 } });
+    const state = new QORLoginPageState();
+    state.mounted = false;
+    await state.login();
+    expect(rootType()).toBe(Home);
+  });
+});
+
+describe('the login request', () => {
+  it('sends untouched fields as null, silently, with the member type', async () => {
+    const call = answer({ error: true, msg: 'x' });
+    await new QORLoginPageState().login();
+    expect(call).toHaveBeenCalledWith('login', {
+      apicontroller: 'sysapi',
+      queryParams: { password: null, typeid: 1, mobile: null },
+      showAlerts: false,
+    });
+  });
+
+  it('starts the mobile with the default prefix and sends what was typed', async () => {
+    QORSettings.loginSettings.mobileDefaultPrefix = '966';
+    const call = answer({ error: true, msg: 'x' });
+    const state = new QORLoginPageState();
+    expect(state.mobile).toBe('966');
+    await state.login();
+    expect(call.mock.calls[0][1]?.queryParams).toMatchObject({ mobile: '966', password: null });
+    state.setMobile('sara@example.com');
+    state.setPassword('secret');
+    await state.login();
+    expect(call.mock.calls[1][1]?.queryParams).toEqual({ password: 'secret', typeid: 1, mobile: 'sara@example.com' });
+  });
+});
+
+describe('other ways out', () => {
+  it('enters as a guest without a request', () => {
+    const call = vi.spyOn(QORApi, 'call');
+    new QORLoginPageState().enterAsGuest();
+    expect(call).not.toHaveBeenCalled();
+    expect(rootType()).toBe(Home);
+  });
+
+  it('opens the terms page in the web view', async () => {
+    QORApi.apiBaseUrl = 'https://shop.test';
+    await new QORLoginPageState().openTerms();
+    const page = push.mock.calls[0][0] as ReactElement<{ url: string; title: string }>;
+    expect(isValidElement(page)).toBe(true);
+    expect(page.props).toMatchObject({ url: 'https://shop.test/site/termsandconditions', title: 'Terms and Conditions' });
+  });
+});
