@@ -45,6 +45,11 @@ const controllers: Record<string, ActionTable> = {
   sysapi: { ...sysapiSettings, ...accountActions, ...profileActions, ...deviceActions },
 };
 
+/** "controller/action" of every action, lower case. */
+export function controllerActions(): string[] {
+  return Object.entries(controllers).flatMap(([c, t]) => Object.keys(t).map((a) => `${c}/${a}`));
+}
+
 export const defaultAppOrigins = ['http://localhost:5173', 'http://127.0.0.1:5173'];
 
 /** The origin the request came to, so picture addresses work on any port and through a proxy. */
@@ -106,16 +111,17 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   });
 
   const pageServer = { getStore: () => store, originOf, appOrigins: options.appOrigins ?? defaultAppOrigins };
-  app.post<{ Params: { controller: string; action: string } }>('/:controller/:action', async (request, reply) => {
-    const { controller, action } = request.params;
-    // The pages' own forms post here too.
-    if (String(request.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')) {
-      const page = servePage(pageServer, request, reply, controller, action);
-      if (page) return page;
-      return reply.code(404).send(fail(msg('unknownAction', pickLang(undefined))));
-    }
-    return dispatch(app, faults, request, reply, controller, action);
-  });
+  for (const controller of Object.keys(controllers)) {
+    app.post<{ Params: { action: string } }>(`/${controller}/:action`, async (request, reply) => {
+      const { action } = request.params;
+      // The pages' own forms post here too.
+      if (String(request.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')) {
+        const page = servePage(pageServer, request, reply, controller, action);
+        return page ?? reply.send(fail(msg('unknownAction', pickLang(undefined))));
+      }
+      return dispatch(app, faults, request, reply, controller, action);
+    });
+  }
   registerPages(app, pageServer);
   registerImages(app, () => store);
   if (options.test) registerTestHooks(app, store, faults);
