@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { createElement, type ReactNode } from 'react';
 import { qorhelper } from '../base/qorhelper';
+import { QORNoInternetScreen } from '../screens/QORNoInternetScreen';
 import { QORApi } from './QORApi';
 import { QORUI } from './QORUI';
 import { LoginSettings } from './sub/LoginSettings';
@@ -135,10 +136,8 @@ export class QORSettings {
     return answerSettings;
   }
 
-  private static async failedLoad(error: unknown): Promise<QORServerSettings> {
+  private static failedLoad(error: unknown): QORServerSettings {
     if (this.serverSettings) return this.serverSettings;
-    // Loaded on demand: the screen depends on the app object, which depends on these settings.
-    const { QORNoInternetScreen } = await import('../screens/QORNoInternetScreen');
     QORUI.setRoot(createElement(QORNoInternetScreen));
     throw error;
   }
