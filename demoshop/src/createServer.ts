@@ -92,7 +92,7 @@ async function dispatch(app: FastifyInstance, faults: Faults, request: FastifyRe
 }
 
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024, routerOptions: { ignoreTrailingSlash: true }, forceCloseConnections: true });
   const store = new Store(loadCatalog(), { dataDir: options.dataDir, smsCode: options.smsCode, sms: options.sms });
   const faults = new Faults();
   app.decorate('shop', store);

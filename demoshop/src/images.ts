@@ -27,9 +27,10 @@ export function drawSvg(text: string, seed: number, width: number, height: numbe
   const colour = palette[(seed + variant * 3) % palette.length];
   const fontSize = Math.round(Math.min(width / Math.max(text.length, 8), height / 6) * 1.4);
   const cx = width / 2;
+  const r = (n: number) => Math.round(n);
   const shape = person
-    ? `<circle cx="${cx}" cy="${height * 0.38}" r="${height * 0.18}" fill="#fff" opacity=".85"/><ellipse cx="${cx}" cy="${height * 0.9}" rx="${width * 0.32}" ry="${height * 0.28}" fill="#fff" opacity=".85"/>`
-    : `<circle cx="${width * 0.82}" cy="${height * 0.2}" r="${height * 0.32}" fill="#fff" opacity=".12"/><rect x="${width * 0.08}" y="${height * 0.62}" width="${width * 0.5}" height="${height * 0.5}" rx="${height * 0.08}" fill="#fff" opacity=".1" transform="rotate(-12 ${cx} ${height / 2})"/>`;
+    ? `<circle cx="${cx}" cy="${r(height * 0.38)}" r="${r(height * 0.18)}" fill="#fff" opacity=".85"/><ellipse cx="${cx}" cy="${r(height * 0.9)}" rx="${r(width * 0.32)}" ry="${r(height * 0.28)}" fill="#fff" opacity=".85"/>`
+    : `<circle cx="${r(width * 0.82)}" cy="${r(height * 0.2)}" r="${r(height * 0.32)}" fill="#fff" opacity=".12"/><rect x="${r(width * 0.08)}" y="${r(height * 0.62)}" width="${r(width * 0.5)}" height="${r(height * 0.5)}" rx="${r(height * 0.08)}" fill="#fff" opacity=".1" transform="rotate(-12 ${cx} ${r(height / 2)})"/>`;
   const caption = text
     ? `<text x="${cx}" y="${height / 2}" font-family="sans-serif" font-size="${fontSize}" font-weight="bold" fill="#fff" text-anchor="middle" dominant-baseline="middle">${escapeHtml(text)}</text>`
     : '';

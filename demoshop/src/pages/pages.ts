@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { int, pickLang, round2, tr, type Lang } from '../protocol.ts';
-import { itemRecord } from '../records.ts';
+import { currentPrice, itemRecord } from '../records.ts';
 import type { Member, Store } from '../store.ts';
 import { closeButton, escapeHtml, postForm, renderPage } from './html.ts';
 import { pt, terms, type TextKey } from './texts.ts';
@@ -115,7 +115,7 @@ function itemPage(ctx: PageContext): FastifyReply {
   const picture = (record.Image as { url_medium: string }).url_medium;
   const body = `<img src="${escapeHtml(picture)}" alt="">
 <h1>${escapeHtml(record.name)}</h1>
-<p>${escapeHtml(pt('price', lang))}: <span class="total">${escapeHtml(money(store, lang, item.price))}</span></p>
+<p>${escapeHtml(pt('price', lang))}: <span class="total">${escapeHtml(money(store, lang, currentPrice(store.catalog, item)))}</span></p>
 <div>${escapeHtml(tr(item.descr, lang).replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim())}</div>
 <p class="note">${escapeHtml(pt('openInApp', lang))}</p>`;
   return ctx.render('itemMissing', body);
