@@ -152,7 +152,7 @@ describe('buy', () => {
     ['an unknown item', [{ id: 9999, count: 1 }], {}],
     ['a zero count', [{ id: 103, count: 0 }], {}],
     ['more than the maximum', [{ id: 103, count: 21 }], {}],
-    ['an item out of stock', [{ id: 101, count: 1 }], {}],
+    ['an item out of stock', [{ id: 104, count: 1 }], {}],
     ['an expired coupon', [{ id: 103, count: 1 }], { couponid: '3' }],
     ['a coupon below its minimum', [{ id: 103, count: 1 }], { couponid: '2' }],
   ])('refuses %s', async (_case, items, extra) => {
@@ -164,7 +164,7 @@ describe('buy', () => {
 
   it('answers an identical resubmission with the same order', async () => {
     const token = await shop.login();
-    const items = [{ id: 104, count: 1, store_id: 4 }];
+    const items = [{ id: 106, count: 1, store_id: 2 }];
     const first = await buy(token, items);
     const again = await buy(token, items);
     expect((again.order as { id: number }).id).toBe((first.order as { id: number }).id);
