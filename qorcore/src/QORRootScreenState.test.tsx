@@ -1,0 +1,202 @@
+import { createElement } from 'react';
+import { QORCommon } from './QORCommon';
+import { QORRootScreenState } from './QORRootScreenState';
+import { QORLoginScreen } from './screens/QORLoginScreen';
+import { QORLoginWithMobile } from './screens/QORLoginWithMobile';
+import { QOREvent } from './utils/QOREvent';
+import { QORSession } from './utils/QORSession';
+import { QORSettings } from './utils/QORSettings';
+import { QORUI } from './utils/QORUI';
+import { LoginSettings } from './utils/sub/LoginSettings';
+
+function Home() {
+  return null;
+}
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A root state as the mounted root screen holds it. */
+function createRoot(): QORRootScreenState {
+  const state = new QORRootScreenState();
+  state.mounted = true;
+  return state;
+}
+
+const kind = (state: QORRootScreenState) => QORRootScreenState.kindOf(state.curScreen);
+
+describe('QORRootScreenState', () => {
+  let init: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    QORSettings.reset();
+    QORUI.reset();
+    QOREvent.reset();
+    QORSession.reset();
+    QORSettings.homeScreenBuilder = () => createElement(Home);
+    QORSettings.loginSettings = new LoginSettings({ startWithLoginPage: false });
+    init = vi.spyOn(QORCommon, 'init').mockResolvedValue(undefined);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('registers itself, starts on the splash and runs start-up, app-ready and the pre-load in order', async () => {
+    const order: string[] = [];
+    QOREvent.on(QOREvent.EVENT_APPREADY, () => order.push('ready'));
+    QOREvent.on(QOREvent.EVENT_APP_AFTER_PRELOAD, () => order.push('after-preload'));
+    QORSettings.preLoad = async () => void order.push('preload');
+    const state = createRoot();
+    expect(QORUI.rootState).toBe(state);
+    expect(kind(state)).toBe('splash');
+    expect(state.preLoadDone).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(state.appLoaded).toBe(true);
+    expect(state.preLoadDone).toBe(true);
+    expect(order).toEqual(['ready', 'preload', 'after-preload']);
+  });
+
+  it('leaves the splash 5 s after the first tick that sees the pre-load done: at least 6 s', async () => {
+    QORSettings.preLoad = async () => {};
+    const state = createRoot();
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(kind(state)).toBe('splash');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kind(state)).toBe('other');
+  });
+
+  it('waits for a slow pre-load: done at 2.5 s, seen by the tick at 3 s, home at 8 s', async () => {
+    const job = deferred();
+    QORSettings.preLoad = () => job.promise;
+    const state = createRoot();
+    await vi.advanceTimersByTimeAsync(2500);
+    job.resolve();
+    await vi.advanceTimersByTimeAsync(5499);
+    expect(kind(state)).toBe('splash');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kind(state)).toBe('other');
+  });
+
+  it('without a pre-load job leaves the splash after 6 s even when start-up is still running', async () => {
+    init.mockReturnValue(new Promise(() => {}));
+    const state = createRoot();
+    expect(state.preLoadDone).toBe(true);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(kind(state)).toBe('other');
+    expect(state.appLoaded).toBe(false);
+  });
+
+  it('keeps the splash for ever when the pre-load fails (the job shows the no-internet screen itself)', async () => {
+    QORSettings.preLoad = () => Promise.reject(new Error('offline'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = createRoot();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(state.preLoadDone).toBe(false);
+    expect(kind(state)).toBe('splash');
+  });
+
+  it('shows the no-internet screen, prints the cause and never goes home when a start-up step fails', async () => {
+    const error = new Error('Unable to load asset: assets/i18n/ar.json');
+    init.mockRejectedValue(error);
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ready = vi.fn();
+    QOREvent.on(QOREvent.EVENT_APPREADY, ready);
+    const state = createRoot(); // no pre-load job: the splash timer alone would go home
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(kind(state)).toBe('noInternet');
+    expect(printed).toHaveBeenCalledWith('Start-up failed', error);
+    expect(ready).not.toHaveBeenCalled();
+  });
+
+  type Who = 'guest' | 'unconfirmed' | 'confirmed';
+  it.each<[Who, boolean, string, boolean]>([
+    ['guest', false, 'other', false],
+    ['guest', true, 'login', false],
+    ['unconfirmed', false, 'registerConfirm', false],
+    ['unconfirmed', true, 'registerConfirm', false],
+    ['confirmed', false, 'other', true],
+    ['confirmed', true, 'other', true],
+  ])('at the end of the splash a %s with start-with-login %s sees %s', async (who, startWithLogin, expected, loginEvent) => {
+    QORSettings.loginSettings = new LoginSettings({ startWithLoginPage: startWithLogin });
+    if (who !== 'guest') QORSession.getUser().fromJSON({ id: 7, confirmed: who === 'confirmed' ? 1 : 0 });
+    const seenOnLogin: (string | null)[] = [];
+    const state = createRoot();
+    QOREvent.on(QOREvent.EVENT_USERLOGIN, () => seenOnLogin.push(QORRootScreenState.kindOf(state.curScreen)));
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(kind(state)).toBe(expected);
+    // The member's login event comes after the home screen is in place.
+    expect(seenOnLogin).toEqual(loginEvent ? ['other'] : []);
+  });
+
+  it('closes every page and dialog when it chooses its content again', async () => {
+    const state = createRoot();
+    await vi.advanceTimersByTimeAsync(6000);
+    void QORUI.push(createElement('div'));
+    void QORUI.showAlertOK('hello');
+    expect(QORUI.stack).toHaveLength(2);
+    state.resetCurScreen();
+    expect(QORUI.stack).toHaveLength(0);
+  });
+
+  it.each([
+    ['a login screen put by setRoot', () => QORUI.setRoot(createElement(QORLoginScreen)), 'login'],
+    ['a one-time-code login screen', () => QORUI.setRoot(createElement(QORLoginWithMobile)), 'loginWithMobile'],
+    ['the home screen', () => QORUI.setRoot(createElement(Home)), 'other'],
+  ])('after a language change renews %s by its kind', async (_name, show, expected) => {
+    const state = createRoot();
+    await vi.advanceTimersByTimeAsync(6000);
+    show();
+    const before = state.curScreen;
+    state.resetCurScreen();
+    expect(kind(state)).toBe(expected);
+    expect(state.curScreen).not.toBe(before);
+  });
+
+  it('ignores content changes once it is no longer shown', () => {
+    const state = createRoot();
+    state.mounted = false;
+    const before = state.curScreen;
+    state.setCurScreen(createElement(Home));
+    state.resetCurScreen();
+    expect(state.curScreen).toBe(before);
+  });
+
+  describe('back key on the root', () => {
+    it('closes the top page first', async () => {
+      const state = createRoot();
+      void QORUI.push(createElement('div'));
+      expect(state._onWillPop()).toBe(false);
+      expect(QORUI.canPop()).toBe(false);
+    });
+
+    it('with nothing to close leaves without a question when exit needs no confirmation', () => {
+      const state = createRoot();
+      expect(state._onWillPop()).toBe(true);
+      expect(QORUI.stack).toHaveLength(0);
+    });
+
+    it('asks first when exit needs confirmation', () => {
+      QORSettings.confirmExit = true;
+      const state = createRoot();
+      expect(state._onWillPop()).toBe(false);
+      expect(QORUI.stack.map((r) => r.kind)).toEqual(['dialog']);
+    });
+  });
+});
