@@ -95,7 +95,8 @@ export function QORCodePad({
       key={index}
       data-testid="code-box"
       sx={{
-        width: 'calc(100vw / 4 - 15px)',
+        // A quarter of the pad's width (the screen's, where the pad spans it) less 15.
+        width: 'calc(25% - 15px)',
         height: 50,
         border: '1px solid rgba(0, 0, 0, 0.26)',
         borderRadius: '8px',

@@ -22,6 +22,9 @@ export interface QORMobileFieldProps {
   showFlag?: boolean;
 }
 
+// Flag, its space and a four-digit code.
+const PICKER_ROOM = 110;
+
 /** The dialling-code picker and the local number field of one mobile entry. */
 export function QORMobileField({
   entry,
@@ -46,16 +49,21 @@ export function QORMobileField({
     autoComplete: 'tel-national',
     'aria-label': hint,
   };
+  // Room for the picker that lies over the field on its side (inline: physical sides, which the
+  // right-to-left style pass must not mirror).
+  const pickerLeft = QORLang.currentLang === 'ar';
+  const insetPadding: CSSProperties = pickerLeft
+    ? { paddingLeft: PICKER_ROOM, paddingRight: 50 }
+    : { paddingLeft: 55, paddingRight: PICKER_ROOM };
   const field = (
     <TextField
       value={entry.mobile ?? ''}
       onChange={(event) => entry.setMobile(event.target.value)}
       placeholder={hint}
       fullWidth={layout === 'inset'}
-      sx={layout === 'row' ? { width: fieldWidth } : undefined}
+      sx={layout === 'row' ? { width: fieldWidth, minWidth: 0, flexShrink: 1 } : undefined}
       slotProps={{
-        htmlInput:
-          layout === 'inset' ? { ...inputProps, style: { paddingLeft: 55, paddingRight: 50 } } : inputProps,
+        htmlInput: layout === 'inset' ? { ...inputProps, style: insetPadding } : inputProps,
         input:
           layout === 'inset'
             ? {
@@ -73,13 +81,12 @@ export function QORMobileField({
   if (layout === 'row') {
     return (
       <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
-        {picker}
+        <Box sx={{ flexShrink: 0 }}>{picker}</Box>
         {field}
       </Box>
     );
   }
-  // Inline style: physical sides that the right-to-left style pass must not mirror.
-  const side: CSSProperties = QORLang.currentLang === 'ar' ? { left: 10 } : { right: 10 };
+  const side: CSSProperties = pickerLeft ? { left: 10 } : { right: 10 };
   return (
     <Box sx={{ position: 'relative' }}>
       {field}

@@ -28,8 +28,8 @@ function renderPicker(options: CountryCodePickerOptions = {}) {
   return picks;
 }
 
-// Row texts without the flag letters.
-const texts = (rows: HTMLElement[]) => rows.map((r) => r.textContent!.replace(/[\u{1F1E6}-\u{1F1FF}]/gu, ''));
+// Row texts without the flag.
+const texts = (rows: HTMLElement[]) => rows.map((r) => r.lastElementChild!.textContent);
 
 const button = () => screen.findByRole('button', { name: /\+\d+/ });
 

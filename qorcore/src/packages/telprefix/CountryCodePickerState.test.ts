@@ -105,7 +105,10 @@ describe('CountryCodePickerState: translations, dialog and picks', () => {
     expect(state.selected.name).toBe('Deutschland');
   });
 
-  const answering = (state: CountryCodePickerState, pick: (s: CountryCodePickerState) => CountryCode | null) => {
+  const answering = (
+    state: CountryCodePickerState,
+    pick: (s: CountryCodePickerState) => CountryCode | null,
+  ) => {
     const opened: number[] = [];
     state.openDialog = async (picker) => {
       opened.push(picker.countries.length);
@@ -116,7 +119,10 @@ describe('CountryCodePickerState: translations, dialog and picks', () => {
 
   it('publishes a pick but neither the start country nor a dialog closed without one', async () => {
     const picks: string[] = [];
-    const state = new CountryCodePickerState({ initialCode: '+966', onCountryChanged: (c) => picks.push(c.code) });
+    const state = new CountryCodePickerState({
+      initialCode: '+966',
+      onCountryChanged: (c) => picks.push(c.code),
+    });
     let answer: string | null = null;
     const opened = answering(state, (p) => p.countries.find((c) => c.code === answer) ?? null);
     await state.showCountryCodePickerDialog();

@@ -44,7 +44,7 @@ export function CountryCodeSelectionDialog({
     <ListItemButton key={key} onClick={() => _selectItem(country)} sx={{ maxWidth: 400, gap: 2 }}>
       {showFlag && <CountryFlag country={country} />}
       <Typography noWrap sx={{ flex: 4, minWidth: 0 }}>
-        <bdi>{country.dialCode}</bdi> {country.name}
+        <bdi dir="ltr">{country.dialCode}</bdi> {country.name}
       </Typography>
     </ListItemButton>
   );
