@@ -10,6 +10,7 @@ export default defineConfig({
           globals: true,
           include: ['{qorcore,qormart,brevana}/src/**/*.test.{ts,tsx}'],
           setupFiles: ['./vitest.setup.ts'],
+          benchmark: { include: ['{qorcore,qormart}/src/**/*.bench.ts'] },
         },
         define: { __APP_VERSION__: JSON.stringify('1.0.0') },
       },
@@ -19,9 +20,9 @@ export default defineConfig({
           environment: 'node',
           globals: true,
           include: ['demoshop/src/**/*.test.ts'],
+          benchmark: { include: [] },
         },
       },
     ],
-    benchmark: { include: ['{qorcore,qormart}/src/**/*.bench.ts'] },
   },
 });
