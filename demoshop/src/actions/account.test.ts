@@ -15,7 +15,7 @@ const register = (data: Record<string, unknown>) =>
 
 describe('registration', () => {
   it('creates an unconfirmed member, sends a code and confirms with it', async () => {
-    const answer = await register({ fullname: 'Lina', email: 'lina@example.com', gender: '2', birthdate: '1999-02-03 00:00:00' });
+    const answer = await register({ fullname: 'Lina', email: 'lina@example.com', gender: '2', birthdate: '1999-02-03 00:00:00', typeid: '9' });
     expect(answer).toMatchObject({ error: false, data: { fullname: 'Lina', confirmed: 0, gender: 2, typeid: 1, mobile: '+966551234000' } });
     const token = (answer.data as { logintoken: string }).logintoken;
     const code = shop.sms.at(-1);

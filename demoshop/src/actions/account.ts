@@ -105,7 +105,8 @@ async function register(ctx: ActionContext): Promise<Answer> {
     gender: 0,
     birthdate: null,
     confirmed: 0,
-    typeid: int(d.typeid) ?? 1,
+    // Every self-registered account is a customer, whatever type the request names.
+    typeid: 1,
     password: await hashPassword(password),
     tokens: [],
     image: null,
@@ -144,7 +145,7 @@ async function otpLogin(ctx: ActionContext): Promise<Answer> {
       gender: 0,
       birthdate: null,
       confirmed: 1,
-      typeid: int(req.data.typeid) ?? 1,
+      typeid: 1,
       password: null,
       tokens: [],
       image: null,
