@@ -183,6 +183,7 @@ describe('CountryCodeSelectionDialogState search', () => {
 
   it('matches ISO code, dial code anywhere, and the upper-cased shown name', () => {
     expect(codes(search('PR'))).toEqual(expect.arrayContaining(['PR+1939', 'PR+1787']));
+    expect(codes(search('٩٦٦'))).toEqual(codes(search('966')));
     const ninetySix = codes(search('96'));
     expect(ninetySix).toEqual(expect.arrayContaining(['SA+966', 'LB+961', 'KW+965', 'JO+962']));
     expect(ninetySix.every((c) => c.includes('96'))).toBe(true);

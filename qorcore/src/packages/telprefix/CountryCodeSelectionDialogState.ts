@@ -1,4 +1,5 @@
 import { QorState } from '../../base/QorState';
+import { QORHelper } from '../../utils/QORHelper';
 import type { CountryCode } from './CountryCode';
 
 /** The dialog's search: which of the picker's countries match the typed text. */
@@ -13,7 +14,8 @@ export class CountryCodeSelectionDialogState extends QorState {
 
   /** Matches the ISO code, the dial code or the shown name, ignoring letter case. */
   _filterElements(text: string): void {
-    const upper = text.toUpperCase();
+    // Digits from an Arabic keyboard find dial codes too.
+    const upper = (QORHelper.fixArabicNumbers(text) ?? '').toUpperCase();
     this.setState(() => {
       this.searchText = text;
       this.filtered = this.countries.filter(
