@@ -45,7 +45,8 @@ export function filterItems(view: View, data: Record<string, unknown>): ItemData
 function getItems(ctx: ActionContext) {
   const { data } = ctx.req;
   const found = filterItems(ctx, data);
-  const limit = Math.min(Math.max(int(data.limit) ?? maxList, 1), maxList);
+  const asked = int(data.limit);
+  const limit = asked && asked > 0 ? Math.min(asked, maxList) : maxList;
   const page = Math.max(int(data.page) ?? 1, 1);
   return ok({
     data: found.slice((page - 1) * limit, page * limit).map((i) => itemRecord(ctx, i)),
@@ -93,9 +94,9 @@ export const catalogueActions = table({
   },
   getstores: {
     handle: (ctx) => {
-      const limit = int(ctx.req.data.limit) ?? 10;
+      const asked = int(ctx.req.data.limit);
       const list = ctx.store.catalog.stores.filter((s) => !flag(ctx.req.data.show_at_home) || s.show_at_home);
-      return ok({ data: list.slice(0, Math.max(limit, 1)).map((s) => storeRecord(ctx, s.id)) });
+      return ok({ data: list.slice(0, asked && asked > 0 ? asked : 10).map((s) => storeRecord(ctx, s.id)) });
     },
   },
   getitem: {
