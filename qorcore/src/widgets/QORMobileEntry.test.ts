@@ -40,6 +40,8 @@ describe('QORMobileEntry._finalMobile', () => {
     ['', '+93'],
     ['12345', '+93'],
     ['44', '+44'],
+    ['+962', '+962'],
+    [' 962 ', '+962'],
   ])('with default prefix %j uses the code the picker shows, %s', (mobileDefaultPrefix, dialCode) => {
     const entry = entryWith({ mobileDefaultPrefix });
     const picker = new CountryCodePickerState(entry.pickerOptions());

@@ -36,8 +36,11 @@ export class QORMobileEntry extends QorState {
 
   constructor(settings: MobilePrefixSettings, options: { language: string; onChange?: () => void }) {
     super();
-    this.defaultInitialCode = `+${settings.mobileDefaultPrefix}`;
-    this.recommendedPrefixes = settings.recommendedRegistrationMobilePrefix.map((p) => p.replaceAll('+', ''));
+    // Prefixes from the server's settings may come with a "+" or blanks around them.
+    this.defaultInitialCode = `+${settings.mobileDefaultPrefix.replaceAll('+', '').trim()}`;
+    this.recommendedPrefixes = settings.recommendedRegistrationMobilePrefix.map((p) =>
+      p.replaceAll('+', '').trim(),
+    );
     this.onlyCodes = settings.onlyRegistrationMobilePrefixes;
     this.language = options.language;
     if (options.onChange) this.subscribe(options.onChange);
