@@ -1,0 +1,84 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+type Texts = Record<string, string>;
+const ar = JSON.parse(readFileSync(new URL('../../qorcore/assets/i18n/ar.json', import.meta.url), 'utf8')) as Texts;
+
+// The seeded confirmed member of the demo shop (demoshop/README.md).
+const sara = { mobile: '0501234567', password: 'demo1234' };
+
+// A fresh shop that demands login, so the app starts on the login screen: real pages, alerts and
+// toasts of the frame without any shop screen in between.
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__test/reset', { data: {} })).ok()).toBe(true);
+  expect((await request.post('/__test/settings', { data: { tg_app_login_required: '1' } })).ok()).toBe(true);
+});
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-mobile')).toBeVisible({ timeout: 30_000 });
+}
+
+async function tryLogin(page: Page, password: string) {
+  await page.getByTestId('login-mobile').fill(sara.mobile);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: ar.SYS_LOGIN, exact: true }).click();
+}
+
+/** The element's centre lies within a pixel or two of the viewport's centre. */
+async function expectCentred(page: Page, element: Locator) {
+  const box = await element.boundingBox();
+  const view = page.viewportSize();
+  expect(box).not.toBeNull();
+  expect(view).not.toBeNull();
+  expect(Math.abs(box!.x + box!.width / 2 - view!.width / 2)).toBeLessThanOrEqual(2);
+  expect(Math.abs(box!.y + box!.height / 2 - view!.height / 2)).toBeLessThanOrEqual(2);
+}
+
+function direction(element: Locator): Promise<string> {
+  return element.evaluate((el) => getComputedStyle(el).direction);
+}
+
+test('Arabic pages open right-to-left and the back button closes a pushed page', async ({ page }) => {
+  await openLogin(page);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  expect(await direction(page.getByTestId('login-mobile'))).toBe('rtl');
+
+  await page.getByRole('button', { name: ar['Terms and Conditions'] }).click();
+  const pushed = page.locator('[data-qor-route="page"]');
+  await expect(pushed).toHaveCount(1);
+  const heading = pushed.getByRole('heading', { name: ar['Terms and Conditions'] });
+  await expect(heading).toBeVisible();
+  expect(await direction(heading)).toBe('rtl');
+  // The page slid up into place and owns one history entry.
+  await expect.poll(async () => (await pushed.boundingBox())?.y).toBe(0);
+  expect(await page.evaluate(() => (history.state as { qorDepth?: number } | null)?.qorDepth)).toBe(1);
+
+  await page.goBack();
+  await expect(pushed).toHaveCount(0);
+  await expect(page.getByTestId('login-mobile')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('an alert and a toast appear centred on the screen', async ({ page, request }) => {
+  await openLogin(page);
+
+  await tryLogin(page, 'wrong-password');
+  const alert = page.getByRole('dialog');
+  await expect(alert).toBeVisible();
+  await expectCentred(page, alert);
+  expect(await direction(alert)).toBe('rtl');
+  // A tap outside leaves it open; its own button closes it.
+  await page.mouse.click(5, 5);
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: ar['Try again'] }).click();
+  await expect(alert).toBeHidden();
+
+  // A server failure of the login shows the server's message as a toast.
+  expect((await request.post('/__test/fault', { data: { controller: 'sysapi', action: 'login', mode: 'error', times: 1 } })).ok()).toBe(true);
+  await tryLogin(page, sara.password);
+  const toast = page.getByRole('status');
+  await expect(toast).toBeVisible();
+  await expect(toast).not.toBeEmpty();
+  await expectCentred(page, toast);
+});
