@@ -61,18 +61,20 @@ describe('home builder', () => {
   ])('layout %j builds home screen %s', async (layout, shown) => {
     QORSettings.serverSettings = layout === null ? {} : { app_home_screen_layout: layout };
     render(QorMart.homeScreenBuilder() as ReactElement);
-    expect(await screen.findByTestId(`home-screen-${shown}`)).toBeInTheDocument();
+    expect(await screen.findByTestId('home-screen')).toHaveAttribute('data-layout', shown);
   });
 
   it('follows the settings of the moment it is called and shows the shop title', async () => {
     QORLang.currentLang = 'en';
     QORSettings.serverSettings = { app_home_screen_layout: '4', website_title_en: 'Corner Shop' };
     const first = render(QorMart.homeScreenBuilder() as ReactElement);
-    expect(await screen.findByTestId('home-screen-4')).toHaveTextContent('Corner Shop');
+    const home = await screen.findByTestId('home-screen');
+    expect(home).toHaveAttribute('data-layout', '4');
+    expect(home).toHaveTextContent('Corner Shop');
     first.unmount();
     QORSettings.serverSettings = { app_home_screen_layout: '9' };
     render(QorMart.homeScreenBuilder() as ReactElement);
-    expect(await screen.findByTestId('home-screen-9')).toBeInTheDocument();
+    expect(await screen.findByTestId('home-screen')).toHaveAttribute('data-layout', '9');
   });
 });
 

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import DOMPurify from 'dompurify';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import type { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
@@ -189,6 +188,7 @@ export class Helper {
     const answer = await QORApi.call('getpage', { queryParams: { id }, cachePeriod: 600 });
     if (answer.error === true) return;
     const page = (answer.data['data'] ?? {}) as Record<string, unknown>;
+    const { default: DOMPurify } = await import('dompurify');
     const content = DOMPurify.sanitize(qorhelper.qorString(page['content']) ?? '');
     const title = qorhelper.qorString(page['name']) ?? '';
     const dir = QORLang.currentLang === 'ar' ? 'rtl' : 'ltr';

@@ -15,7 +15,7 @@ export interface EmptyShopHomeProps {
 /** The common body of a home layout that has no sections yet: the shop's title and an empty shop. */
 export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
   return (
-    <Box data-testid={`home-screen-${layout}`} sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="home-screen" data-layout={layout} sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" color="primary" elevation={0}>
         <Toolbar sx={{ justifyContent: 'center' }}>
           <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700 }} noWrap>

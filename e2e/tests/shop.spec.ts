@@ -1,0 +1,55 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The splash stays at least 6 s; the home screen comes after it.
+const HOME_TIMEOUT = 30_000;
+
+async function shopSettings(request: APIRequestContext, values: Record<string, string>): Promise<void> {
+  const res = await request.post('/__test/settings', { data: values });
+  expect(res.ok()).toBe(true);
+}
+
+async function home(page: Page) {
+  const screen = page.getByTestId('home-screen');
+  await expect(screen).toBeVisible({ timeout: HOME_TIMEOUT });
+  return screen;
+}
+
+test.describe('the shop', () => {
+  test.afterEach(async ({ request }) => {
+    await request.post('/__test/reset');
+  });
+
+  test('opens on the chosen home screen in the shop colours and title', async ({ page }) => {
+    await page.goto('/');
+    const screen = await home(page);
+    await expect(screen).toHaveAttribute('data-layout', '3');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(screen.getByRole('heading', { name: 'متجر تجريبي' })).toBeVisible();
+    // The app bar wears the server's primary colour (#1565C0).
+    await expect(screen.locator('header')).toHaveCSS('background-color', 'rgb(21, 101, 192)');
+    // The picture of the empty shop has loaded.
+    const picture = screen.locator('img');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('follows a changed home layout and colour at the next start', async ({ page, request }) => {
+    await shopSettings(request, { app_home_screen_layout: '11', app_primary_color: '#2E7D32' });
+    await page.goto('/');
+    const screen = await home(page);
+    await expect(screen).toHaveAttribute('data-layout', '10');
+    await expect(screen.locator('header')).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+  });
+
+  test('opens the item of the link it was started with, after the splash', async ({ page }) => {
+    await page.goto('/gotoitem?lang=ar&id=103');
+    await home(page);
+    const item = page.getByTestId('item-screen');
+    await expect(item).toBeVisible({ timeout: 10_000 });
+    await expect(item).toHaveAttribute('data-item-id', '103');
+    // The page closes back to the home screen.
+    await item.getByRole('button').first().click();
+    await expect(item).toBeHidden();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});
