@@ -112,7 +112,7 @@ export function QORCodePad({
 
   const cardSx =
     card === 'none'
-      ? { height: 360 }
+      ? { height: 360, bgcolor: 'transparent' }
       : {
           minHeight: 350,
           bgcolor: card === 'white' ? '#fff' : 'background.default',
