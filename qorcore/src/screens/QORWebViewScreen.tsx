@@ -62,6 +62,7 @@ export function QORWebViewScreen({ url, title }: QORWebViewScreenProps) {
           srcDoc={frame.srcDoc}
           sandbox={frame.sandbox}
           allow="payment"
+          referrerPolicy="no-referrer"
           style={{ flex: 1, width: '100%', border: 0, display: 'block' }}
         />
       )}
