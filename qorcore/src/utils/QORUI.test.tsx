@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceKind, type DeviceKindAdapter } from '../platform/DeviceKind';
 import { QORUIHost } from '../widgets/QORUIHost';
+import { QORLoginScreen } from '../screens/QORLoginScreen';
 import { QORItemSize } from './QORItemSize';
 import { QORLang } from './QORLang';
 import { QORUI, type QORRootHandle } from './QORUI';
@@ -162,11 +163,17 @@ describe('alerts', () => {
     expect(QORUI.stack).toHaveLength(0);
   });
 
-  it('the login alert’s yes makes a login screen the root', () => {
+  it('the login alert’s yes makes a new login screen the root', () => {
+    const root: QORRootHandle = { appLoaded: true, setCurScreen: vi.fn(), resetCurScreen: vi.fn(), setDirection: vi.fn() };
+    QORUI.rootState = root;
     renderHost();
     act(() => QORUI.showPleaseLoginAlert());
+    expect(screen.getByRole('dialog')).toHaveTextContent('SYS_LOGIN_REQUIRED');
+    expect(screen.getByRole('dialog')).toHaveTextContent('SYS_PLEASE_LOGIN_FIRST');
     fireEvent.click(screen.getByRole('button', { name: 'نعم' }));
-    expect(screen.getByRole('heading', { name: 'SYS_LOGIN' })).toBeInTheDocument();
+    expect(QORUI.stack).toHaveLength(0);
+    const shown = QORUI.unwrap(vi.mocked(root.setCurScreen).mock.calls[0][0]) as { type: unknown };
+    expect(shown.type).toBe(QORLoginScreen);
   });
 });
 

@@ -176,7 +176,6 @@ export class QORUI {
     content: ReactNode,
     options: { barrierDismissible?: boolean; onClosed?: (result: unknown) => void } = {},
   ): QORRoute {
-    let settle: (result: unknown) => void = () => {};
     const route: RouteEntry = {
       id: this.nextId++,
       kind,
@@ -184,9 +183,8 @@ export class QORUI {
       dir: this.langDirection(),
       barrierDismissible: options.barrierDismissible ?? false,
       transition: QORSettings.slideTransition === SlideTransitionTypes.SlideDownToUp ? 'slide' : 'fade',
-      finish: (result) => settle(result),
+      finish: (result) => options.onClosed?.(result),
     };
-    settle = (result) => options.onClosed?.(result);
     this.routes = [...this.routes, route];
     this.changed();
     this.syncHistory();
