@@ -2,44 +2,50 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 // Texts as the app shows them in Arabic, from its own translation files.
-const ar = JSON.parse(
-  readFileSync(new URL('../../qorcore/assets/i18n/ar.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
-const countriesAr = JSON.parse(
-  readFileSync(new URL('../../qorcore/assets/telprefix/i18n/ar.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
+const readJson = (path: string) =>
+  JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8')) as Record<string, string>;
+const ar = readJson('../../qorcore/assets/i18n/ar.json');
+const countriesAr = readJson('../../qorcore/assets/telprefix/i18n/ar.json');
 
-/** Home → side drawer → log in → forgotten password, whose mobile field has the dialling-code picker. */
-async function openForgotPassword(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: /menu|القائمة/i }).click();
-  await page.getByRole('button', { name: ar.SYS_LOGIN }).click();
-  await page.getByRole('button', { name: ar.SYS_FORGOT_PASSWORD }).click();
+/** Sets every "tg_app_login_required" of a JSON answer to "1". */
+function requireLogin(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(requireLogin);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, k === 'tg_app_login_required' ? '1' : requireLogin(v)]),
+  );
 }
 
-test.describe('dialling-code picker', () => {
-  test.use({ locale: 'ar' });
-
-  // The picker first appears on the forgotten-password screen, reached from the login screen,
-  // which the side drawer's log-in row opens; the home layouts and the drawer are not built yet.
-  test.fixme('in Arabic: search a country by its Arabic name, pick it, see its code on the button', async ({
-    page,
-  }) => {
-    await openForgotPassword(page);
-    const picker = page.getByRole('button', { name: /^\+\d+$/ });
-    await expect(picker).toBeVisible();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-
-    await picker.click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByRole('searchbox').fill(countriesAr.JO);
-    const row = dialog.getByRole('button', { name: `+962 ${countriesAr.JO}` });
-    await expect(row).toHaveCount(1);
-    await row.click();
-
-    await expect(dialog).toBeHidden();
-    await expect(picker).toHaveText(/\+962$/);
-    // The picker sits left to right beside the number field, also in Arabic.
-    await expect(picker).toHaveAttribute('dir', 'ltr');
+/**
+ * The shop demands login, so the app opens on the login screen; its forgotten-password link
+ * leads to the first mobile field with a dialling-code picker.
+ */
+async function openForgotPassword(page: Page): Promise<void> {
+  await page.route(/\/getsettings(\?|$)/i, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: requireLogin(await response.json()) });
   });
+  await page.goto('/');
+  await page.getByRole('button', { name: ar.SYS_FORGOT_PASSWORD }).click({ timeout: 30_000 });
+}
+
+test('in Arabic: search a country by its Arabic name, pick it, see its code on the button', async ({
+  page,
+}) => {
+  await openForgotPassword(page);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const picker = page.getByRole('button', { name: /^\+\d+$/ });
+  await expect(picker).toBeVisible();
+  // The picker sits left to right beside the number field, also in Arabic.
+  await expect(picker).toHaveAttribute('dir', 'ltr');
+
+  await picker.click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('searchbox').fill(countriesAr.JO);
+  const row = dialog.getByRole('button', { name: `+962 ${countriesAr.JO}` });
+  await expect(row).toHaveCount(1);
+  await row.click();
+
+  await expect(dialog).toBeHidden();
+  await expect(picker).toHaveText(/\+962$/);
 });
