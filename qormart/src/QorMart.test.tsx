@@ -319,6 +319,10 @@ describe('starting links', () => {
     expect(call).toHaveBeenCalledWith('getitem', { queryParams: { id: '42' }, cachePeriod: 864000 });
     const page = push.mock.calls[0][0] as ReactElement<{ item: ItemRecord }>;
     expect(page.props.item.getInt('id')).toBe(42);
+
+    // A retry from the no-internet screen makes the app ready again: the link is not opened twice.
+    await QorMart.openStartingLink();
+    expect(call).toHaveBeenCalledTimes(1);
   });
 
   it.each([

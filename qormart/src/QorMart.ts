@@ -94,6 +94,8 @@ export class QorMart {
   static shopData: QorJsonMap | null = null;
 
   private static started = false;
+  // The app is ready again after each retry from the no-internet screen; the link opens once.
+  private static linkHandled = false;
   private static listeners: QOREventListener[] = [];
 
   /** Configures the framework, registers the shop's start-up listeners and runs the app. */
@@ -239,6 +241,8 @@ export class QorMart {
 
   /** Opens the item of the link that started the app, on phones and tablets. */
   static async openStartingLink(): Promise<void> {
+    if (QorMart.linkHandled) return;
+    QorMart.linkHandled = true;
     if (!QORUI.isAndroid && !QORUI.isIOS) return;
     let link: string | null;
     try {
@@ -281,6 +285,7 @@ export class QorMart {
     QorMart.listeners = [];
     QorMart.shopData = null;
     QorMart.started = false;
+    QorMart.linkHandled = false;
     QorMart.getInitialLink = () => window.location.href;
   }
 }
