@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const START_UP = { timeout: 30_000 };
+
+async function serverDown(page: Page) {
+  // As if the shop were stopped: its connections are refused.
+  await page.route(/\/(sysapi|api)\//, (route) => route.abort('connectionrefused'));
+}
+
+test('a fresh start shows the splash, then the home screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible(START_UP);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+});
+
+test('without the shop it shows "No Internet Connection", and a tap after the shop is back reaches home', async ({ page }) => {
+  await serverDown(page);
+  await page.goto('/');
+  await expect(page.getByText('No Internet Connection')).toBeVisible(START_UP);
+  await expect(page.getByText('Tap to retry')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+
+  await page.unroute(/\/(sysapi|api)\//);
+  await page.getByText('No Internet Connection').click();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible(START_UP);
+});
+
+test.describe('installed app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('starts without a network from its cached shell and answers', async ({ page, context }) => {
+    const serverCalls: string[] = [];
+    page.on('request', (request) => {
+      if (/\/(sysapi|api)\//.test(new URL(request.url()).pathname)) serverCalls.push(request.url());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible(START_UP);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // Server answers are never kept by the service worker.
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) for (const req of await (await caches.open(name)).keys()) urls.push(new URL(req.url).pathname);
+      return urls;
+    });
+    expect(cached).toContain('/index.html');
+    expect(cached.some((path) => /^\/(api|sysapi|site|files)\//.test(path))).toBe(false);
+    expect(serverCalls.length).toBeGreaterThan(0);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible(START_UP);
+    await context.setOffline(false);
+  });
+});
