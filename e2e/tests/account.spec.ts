@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+
+// The demo shop's seeded accounts (demoshop/README.md): Sara is confirmed, Omar is not.
+const sara = { mobile: '0501234567', password: 'demo1234' };
+const omar = { mobile: '0507654321', password: 'demo1234' };
+const smsCode = '1234'; // DEMOSHOP_SMS_CODE in the end-to-end configuration
+
+type Texts = Record<string, string>;
+const texts = (lang: 'ar' | 'en'): Texts =>
+  JSON.parse(readFileSync(new URL(`../../qorcore/assets/i18n/${lang}.json`, import.meta.url), 'utf8')) as Texts;
+const ar = texts('ar');
+const en = texts('en');
+
+// A fresh shop that demands login, so a guest starts on the login screen (the shop's own
+// switch "tg_app_login_required"; the app honours it at start, as it would for a real shop).
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__test/reset', { data: {} })).ok()).toBe(true);
+  expect((await request.post('/__test/settings', { data: { tg_app_login_required: '1' } })).ok()).toBe(true);
+});
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-mobile')).toBeVisible({ timeout: 30_000 });
+}
+
+async function logIn(page: Page, who: { mobile: string; password: string }, t: Texts) {
+  await page.getByTestId('login-mobile').fill(who.mobile);
+  await page.getByTestId('login-password').fill(who.password);
+  await page.getByRole('button', { name: t.SYS_LOGIN, exact: true }).click();
+}
+
+// The shop's home screens carry this test id, whichever layout the server chose.
+async function expectHome(page: Page, t: Texts) {
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('login-mobile')).toBeHidden();
+  await expect(page.getByText(t.SYS_ACCOUNT_CONFIRMATION)).toBeHidden();
+}
+
+test('a confirmed member logs in (Arabic) and reaches home, also after a restart', async ({ page }) => {
+  await openLogin(page);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await logIn(page, sara, ar);
+  await expectHome(page, ar);
+  // The member is stored: a new start (login still demanded) goes home, not to the login screen.
+  await page.reload();
+  await expectHome(page, ar);
+});
+
+test('a member logs in in English after choosing the language on the login screen', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: ar.SYS_LANGUAGE }).click();
+  await page.getByText('English', { exact: true }).click();
+  await expect(page.getByRole('button', { name: en.SYS_LOGIN, exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await logIn(page, { mobile: 'sara@example.com', password: sara.password }, en);
+  await expectHome(page, en);
+});
+
+test('a wrong password shows the alert with the register offer; try again closes it', async ({ page }) => {
+  await openLogin(page);
+  await logIn(page, { ...sara, password: 'wrong-password' }, ar);
+  const alert = page.getByRole('dialog');
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText(ar["If you don't have an account already, You can register"]);
+  await expect(alert.getByRole('button', { name: ar['Register an Account'] })).toBeVisible();
+  await alert.getByRole('button', { name: ar['Try again'] }).click();
+  await expect(alert).toBeHidden();
+  await expect(page.getByTestId('login-mobile')).toBeVisible();
+});
+
+test('an unconfirmed member confirms with the code sent by SMS and reaches home', async ({ page }) => {
+  await openLogin(page);
+  await logIn(page, omar, ar);
+  await expect(page.getByText(ar.SYS_ACCOUNT_CONFIRMATION)).toBeVisible();
+  await expect(page.getByText('+966507654321')).toBeVisible();
+  for (const digit of smsCode) await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByTestId('code-box')).toHaveText([...smsCode]);
+  await page.getByRole('button', { name: ar.SYS_CONFIRM }).click();
+  await expectHome(page, ar);
+});
+
+test('the terms page opens in the web view and closes by its own button', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: ar['Terms and Conditions'] }).click();
+  await expect(page.getByRole('heading', { name: ar['Terms and Conditions'] })).toBeVisible();
+  const frame = page.frameLocator(`iframe[title="${ar['Terms and Conditions']}"]`);
+  await frame.getByRole('button').last().click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByTestId('login-mobile')).toBeVisible();
+});
