@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { qorhelper } from '../base/qorhelper';
-import { QORLangDialog } from '../widgets/QORLangDialog';
 import { QOREvent } from './QOREvent';
 import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
@@ -97,6 +96,8 @@ export class QORLang {
   /** The language dialog; resolves when it closes. */
   static async checkUserLang(): Promise<void> {
     await this.setUserAskedForLang();
+    // Opened only on request: kept out of the start-up bundle.
+    const { QORLangDialog } = await import('../widgets/QORLangDialog');
     await QORUI.showDialog(
       (close) =>
         createElement(QORLangDialog, {
