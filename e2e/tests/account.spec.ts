@@ -89,3 +89,24 @@ test('the terms page opens in the web view and closes by its own button', async 
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByTestId('login-mobile')).toBeVisible();
 });
+
+test('a page that refuses to be framed opens in a window of its own and closes the view with it', async ({ page, context }) => {
+  // The shop's terms page as a server that forbids framing would send it.
+  await context.route('**/site/termsandconditions', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" },
+    });
+  });
+  await openLogin(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: ar['Terms and Conditions'] }).click();
+  const window = await popup;
+  await expect(page.getByText(ar['This page opens in a separate window.'])).toBeVisible();
+  // The page's own close button posts "close" to the app, which closes the window and the view.
+  await window.getByRole('button').last().click();
+  await expect.poll(() => window.isClosed()).toBe(true);
+  await expect(page.getByTestId('login-mobile')).toBeVisible();
+  await expect(page.getByText(ar['This page opens in a separate window.'])).toBeHidden();
+});
