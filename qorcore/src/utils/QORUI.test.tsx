@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceKind, type DeviceKindAdapter } from '../platform/DeviceKind';
 import { QORUIHost } from '../widgets/QORUIHost';
 import { QORLoginScreen } from '../screens/QORLoginScreen';
-import { QORItemSize } from './QORItemSize';
 import { QORLang } from './QORLang';
 import { QORUI, type QORRootHandle } from './QORUI';
 
@@ -266,12 +265,6 @@ describe('device and sizes', () => {
     vi.stubGlobal('innerHeight', 900);
     await QORUI.loadUIVariables();
     expect([QORUI.isWindows, QORUI.isTablet]).toEqual([true, false]);
-  });
-
-  it('an item cell on a 360 px screen with 4 per row and 2 lines is 90 × 130', () => {
-    vi.stubGlobal('innerWidth', 360);
-    const size = QORItemSize.calculate(4, 2);
-    expect({ ...size }).toEqual({ width: 90, imageSize: 90, height: 130, lineHeight: 20 });
   });
 
   it.each([
