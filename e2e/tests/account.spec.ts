@@ -102,11 +102,11 @@ test('a page that refuses to be framed opens in a window of its own and closes t
   await openLogin(page);
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: ar['Terms and Conditions'] }).click();
-  const window = await popup;
+  const pageWindow = await popup;
   await expect(page.getByText(ar['This page opens in a separate window.'])).toBeVisible();
   // The page's own close button posts "close" to the app, which closes the window and the view.
-  await window.getByRole('button').last().click();
-  await expect.poll(() => window.isClosed()).toBe(true);
+  await pageWindow.getByRole('button').last().click();
+  await expect.poll(() => pageWindow.isClosed()).toBe(true);
   await expect(page.getByTestId('login-mobile')).toBeVisible();
   await expect(page.getByText(ar['This page opens in a separate window.'])).toBeHidden();
 });
