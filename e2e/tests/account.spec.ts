@@ -110,3 +110,27 @@ test('a page that refuses to be framed opens in a window of its own and closes t
   await expect(page.getByTestId('login-mobile')).toBeVisible();
   await expect(page.getByText(ar['This page opens in a separate window.'])).toBeHidden();
 });
+
+test('a forgotten password is replaced with the code sent by SMS, and the new one logs in', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: ar.SYS_FORGOT_PASSWORD }).click();
+  await expect(page.getByRole('heading', { name: ar.SYS_FORGOT_PASSWORD })).toBeVisible();
+
+  await page.getByRole('textbox', { name: ar.SYS_MOBILE, exact: true }).fill(sara.mobile);
+  await page.getByRole('button', { name: ar.SYS_CONTINUE }).click();
+  await expect(page.getByText('+966501234567')).toBeVisible();
+  for (const digit of smsCode) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: ar.SYS_CONFIRM }).click();
+
+  await expect(page.getByLabel(ar.SYS_SMS_CODE)).toHaveValue(smsCode);
+  await page.getByLabel(ar.SYS_NEW_PASSWORD, { exact: true }).fill('fresh-pass-1');
+  await page.getByLabel(ar.SYS_CONFIRM_NEW_PASSWORD, { exact: true }).fill('fresh-pass-1');
+  await page.getByRole('button', { name: ar.SYS_CHANGE_PASSWORD }).click();
+  // The server's own confirmation first, then the screen's.
+  for (let i = 0; i < 2; i++) await page.getByRole('dialog').getByRole('button', { name: ar.SYS_OK }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+
+  await expect(page.getByTestId('login-mobile')).toBeVisible();
+  await logIn(page, { mobile: sara.mobile, password: 'fresh-pass-1' }, ar);
+  await expectHome(page, ar);
+});
