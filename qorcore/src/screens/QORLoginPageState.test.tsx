@@ -5,8 +5,8 @@ import { QORSession } from '../utils/QORSession';
 import { QORSettings } from '../utils/QORSettings';
 import { QORUI } from '../utils/QORUI';
 import { LoginSettings } from '../utils/sub/LoginSettings';
+import { QORRootScreenState } from '../QORRootScreenState';
 import { ERROR_TOAST_COLOR, QORLoginPageState } from './QORLoginPageState';
-import { QORRegisterConfirmScreen } from './QORRegisterConfirmScreen';
 
 vi.mock('../utils/QORSession', () => ({
   QORSession: { login: vi.fn(async () => undefined) },
@@ -59,7 +59,11 @@ describe('login answers', () => {
     const loggedIn = outcome === 'confirm' || outcome === 'home';
     expect(QORSession.login).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
     if (loggedIn) expect(QORSession.login).toHaveBeenCalledWith((data as { data: unknown }).data);
-    expect(rootType()).toBe(outcome === 'confirm' ? QORRegisterConfirmScreen : outcome === 'home' ? Home : undefined);
+    const root = setRoot.mock.calls[0]?.[0];
+    expect(root === undefined ? null : QORRootScreenState.kindOf(root as ReactElement)).toBe(
+      outcome === 'confirm' ? 'registerConfirm' : outcome === 'home' ? 'other' : null,
+    );
+    if (outcome === 'home') expect(rootType()).toBe(Home);
     expect(alertYesNo).toHaveBeenCalledTimes(outcome === 'alert' ? 1 : 0);
     expect(toast).toHaveBeenCalledTimes(outcome === 'toast' ? 1 : 0);
   });

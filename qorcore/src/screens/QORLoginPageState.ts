@@ -72,8 +72,9 @@ export class QORLoginPageState extends QorState {
     if (res.error === true) {
       if (qorhelper.qorBool(answer.unconfirmed)) {
         await QORSession.login(asMap(answer.data));
-        const { QORRegisterConfirmScreen } = await import('./QORRegisterConfirmScreen');
-        QORUI.setRoot(createElement(QORRegisterConfirmScreen));
+        // The root screen's own form of it, so it knows which screen it shows.
+        const { QORRootScreenState } = await import('../QORRootScreenState');
+        QORUI.setRoot(QORRootScreenState.registerConfirmScreen());
       } else if (qorhelper.qorBool(answer.incorrect)) {
         QORUI.showAlertYesNo(
           () => void this.openRegister(),

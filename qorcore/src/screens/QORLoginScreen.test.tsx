@@ -26,22 +26,24 @@ afterEach(() => {
   QORLang.currentLang = 'ar';
 });
 
-function show() {
-  return render(
+async function show() {
+  const view = render(
     <QORUIHost history={false}>
       <QORLoginScreen />
     </QORUIHost>,
   );
+  await screen.findByTestId('login-mobile');
+  return view;
 }
 
 describe('the login screen', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('guest entry %s, language icon %s', (guest, langIcon) => {
+  ])('guest entry %s, language icon %s', async (guest, langIcon) => {
     QORSettings.loginSettings.supportGuestLogin = guest;
     QORSettings.showLangIconOnLogin = langIcon;
-    show();
+    await show();
     expect(screen.queryByRole('button', { name: 'SYS_LOGIN_AS_GUEST' }) !== null).toBe(guest);
     expect(screen.queryByRole('button', { name: 'SYS_LANGUAGE' }) !== null).toBe(langIcon);
   });
@@ -49,9 +51,9 @@ describe('the login screen', () => {
   it.each([
     ['ar', 'right'],
     ['en', 'left'],
-  ])('in "%s" both fields are aligned %s; the password is typed left to right', (lang, align) => {
+  ])('in "%s" both fields are aligned %s; the password is typed left to right', async (lang, align) => {
     QORLang.currentLang = lang;
-    show();
+    await show();
     const mobile = screen.getByTestId('login-mobile');
     const password = screen.getByTestId('login-password');
     expect(mobile.style.textAlign).toBe(align);
@@ -62,7 +64,7 @@ describe('the login screen', () => {
 
   it('the guest goes home without a request', async () => {
     const call = vi.spyOn(QORApi, 'call');
-    show();
+    await show();
     await userEvent.click(screen.getByRole('button', { name: 'SYS_LOGIN_AS_GUEST' }));
     expect(await screen.findByText('home')).toBeInTheDocument();
     expect(call).not.toHaveBeenCalled();
@@ -72,7 +74,7 @@ describe('the login screen', () => {
     vi.spyOn(QORApi, 'call').mockResolvedValue(
       new QORAPIResponse({ error: true, incorrect: true, msg: '<img src=x onerror=alert(1)><b>Wrong</b>' }),
     );
-    const { baseElement } = show();
+    const { baseElement } = await show();
     await userEvent.type(screen.getByTestId('login-password'), 'secret');
     await userEvent.click(screen.getByRole('button', { name: 'SYS_LOGIN' }));
     const alert = await screen.findByRole('dialog');

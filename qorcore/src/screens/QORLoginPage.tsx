@@ -1,0 +1,124 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useQorState } from '../base/useQorState';
+import { QORLang } from '../utils/QORLang';
+import { QORSettings } from '../utils/QORSettings';
+import { QORButton } from '../widgets/QORButton';
+import { QORLoginPageState } from './QORLoginPageState';
+
+/** The login form and its links (the body of `QORLoginScreen`, loaded on demand). */
+export function QORLoginPage() {
+  const state = useQorState(() => new QORLoginPageState());
+  const t = (key: string) => QORLang.t(key);
+  const align = QORLang.currentLang === 'ar' ? 'right' : 'left';
+  const font = QORSettings.fontFamily;
+
+  return (
+    <Box sx={{ position: 'relative', minHeight: '100dvh', bgcolor: 'background.default', overflowY: 'auto' }}>
+      <Box
+        sx={{
+          minHeight: '100dvh',
+          maxWidth: 480,
+          mx: 'auto',
+          px: 3,
+          py: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <Avatar
+          src={state.logoPath ?? undefined}
+          alt=""
+          sx={{ width: 96, height: 96, mx: 'auto', bgcolor: 'transparent', visibility: state.logoPath ? 'visible' : 'hidden' }}
+        />
+        <TextField
+          label={t('SYS_MOBILE_OR_EMAIL')}
+          value={state.mobile ?? ''}
+          onChange={(e) => state.setMobile(e.target.value)}
+          autoComplete="username"
+          fullWidth
+          slotProps={{ htmlInput: { style: { textAlign: align }, 'data-testid': 'login-mobile' } }}
+        />
+        <TextField
+          label={t('SYS_PASSWORD')}
+          type={state.passwordHidden ? 'password' : 'text'}
+          value={state.password ?? ''}
+          onChange={(e) => state.setPassword(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') void state.login();
+          }}
+          autoComplete="current-password"
+          fullWidth
+          slotProps={{
+            htmlInput: { dir: 'ltr', style: { textAlign: align }, 'data-testid': 'login-password' },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={t(state.passwordHidden ? 'Show password' : 'Hide password')}
+                    onClick={() => state.togglePasswordHidden()}
+                    edge="end"
+                  >
+                    {state.passwordHidden ? <Visibility /> : <VisibilityOff />}
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <QORButton text={t('SYS_LOGIN')} onPressed={() => void state.login()} type="primary" />
+        <Typography sx={{ textAlign: 'center', fontFamily: font, color: 'rgba(0,0,0,0.54)' }}>
+          {t('By login I agree to the')}{' '}
+          <Link
+            component="button"
+            type="button"
+            onClick={() => void state.openTerms()}
+            sx={{ fontFamily: font, color: '#448aff', verticalAlign: 'baseline' }}
+          >
+            {t('Terms and Conditions')}
+          </Link>
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          <Button type="button" onClick={() => void state.openForgotPassword()}>
+            {t('SYS_FORGOT_PASSWORD')}
+          </Button>
+          <Button type="button" onClick={() => void state.openRegister()}>
+            {t('SYS_CREATE_ACCOUNT')}
+          </Button>
+        </Box>
+        {QORSettings.loginSettings.supportGuestLogin && (
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <Button type="button" onClick={() => state.enterAsGuest()}>
+              {t('SYS_LOGIN_AS_GUEST')}
+            </Button>
+          </Box>
+        )}
+      </Box>
+      {QORSettings.showLangIconOnLogin && (
+        // The physical top-right corner in both directions (an inline style escapes the RTL flip).
+        <IconButton
+          aria-label={t('SYS_LANGUAGE')}
+          onClick={() => state.changeLanguage()}
+          style={{ position: 'absolute', top: 50, right: 15, padding: 0 }}
+        >
+          <img
+            src={`${import.meta.env.BASE_URL}packages/qorcore/assets/imgs/translation_icon.png`}
+            alt=""
+            width={40}
+            height={40}
+          />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
