@@ -7,7 +7,6 @@ import { QORApi } from './utils/QORApi';
 import { QOREvent, type QOREventListener } from './utils/QOREvent';
 import { QORHelper } from './utils/QORHelper';
 import { QORLang } from './utils/QORLang';
-import { QORNotification } from './utils/QORNotification';
 import { QORSession } from './utils/QORSession';
 import { QORSettings } from './utils/QORSettings';
 import { QORStorage } from './utils/QORStorage';
@@ -169,6 +168,8 @@ export class QORCommon {
     }
     await new Promise((resolve) => setTimeout(resolve, PUSH_DELAY_MS));
     try {
+      // The push client is needed only from here on: loaded on demand.
+      const { QORNotification } = await import('./utils/QORNotification');
       await QORNotification.enable(id);
     } catch (error) {
       console.warn('Push notifications could not be started', error);
