@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -20,11 +21,14 @@ function t(key: string): string {
 
 /** The change-mobile dialog's inside: the dialling code and the new number. */
 function ChangeMobileDialog({ state, entry }: { state: QORRegisterConfirmScreenState; entry: QORMobileEntry }) {
+  const field = useRef<HTMLDivElement>(null);
+  // The number field takes the focus at once, so the keyboard opens with the dialog.
+  useEffect(() => field.current?.querySelector<HTMLInputElement>('input[inputmode="numeric"]')?.focus(), []);
   return (
     <>
       <DialogTitle>{t('SYS_ENTER_NEW_MOBILE')}</DialogTitle>
       <DialogContent>
-        <Box sx={{ pt: 1 }}>
+        <Box ref={field} sx={{ pt: 1 }}>
           <QORMobileField entry={entry} layout="row" fieldWidth={180} label={t('SYS_MOBILE')} />
         </Box>
       </DialogContent>
