@@ -15,6 +15,10 @@ async function home(page: Page) {
 }
 
 test.describe('the shop', () => {
+  // The demo shop keeps what earlier tests changed (a required login, other layouts).
+  test.beforeEach(async ({ request }) => {
+    await request.post('/__test/reset');
+  });
   test.afterEach(async ({ request }) => {
     await request.post('/__test/reset');
   });
