@@ -27,16 +27,29 @@ function wavePath(): string {
 
 let clipSeq = 0;
 
+/** A layer from `top` to the bottom whose content sits in its centre. */
+function centredFrom(top: number) {
+  return { position: 'absolute', top, left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' } as const;
+}
+
 /** The app name filled with a rising, waving liquid of its colour (2 s). */
 function LiquidName({ name, background }: { name: SplashName; background: string }) {
   const [clipId] = useState(() => `qor-splash-name-${++clipSeq}`);
   const text = (
-    <text x="0" y={NAME_HEIGHT / 2} dominantBaseline="middle" textAnchor="start" fontSize="50pt" fontWeight="bold" fontFamily="inherit">
+    // Left-aligned whatever the page direction (an RTL "start" would push it out of the box).
+    <text x="0" y={NAME_HEIGHT / 2} direction="ltr" dominantBaseline="middle" textAnchor="start" fontSize="50pt" fontWeight="bold" fontFamily="inherit">
       {name.text}
     </text>
   );
   return (
-    <svg width={NAME_WIDTH} height={NAME_HEIGHT} role="img" aria-label={name.text} style={{ background, maxWidth: '100%', overflow: 'hidden' }}>
+    <svg
+      width={NAME_WIDTH}
+      height={NAME_HEIGHT}
+      viewBox={`0 0 ${NAME_WIDTH} ${NAME_HEIGHT}`}
+      role="img"
+      aria-label={name.text}
+      style={{ background, maxWidth: '100%', height: 'auto', overflow: 'hidden' }}
+    >
       <defs>
         <clipPath id={clipId}>{text}</clipPath>
       </defs>
@@ -96,12 +109,12 @@ export function QORSplashScreen() {
         }}
       />
       {state.name ? (
-        <Box sx={{ position: 'absolute', top: 120, left: 0, right: 0, display: 'flex', justifyContent: 'center', opacity: state.imageOpacity, transition: 'opacity 2s linear' }}>
+        <Box sx={{ ...centredFrom(120), opacity: state.imageOpacity, transition: 'opacity 2s linear' }}>
           <LiquidName name={state.name} background={background} />
         </Box>
       ) : null}
       {state.slogan ? (
-        <Box sx={{ position: 'absolute', top: 250, left: 0, right: 0, display: 'flex', justifyContent: 'center', textAlign: 'center', px: 2, opacity: state.imageOpacity, transition: 'opacity 2s linear' }}>
+        <Box sx={{ ...centredFrom(250), textAlign: 'center', px: 2, opacity: state.imageOpacity, transition: 'opacity 2s linear' }}>
           <TypedSlogan slogan={state.slogan} />
         </Box>
       ) : null}
