@@ -65,7 +65,6 @@ describe('the attached frame', () => {
       onPageFinished: vi.fn(),
       onMessage: vi.fn(),
       onNavigation: vi.fn(() => false),
-      onRefused: vi.fn(),
     };
     const detach = WebView.get().attach(frame, 'data:text/html,<p>x</p>', 'QORApp', handlers);
     return { frame, handlers, detach };
@@ -87,5 +86,27 @@ describe('the attached frame', () => {
     detach();
     post('close', frame.contentWindow);
     expect(handlers.onMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('whether a page may be framed', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a page that forbids framing', async () => new Response(null, { headers: { 'X-Frame-Options': 'DENY' } }), false],
+    ['a page without such headers', async () => new Response(null), true],
+    ['a server that cannot be asked', async () => Promise.reject(new TypeError('Failed to fetch')), true],
+  ])('%s', async (_case, answer, framable) => {
+    const fetch = vi.fn(answer);
+    vi.stubGlobal('fetch', fetch);
+    await expect(WebView.get().canFrame(`${window.location.origin}/site/termsandconditions`)).resolves.toBe(framable);
+    expect(fetch).toHaveBeenCalledWith(`${window.location.origin}/site/termsandconditions`, expect.objectContaining({ method: 'HEAD' }));
+  });
+
+  it('does not ask about inline pages', async () => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    await expect(WebView.get().canFrame('data:text/html,<p>x</p>')).resolves.toBe(true);
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

@@ -15,8 +15,6 @@ export interface WebViewHandlers {
   onMessage(channel: string, message: string): void;
   /** A link the page follows; false keeps the page where it is (the caller handles the link). */
   onNavigation(url: string): boolean;
-  /** The page refused to be framed. */
-  onRefused(): void;
 }
 
 /** How the frame element is set up for one address. */
@@ -33,7 +31,7 @@ export interface WebViewAdapter {
   frameFor(url: string): WebViewFrame;
   /** Watches a mounted frame; returns the function that stops watching. */
   attach(frame: HTMLIFrameElement, url: string, channel: string, handlers: WebViewHandlers): () => void;
-  /** Whether the page may be framed by this app (unknown counts as yes). */
+  /** Whether the page may be framed by this app, from its headers (unknown counts as yes). */
   canFrame(url: string): Promise<boolean>;
   /**
    * Opens the page in a window of its own. Null when the browser blocked the window (it only
@@ -184,12 +182,8 @@ class BrowserWebView implements WebViewAdapter {
     };
 
     const onLoad = () => {
-      if (sameOrigin && !watchDocument()) {
-        // The frame holds the browser's error page in place of our own origin's page.
-        handlers.onPageFinished();
-        handlers.onRefused();
-        return;
-      }
+      // A page of another origin (also one our page led to) cannot be watched from inside.
+      if (sameOrigin) watchDocument();
       handlers.onPageFinished();
     };
 
@@ -205,9 +199,8 @@ class BrowserWebView implements WebViewAdapter {
   async canFrame(url: string): Promise<boolean> {
     if (!/^https?:/i.test(url)) return true;
     const pageOrigin = originOf(url);
-    // The app's own pages are checked when they load; a foreign page's headers are read only
-    // when its server lets us (else we frame it and let the browser decide).
-    if (pageOrigin === window.location.origin) return true;
+    // The headers of a foreign page can be read only when its server lets us; else we frame it
+    // and let the browser decide.
     try {
       const res = await fetch(url, { method: 'HEAD', mode: 'cors', credentials: 'omit', cache: 'no-store' });
       return !framingRefused(res.headers, pageOrigin, window.location.origin);

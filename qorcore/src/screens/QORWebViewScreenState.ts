@@ -32,7 +32,6 @@ export class QORWebViewScreenState extends QorState {
     onPageFinished: () => this.pageFinished(),
     onMessage: (channel, message) => this.message(channel, message),
     onNavigation: (url) => this.navigation(url),
-    onRefused: () => this.pageRefused(),
   };
 
   override initState(): void {
