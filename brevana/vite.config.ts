@@ -58,7 +58,8 @@ function installedApp(): Plugin[] {
   return VitePWA({
     registerType: 'prompt',
     injectRegister: 'script',
-    includeAssets: ['favicon.svg', 'apple-touch-icon.png'],
+    // The glob below already takes the icons.
+    includeManifestIcons: false,
     manifest: {
       name: 'بريفانا',
       short_name: 'بريفانا',
@@ -78,7 +79,7 @@ function installedApp(): Plugin[] {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,svg,png,jpg,json,woff2,webmanifest}'],
+      globPatterns: ['**/*.{js,css,html,svg,png,jpg,json,woff2}'],
       globIgnores: ['.vite/**'],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [serverPaths],
