@@ -9,6 +9,7 @@ import { ItemRecord } from '../models/ItemRecord';
 import { SubscriptionPlanCategoryRecord } from '../models/SubscriptionPlanCategoryRecord';
 import { SubscriptionPlanStoreRecord } from '../models/SubscriptionPlanStoreRecord';
 import { CartHelper } from './CartHelper';
+import { FavHelper } from './FavHelper';
 import { Helper } from './Helper';
 
 const tea = () => new ItemRecord({ id: 5, name: 'Tea', price: 2.5, category_id: 7, store_id: 4 });
@@ -242,5 +243,26 @@ describe('loading the stored cart', () => {
     await QORStorage.set('cartqtys', [2, 7]);
     CartHelper.addToCart(new ItemRecord(item(2)), 1);
     expect(CartHelper.getCartQtys()).toEqual([2, 1]);
+  });
+});
+
+describe('a restart', () => {
+  it('finds the cart and the wish list where the last run left them', async () => {
+    CartHelper.addToCart(tea(), 3);
+    CartHelper.addToCart(new ItemRecord({ id: 6, name: 'Milk' }), 1);
+    FavHelper.addToFav(tea());
+    await Promise.all(writes.mock.results.map((r) => r.value));
+
+    // A new run: every module and its static state anew, over the same device storage.
+    vi.resetModules();
+    const storage = (await import('qorcore/src/utils/QORStorage')).QORStorage;
+    const cart = (await import('./CartHelper')).CartHelper;
+    const fav = (await import('./FavHelper')).FavHelper;
+    expect(storage).not.toBe(QORStorage);
+    await storage.init();
+    expect(cart.getCartItems().map((i) => i.getString('name'))).toEqual(['Tea', 'Milk']);
+    expect(cart.getCartQtys()).toEqual([3, 1]);
+    expect(fav.isFav(5)).toBe(true);
+    FavHelper.reset();
   });
 });
