@@ -62,6 +62,7 @@ describe('money', () => {
     ['a negative price', -1234.5, { tg_round_decimal: '1' }, null, '-1,234.5 '],
     ['rounding beyond the usable range is capped', 1.5, { tg_round_decimal: '500' }, null, '1.5 '],
     ['a negative rounding counts as none', 2.4, { tg_round_decimal: '-3' }, null, '2 '],
+    ['a rounding that is no number counts as none', 2.4, { tg_round_decimal: 'two' }, null, '2 '],
     ['the shop currency wins', 5, { currency: 'USD' }, { currency: 'SAR' }, '5 SAR'],
     ['an empty shop currency wins too', 5, { currency: 'USD' }, { currency: '' }, '5 '],
     ['a null shop currency falls back', 5, { currency: 'USD' }, { currency: null }, '5 USD'],

@@ -70,7 +70,13 @@ export class Helper {
   /** Decimals prices are rounded to ("tg_round_decimal", 0 when unset). */
   static getRoundDecimal(): number {
     const value = SettingRecord.settingTgRoundDecimal;
-    return value === null ? 0 : qorhelper.qorInt(value);
+    if (value === null) return 0;
+    try {
+      return qorhelper.qorInt(value);
+    } catch {
+      // A setting that is no number must not break every price on every screen.
+      return 0;
+    }
   }
 
   /** The price rounded to the shop's decimals, then grouped, at most three decimals, no trailing zeros. */
