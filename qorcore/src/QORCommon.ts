@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createTheme, type Theme } from '@mui/material/styles';
+import { AppInfo } from './platform/AppInfo';
 import { CrashReporter } from './platform/CrashReporter';
 import { QORApp } from './QORApp';
 import { QORApi } from './utils/QORApi';
@@ -108,7 +109,7 @@ export class QORCommon {
     void reporter.start({
       dsn: QORSettings.sentryDsn,
       tracesSampleRate: TRACE_SAMPLE_RATE,
-      release: QORHelper.appVersion ?? undefined,
+      release: AppInfo.get().version ?? undefined,
       secrets: () => [QORSession.getToken()],
     });
     const root = createRoot(container, {
