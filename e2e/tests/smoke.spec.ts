@@ -2,5 +2,6 @@ import { expect, test } from '@playwright/test';
 
 test('the built app opens and shows its root', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
 });
