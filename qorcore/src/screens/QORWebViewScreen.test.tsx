@@ -42,6 +42,14 @@ describe('the "close" message in the app', () => {
     expect(QORUI.canPop()).toBe(false);
   });
 
+  it('closes its own page, not an alert that opened above it', async () => {
+    const { frame, post, done } = await open();
+    act(() => void QORUI.showAlertOK('Still here'));
+    post('close', frame.contentWindow);
+    await expect(done).resolves.toBeNull();
+    expect(QORUI.stack.map((r) => r.kind)).toEqual(['dialog']);
+  });
+
   it('ignores other windows, other origins and texts that are not exactly "close"', async () => {
     const { frame, post, isClosed } = await open();
     const other = document.createElement('iframe');

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,6 +9,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useQorState } from '../base/useQorState';
 import { WebView } from '../platform/WebView';
 import { QORLang } from '../utils/QORLang';
+import { QORRouteContext } from '../utils/QORRouteContext';
 import { QORWebViewScreenState } from './QORWebViewScreenState';
 
 export interface QORWebViewScreenProps {
@@ -21,7 +22,8 @@ export interface QORWebViewScreenProps {
 
 /** One web page under an app bar; the caller's push completes when it closes. */
 export function QORWebViewScreen({ url, title }: QORWebViewScreenProps) {
-  const state = useQorState(() => new QORWebViewScreenState(url));
+  const route = useContext(QORRouteContext);
+  const state = useQorState(() => new QORWebViewScreenState(url, route));
   const frameRef = useRef<HTMLIFrameElement>(null);
   const frame = useMemo(() => WebView.get().frameFor(url), [url]);
   const t = (key: string) => QORLang.t(key);

@@ -1,7 +1,7 @@
 import { QorState } from '../base/QorState';
 import { LinkLauncher } from '../platform/LinkLauncher';
 import { WebView, outsidePrefixes, type WebViewHandlers } from '../platform/WebView';
-import { QORUI } from '../utils/QORUI';
+import { QORUI, type QORRoute } from '../utils/QORUI';
 
 /** State of the in-app web view: the loader while a page loads, its "close" message, its links. */
 export class QORWebViewScreenState extends QorState {
@@ -21,10 +21,13 @@ export class QORWebViewScreenState extends QorState {
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
   private stopWindow: (() => void) | null = null;
   private readonly url: string;
+  private readonly route: QORRoute | null;
 
-  constructor(url: string) {
+  /** `route`: the page's own route, so a "close" never closes an alert or loader above it. */
+  constructor(url: string, route: QORRoute | null = null) {
     super();
     this.url = url;
+    this.route = route;
   }
 
   readonly handlers: WebViewHandlers = {
@@ -115,6 +118,7 @@ export class QORWebViewScreenState extends QorState {
     this.pageFinished();
     this.stopWindow?.();
     this.stopWindow = null;
-    QORUI.pop();
+    if (this.route) QORUI.closeRoute(this.route);
+    else QORUI.pop();
   }
 }

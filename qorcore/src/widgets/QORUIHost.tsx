@@ -5,6 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import Modal from '@mui/material/Modal';
 import { QORUI, type QORRoute } from '../utils/QORUI';
 import { QORDirection } from '../utils/QORDirection';
+import { QORRouteContext } from '../utils/QORRouteContext';
 
 const slideIn = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
 const slideOut = keyframes`from { transform: none; } to { transform: translateY(100%); }`;
@@ -47,7 +48,7 @@ function PageLayer({ route, index, covered, leaving }: { route: QORRoute; index:
         pointerEvents: leaving ? 'none' : undefined,
       }}
     >
-      {route.content}
+      <QORRouteContext.Provider value={route}>{route.content}</QORRouteContext.Provider>
     </Box>
   );
 }
@@ -65,7 +66,7 @@ function DialogLayer({ route, index }: { route: QORRoute; index: number }) {
           QORUI.closeRoute(route);
         }}
       >
-        {route.content}
+        <QORRouteContext.Provider value={route}>{route.content}</QORRouteContext.Provider>
       </Dialog>
     </QORDirection>
   );
