@@ -87,6 +87,15 @@ describe('password reset', () => {
     expect((await change(code, 'again123')).error).toBe(true);
   });
 
+  it('refuses a code sent to another mobile than the one the app names', async () => {
+    await forgot(omar.mobile);
+    const omarCode = shop.sms.at(-1)!.code;
+    const changeFor = (mobile: string) =>
+      shop.call('sysapi/changepassword', { token: omarCode, new: 'newpass1', confirm: 'newpass1', mobile });
+    expect((await changeFor(sara.mobile)).error).toBe(true);
+    expect((await changeFor(omar.mobile)).error).toBe(false);
+  });
+
   it('allows five tries', async () => {
     await forgot(sara.mobile);
     const code = shop.sms.at(-1)!.code;

@@ -184,8 +184,10 @@ async function changePassword(ctx: ActionContext): Promise<Answer> {
   const fresh = text(req.data.new) ?? '';
   if (!fresh) return fail(msg('passwordRequired', lang));
   if (fresh !== (text(req.data.confirm) ?? '')) return fail(msg('passwordMismatch', lang));
-  // A signed-in member can only reset their own password; otherwise the code names the account.
-  const result = store.checkCode('reset', text(req.data.token) ?? '', member ? (member.mobile ?? '') : null);
+  // The code counts only for the mobile it was sent to: a signed-in member's own, else the one the
+  // app says it sent the code to; an older app that sends neither lets the code name the account.
+  const sentTo = member ? (member.mobile ?? '') : normaliseMobile(req.data.mobile, prefix(store));
+  const result = store.checkCode('reset', text(req.data.token) ?? '', sentTo || null);
   if (typeof result === 'string') return codeAnswer(ctx, result);
   const owner = store.memberByMobile(result.mobile);
   if (!owner) return fail(msg('noAccount', lang));
