@@ -210,7 +210,11 @@ export class QORCommon {
         ...(primary ? { primary: { main: primary } } : {}),
         ...(secondary ? { secondary: { main: secondary } } : {}),
       },
-      components: primary ? { MuiAppBar: { styleOverrides: { root: { backgroundColor: primary } } } } : {},
+      components: {
+        // Buttons show their words as written, in either language.
+        MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+        ...(primary ? { MuiAppBar: { styleOverrides: { root: { backgroundColor: primary } } } } : {}),
+      },
     });
   }
 

@@ -19,7 +19,6 @@ export function QORLoginPage() {
   const state = useQorState(() => new QORLoginPageState());
   const t = (key: string) => QORLang.t(key);
   const align = QORLang.currentLang === 'ar' ? 'right' : 'left';
-  const font = QORSettings.fontFamily;
 
   return (
     <Box sx={{ position: 'relative', minHeight: '100dvh', bgcolor: 'background.default', overflowY: 'auto' }}>
@@ -77,13 +76,13 @@ export function QORLoginPage() {
           }}
         />
         <QORButton text={t('SYS_LOGIN')} onPressed={() => void state.login()} type="primary" />
-        <Typography sx={{ textAlign: 'center', fontFamily: font, color: 'rgba(0,0,0,0.54)' }}>
+        <Typography sx={{ textAlign: 'center', color: 'rgba(0,0,0,0.54)' }}>
           {t('By login I agree to the')}{' '}
           <Link
             component="button"
             type="button"
             onClick={() => void state.openTerms()}
-            sx={{ fontFamily: font, color: '#448aff', verticalAlign: 'baseline' }}
+            sx={{ font: 'inherit', color: '#448aff', verticalAlign: 'baseline' }}
           >
             {t('Terms and Conditions')}
           </Link>
