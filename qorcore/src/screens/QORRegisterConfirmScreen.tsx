@@ -58,6 +58,7 @@ export function QORRegisterConfirmScreen() {
           state={state.pad}
           headingKey="SYS_CONFIRM_ACCOUNT_SMS"
           mobile={state.mobile}
+          mobileDir="ltr"
           mobileColor="green"
           card="none"
           resendColor="red"

@@ -149,7 +149,12 @@ export function QORCodePad({
             sx={{ color: resendColor, borderColor: resendColor, textTransform: 'none' }}
           >
             {QORLang.t('SYS_RESEND')}
-            <Box component="span" dir="ltr" data-testid="countdown" sx={{ fontSize: 12, whiteSpace: 'pre' }}>
+            <Box
+              component="span"
+              dir="ltr"
+              data-testid="countdown"
+              sx={{ fontSize: 12, whiteSpace: 'pre', marginInlineStart: '0.3em' }}
+            >
               {state.countdownText}
             </Box>
           </Button>
