@@ -1,25 +1,11 @@
-import { QorState } from '../base/QorState';
-import { QORApi } from '../utils/QORApi';
 import { QORLang } from '../utils/QORLang';
 import { QORSettings } from '../utils/QORSettings';
-import { QORUI } from '../utils/QORUI';
-import { QORCodePadState } from '../widgets/QORCodePadState';
 import { QORMobileEntry } from '../widgets/QORMobileEntry';
+import { QORPasswordResetState } from './QORPasswordResetState';
 
-/**
- * A new password in three steps: the mobile number, the code sent to it, then the code with the
- * new password twice. The server checks the code; the app only carries it.
- */
-export class QORForgotPasswordScreenState extends QorState {
-  /** 1 number, 2 code, 3 new password; steps only move forward. */
-  step = 1;
-  readonly pad = new QORCodePadState();
+/** A forgotten password: the number is typed in step 1 and the change names the number the code went to. */
+export class QORForgotPasswordScreenState extends QORPasswordResetState {
   readonly entry: QORMobileEntry;
-  token: string | null = null;
-  newPassword: string | null = null;
-  confirmPassword: string | null = null;
-  /** The number the last code went to; the change request names it so the server can bind the code. */
-  private codeMobile: string | null = null;
 
   constructor() {
     super();
@@ -31,59 +17,11 @@ export class QORForgotPasswordScreenState extends QorState {
     return this.entry._finalMobile();
   }
 
-  private async requestCode(): Promise<boolean> {
-    const mobile = this._finalMobile();
-    const res = await QORApi.call('forgotpassword', { apicontroller: 'sysapi', queryParams: { mobile } });
-    if (res.error === true || !this.mounted) return false;
-    this.setState(() => {
-      this.codeMobile = mobile;
-      this.step = 2;
-    });
-    return true;
+  protected codeMobile(): string {
+    return this._finalMobile();
   }
 
-  async sendSMS(): Promise<void> {
-    await this.requestCode();
-  }
-
-  /** The countdown restarts at the tap; the typed digits stay. */
-  async resendCode(): Promise<void> {
-    await this.pad.resend(() => this.requestCode());
-  }
-
-  /** Keeps the typed code for step 3; nothing is checked here. */
-  doConfirm(): void {
-    this.setState(() => {
-      this.token = this.pad.token;
-      this.step = 3;
-    });
-  }
-
-  setToken(text: string): void {
-    this.setState(() => (this.token = text));
-  }
-
-  setNewPassword(text: string): void {
-    this.setState(() => (this.newPassword = text));
-  }
-
-  setConfirmPassword(text: string): void {
-    this.setState(() => (this.confirmPassword = text));
-  }
-
-  async changePassword(): Promise<void> {
-    const res = await QORApi.call('changepassword', {
-      apicontroller: 'sysapi',
-      queryParams: { token: this.token, new: this.newPassword, confirm: this.confirmPassword, mobile: this.codeMobile },
-    });
-    if (res.error === true || !this.mounted) return;
-    QORUI.showAlertOK(QORLang.t('SYS_PASSWORD_CHANGE_SUCCESS'), {
-      title: QORLang.t('SYS_CHANGE_PASSWORD'),
-      onOk: () => QORUI.pop(),
-    });
-  }
-
-  override dispose(): void {
-    this.pad.dispose();
+  protected changeMobile(): string | null {
+    return this.codeSentTo;
   }
 }
