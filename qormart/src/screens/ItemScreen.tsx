@@ -1,12 +1,5 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { QORLang } from 'qorcore/src/utils/QORLang';
-import { QORUI } from 'qorcore/src/utils/QORUI';
 import type { ItemRecord } from '../models/ItemRecord';
+import { PlaceholderPage } from '../widgets/PlaceholderPage';
 
 export interface ItemScreenProps {
   item: ItemRecord;
@@ -14,18 +7,5 @@ export interface ItemScreenProps {
 
 /** The product page (so far its name only). */
 export function ItemScreen({ item }: ItemScreenProps) {
-  return (
-    <Box data-testid="item-screen" data-item-id={item.getString('id') ?? ''} sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <AppBar position="static" color="primary" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={QORLang.t('SYS_BACK')} onClick={() => QORUI.pop()}>
-            <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700, mx: 1 }} noWrap>
-            {item.getString('name') ?? ''}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-    </Box>
-  );
+  return <PlaceholderPage data-testid="item-screen" data-item-id={item.getString('id') ?? ''} title={item.getString('name') ?? ''} />;
 }
