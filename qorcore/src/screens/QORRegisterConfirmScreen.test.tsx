@@ -32,10 +32,17 @@ it('changes the mobile in a dialog with the dialling code, then shows the new nu
     </QORUIHost>,
   );
   expect(screen.getByText('+966507654321')).toBeInTheDocument();
+  // The links sit in the block with the code boxes, above the keypad.
+  const links = screen.getByTestId('account-links');
+  expect(links.parentElement).toContainElement(screen.getAllByTestId('code-box')[0]);
+  expect(links.compareDocumentPosition(screen.getByRole('button', { name: '1' }))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
   await userEvent.click(screen.getByRole('button', { name: 'SYS_CHANGE_MOBILE' }));
   const dialog = await screen.findByRole('dialog');
   const field = screen.getByRole('textbox', { name: 'SYS_MOBILE' });
   await waitFor(() => expect(field).toHaveFocus());
+  // Labelled, with an empty hint: the label stays once a number is typed.
+  expect(field).not.toHaveAttribute('placeholder');
+  expect(dialog.querySelector('label')).toHaveTextContent('SYS_MOBILE');
   expect(dialog).toHaveTextContent('+966');
   await userEvent.type(field, '0551234567');
   await userEvent.click(screen.getByRole('button', { name: 'SYS_OK' }));

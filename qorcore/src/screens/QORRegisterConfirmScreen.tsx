@@ -29,7 +29,7 @@ function ChangeMobileDialog({ state, entry }: { state: QORRegisterConfirmScreenS
       <DialogTitle>{t('SYS_ENTER_NEW_MOBILE')}</DialogTitle>
       <DialogContent>
         <Box ref={field} sx={{ pt: 1 }}>
-          <QORMobileField entry={entry} layout="row" fieldWidth={180} label={t('SYS_MOBILE')} />
+          <QORMobileField entry={entry} layout="row" fieldWidth={180} label={t('SYS_MOBILE')} labelled />
         </Box>
       </DialogContent>
       <DialogActions>
@@ -66,15 +66,17 @@ export function QORRegisterConfirmScreen() {
           incompleteColor="grey"
           onResend={() => void state._resendCode()}
           onConfirm={() => void state.doConfirm()}
+          cardControls={
+            <Box data-testid="account-links" sx={{ display: 'flex', justifyContent: 'flex-end', gap: 2 }}>
+              <Link component="button" type="button" onClick={() => state.openChangeMobile((entry) => <ChangeMobileDialog state={state} entry={entry} />)}>
+                {t('SYS_CHANGE_MOBILE')}
+              </Link>
+              <Link component="button" type="button" onClick={() => state.logout()}>
+                {t('SYS_LOGOUT')}
+              </Link>
+            </Box>
+          }
         >
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 2, px: 2 }}>
-            <Link component="button" type="button" onClick={() => state.openChangeMobile((entry) => <ChangeMobileDialog state={state} entry={entry} />)}>
-              {t('SYS_CHANGE_MOBILE')}
-            </Link>
-            <Link component="button" type="button" onClick={() => state.logout()}>
-              {t('SYS_LOGOUT')}
-            </Link>
-          </Box>
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
             <Button variant="outlined" onClick={() => state.logout()}>
               {t('SYS_BACK')}

@@ -26,6 +26,8 @@ export interface QORCodePadProps {
   incompleteColor?: string;
   onResend: () => void;
   onConfirm: () => void;
+  /** The screen's own controls in the block, under the resend and confirm buttons. */
+  cardControls?: ReactNode;
   /** The screen's own controls below the keypad. */
   children?: ReactNode;
 }
@@ -55,6 +57,7 @@ export function QORCodePad({
   incompleteColor = 'action.disabled',
   onResend,
   onConfirm,
+  cardControls,
   children,
 }: QORCodePadProps) {
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
@@ -173,6 +176,7 @@ export function QORCodePad({
             <CheckIcon />
           </ButtonBase>
         </Box>
+        {cardControls}
       </Paper>
       <Box dir="ltr" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 2 }}>
         {KEY_ROWS.map((row) => (

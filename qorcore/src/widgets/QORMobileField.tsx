@@ -17,7 +17,10 @@ export interface QORMobileFieldProps {
   layout?: 'row' | 'inset';
   /** Width of the number field in the "row" layout. */
   fieldWidth?: number | string;
+  /** The field's text: its hint, or its label with `labelled`. */
   label?: string;
+  /** Shows `label` as the field's label (it stays while typing) instead of as its hint. */
+  labelled?: boolean;
   codeTextStyle?: CSSProperties;
   showFlag?: boolean;
 }
@@ -31,6 +34,7 @@ export function QORMobileField({
   layout = 'row',
   fieldWidth,
   label,
+  labelled = false,
   codeTextStyle,
   showFlag = true,
 }: QORMobileFieldProps) {
@@ -59,7 +63,8 @@ export function QORMobileField({
     <TextField
       value={entry.mobile ?? ''}
       onChange={(event) => entry.setMobile(event.target.value)}
-      placeholder={hint}
+      placeholder={labelled ? undefined : hint}
+      label={labelled ? hint : undefined}
       fullWidth={layout === 'inset'}
       sx={layout === 'row' ? { width: fieldWidth, minWidth: 0, flexShrink: 1 } : undefined}
       slotProps={{
