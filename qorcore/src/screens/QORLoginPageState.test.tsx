@@ -1,3 +1,4 @@
+import { createTheme } from '@mui/material/styles';
 import { isValidElement, type ReactElement } from 'react';
 import { QORApi } from '../utils/QORApi';
 import { QORAPIResponse } from '../utils/QORAPIResponse';
@@ -85,6 +86,9 @@ describe('login answers', () => {
     answer({ error: true, msg: 'Account blocked' });
     await new QORLoginPageState().login();
     expect(toast).toHaveBeenCalledWith('Account blocked', { backgroundColor: ERROR_TOAST_COLOR });
+    QORSettings.themeData = createTheme({ palette: { error: { main: '#aa0011' } } });
+    await new QORLoginPageState().login();
+    expect(toast).toHaveBeenLastCalledWith('Account blocked', { backgroundColor: '#aa0011' });
   });
 
   it('applies the answer even after the screen was left', async () => {

@@ -7,8 +7,13 @@ import { QORSession } from '../utils/QORSession';
 import { QORSettings } from '../utils/QORSettings';
 import { QORUI } from '../utils/QORUI';
 
-/** The theme's error colour (MUI's default error.main). */
+/** MUI's default error colour, for a theme not built yet. */
 export const ERROR_TOAST_COLOR = '#d32f2f';
+
+/** The theme's error colour. */
+function errorColor(): string {
+  return QORSettings.themeData?.palette?.error?.main ?? ERROR_TOAST_COLOR;
+}
 
 function t(key: string): string {
   return QORLang.t(key);
@@ -83,7 +88,7 @@ export class QORLoginPageState extends QorState {
           { yesText: t('Register an Account'), noText: t('Try again') },
         );
       } else {
-        QORUI.showToast(res.msg || t('SYS_CONNECTION_OR_API_ERROR'), { backgroundColor: ERROR_TOAST_COLOR });
+        QORUI.showToast(res.msg || t('SYS_CONNECTION_OR_API_ERROR'), { backgroundColor: errorColor() });
       }
       return;
     }
