@@ -3,13 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QORStorage } from './QORStorage';
 
 // Lets one test make the device refuse a write; every other call goes to the real (fake) IndexedDB.
-const failWrites = vi.hoisted(() => ({ error: null as unknown }));
+const failWrites = vi.hoisted(() => ({ error: null as unknown, removalOf: null as string | null }));
 vi.mock('idb-keyval', async (importOriginal) => {
   const real = await importOriginal<typeof import('idb-keyval')>();
   return {
     ...real,
     set: (...args: Parameters<typeof real.set>) =>
       failWrites.error ? Promise.reject(failWrites.error) : real.set(...args),
+    del: (...args: Parameters<typeof real.del>) =>
+      args[0] === failWrites.removalOf ? Promise.reject(new Error('device busy')) : real.del(...args),
   };
 });
 
@@ -37,6 +39,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   failWrites.error = null;
+  failWrites.removalOf = null;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -88,6 +91,27 @@ describe('QORStorage envelope', () => {
   it('keeps its entries across a restart', async () => {
     await QORStorage.set('QOR_LANG', 'en');
     expect((await restart()).get('QOR_LANG')).toBe('en');
+  });
+
+  it('lets a second init that comes while the box is read wait for all of it', async () => {
+    await QORStorage.set('QOR_USER', { id: 15 });
+    await QORStorage.set('cartitems', [1]);
+    vi.resetModules();
+    const fresh = (await import('./QORStorage')).QORStorage;
+    const first = fresh.init();
+    await fresh.init();
+    expect(fresh.get('QOR_USER')).toEqual({ id: 15 });
+    await first;
+  });
+
+  it('keeps a removal made while the box is read', async () => {
+    await QORStorage.set('cartitems', [1]);
+    vi.resetModules();
+    const fresh = (await import('./QORStorage')).QORStorage;
+    const opening = fresh.init();
+    await fresh.remove('cartitems');
+    await opening;
+    expect(fresh.isSet('cartitems')).toBe(false);
   });
 });
 
@@ -144,6 +168,15 @@ describe('QORStorage.clear', () => {
     await QORStorage.clear(all);
     expect(keys.filter((k) => QORStorage.isSet(k))).toEqual(kept);
     expect((await idb.keys(box())).sort()).toEqual([...kept].sort());
+  });
+
+  it('removes the other keys when one removal fails, then rejects', async () => {
+    for (const key of ['cartitems', 'itemsfav', 'QOR_USER']) await QORStorage.set(key, 1);
+    failWrites.removalOf = 'cartitems';
+    await expect(QORStorage.clear(true)).rejects.toThrow('could not remove "cartitems"');
+    expect(await idb.keys(box())).toEqual(['cartitems']);
+    expect(QORStorage.isSet('cartitems')).toBe(true);
+    expect(QORStorage.isSet('itemsfav')).toBe(false);
   });
 
   it('keeps nothing that did not exist', async () => {

@@ -49,6 +49,8 @@ function causeText(error: unknown): string {
  */
 export class QORStorage {
   private static store: UseStore | null = null;
+  // The first opening, shared: a caller that comes while it runs waits for the whole mirror.
+  private static opening: Promise<void> | null = null;
   private static mirror = new Map<string, string>();
   // Latest write per key, so a failed write only repairs the mirror when nothing newer replaced it.
   private static writeSeq = new Map<string, number>();
@@ -59,23 +61,30 @@ export class QORStorage {
     if (!this.store) {
       const store = createStore(BOX_NAME, BOX_NAME);
       this.store = store;
-      try {
-        const loaded = await entries<IDBValidKey, unknown>(store);
-        for (const [key, value] of loaded) {
-          // Values written by this class are texts; anything else is someone else's and unreadable.
-          if (typeof key === 'string' && typeof value === 'string' && !this.mirror.has(key)) {
-            this.mirror.set(key, value);
-          }
-        }
-      } catch (error) {
-        // Without a readable box the app still runs; writes then report their own failures.
-        console.error(`QORStorage: could not read the box "${BOX_NAME}": ${causeText(error)}`);
-      }
+      this.opening = this.load(store);
     }
+    await this.opening;
     try {
       await idbGet('anything', this.store);
     } catch {
       // The trial read only wakes the box up; its failure is of no consequence.
+    }
+  }
+
+  private static async load(store: UseStore): Promise<void> {
+    try {
+      const loaded = await entries<IDBValidKey, unknown>(store);
+      if (this.store !== store) return;
+      for (const [key, value] of loaded) {
+        // Values written by this class are texts; anything else is someone else's and unreadable.
+        // A key written or removed while the box was being read keeps that newer state.
+        if (typeof key === 'string' && typeof value === 'string' && !this.writeSeq.has(key)) {
+          this.mirror.set(key, value);
+        }
+      }
+    } catch (error) {
+      // Without a readable box the app still runs; writes then report their own failures.
+      console.error(`QORStorage: could not read the box "${BOX_NAME}": ${causeText(error)}`);
     }
   }
 
@@ -144,11 +153,18 @@ export class QORStorage {
    * `all`, also keeps the user, the language and the intro flag.
    */
   static async clear(all: boolean): Promise<void> {
+    let failure: unknown = null;
     for (const key of [...this.mirror.keys()]) {
       if (ALWAYS_KEPT.has(key)) continue;
       if (!all && KEPT_UNLESS_ALL.has(key)) continue;
-      await this.remove(key);
+      try {
+        await this.remove(key);
+      } catch (error) {
+        // One refused removal must not leave the rest (a logged-out member's data) behind.
+        failure ??= error;
+      }
     }
+    if (failure !== null) throw failure;
   }
 
   /** Forgets everything, in memory and in the box (tests only). */
@@ -157,6 +173,7 @@ export class QORStorage {
     this.writeSeq = new Map();
     const store = this.store;
     this.store = null;
+    this.opening = null;
     if (!store) return Promise.resolve();
     return idbClear(store).catch(() => {});
   }
