@@ -31,6 +31,7 @@ describe('QORSettings configuration', () => {
     expect(QORSettings.loginSettings).toMatchObject({ supportGuestLogin: false, startWithLoginPage: true });
     expect(QORSettings.pushNotification.enabled).toBe(false);
     expect(QORSettings.splashScreenTimeout).toBe(5);
+    expect(QORSettings.askLanguageOnFirstRun).toBe(false);
     expect(QORSettings.qorTheme).toBe(QORSettings.qorTheme);
 
     QORSettings.slideTransition = SlideTransitionTypes.SlideDownToUp;

@@ -28,6 +28,8 @@ export class QORSettings {
   static apiController = 'api';
   static confirmExit = false;
   static showLangIconOnLogin = true;
+  /** The root screen asks for the language on the first run (off in this app). */
+  static askLanguageOnFirstRun = false;
   static defaultLang = 'ar';
   static askForRating = false;
   static fontFamily = 'Kufi';
@@ -147,6 +149,7 @@ export class QORSettings {
     this.apiController = 'api';
     this.confirmExit = false;
     this.showLangIconOnLogin = true;
+    this.askLanguageOnFirstRun = false;
     this.defaultLang = 'ar';
     this.askForRating = false;
     this.fontFamily = 'Kufi';

@@ -1,5 +1,14 @@
-/** An extra registration field; this app configures none. */
-export type QORMetaField = Record<string, unknown>;
+import type { ReactNode } from 'react';
+
+/** An extra registration field that draws its own input; this app configures none. */
+export interface QORMetaField {
+  /** The key its value is sent under. */
+  readonly name: string;
+  value: string | null;
+  readonly requiredField: boolean;
+  readonly label: string;
+  buildInput(): ReactNode;
+}
 
 export type LoginSettingsOptions = Partial<LoginSettings>;
 
