@@ -4,11 +4,19 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useEffect, useReducer } from 'react';
+import { QOREvent } from '../utils/QOREvent';
 import { QORLang } from '../utils/QORLang';
 import { QORUI } from '../utils/QORUI';
 
 /** The registration screen (its form is built separately); pushed from the login screen. */
 export function QORRegisterScreen() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Redrawn on request, e.g. once texts it shows have changed.
+  useEffect(() => {
+    const listener = QOREvent.on(QOREvent.EVENT_QORRESTER_SET_STATE, () => rebuild());
+    return () => listener.cancel();
+  }, []);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <AppBar position="static" elevation={1}>
