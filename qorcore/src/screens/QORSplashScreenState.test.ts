@@ -32,10 +32,10 @@ describe('QORSplashScreenState', () => {
     vi.restoreAllMocks();
   });
 
-  it('takes the splash colour, finds the image at once and fades it in after 100 ms', async () => {
+  it('is in the splash colour from its first frame, finds the image at once and fades it in after 100 ms', async () => {
     QORSettings.splashBackgroundColor = '#FFFFFF';
+    expect(new QORSplashScreenState().backgroundColor).toBe('#FFFFFF');
     const state = start();
-    expect(state.backgroundColor).toBe('#FFFFFF');
     await vi.advanceTimersByTimeAsync(0);
     expect(state.splashImage).toBe('assets/imgs/splash-android.jpg');
     expect(state.isLogo).toBe(false);

@@ -17,7 +17,8 @@ export interface SplashName {
 export class QORSplashScreenState extends QorState {
   imageOpacity = 0;
   splashImage: string | null = null;
-  backgroundColor = '#000000';
+  // Taken when the screen is built, so its first frame is already in the splash colour.
+  backgroundColor = QORSettings.splashBackgroundColor || '#000000';
   name: SplashName | null = null;
   slogan: SplashName | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -25,7 +26,6 @@ export class QORSplashScreenState extends QorState {
   private sloganScheduled = false;
 
   override initState(): void {
-    if (QORSettings.splashBackgroundColor) this.backgroundColor = QORSettings.splashBackgroundColor;
     this.timers.push(
       setTimeout(() => {
         if (this.mounted) this.setState(() => (this.imageOpacity = 1));
