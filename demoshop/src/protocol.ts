@@ -110,8 +110,12 @@ export function dateText(date: Date): string {
 export function parseDateText(value: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(value.trim());
   if (!m) return null;
-  const d = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
-  return Number.isNaN(d.getTime()) || d.getMonth() !== +m[2] - 1 ? null : d;
+  const [year, month, day, hours, minutes, seconds] = m.slice(1).map((v) => +(v ?? 0));
+  // Dates roll "02-30" or "25:00" over into the next day: such a text is no date. Checked in UTC, so a
+  // local clock change (a midnight that does not exist) does not refuse a real date.
+  const u = new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds));
+  const exact = u.getUTCMonth() === month - 1 && u.getUTCDate() === day && u.getUTCHours() === hours && u.getUTCMinutes() === minutes;
+  return exact && seconds <= 59 ? new Date(year, month - 1, day, hours, minutes, seconds) : null;
 }
 
 /** Arabic-Indic and Persian digits to ASCII. */

@@ -33,6 +33,8 @@ describe('registration', () => {
     ['different passwords', { confirmpassword: 'other' }],
     ['no password', { password: undefined, confirmpassword: undefined }],
     ['a bad e-mail', { email: 'not-an-address' }],
+    ['a birth date past the month', { birthdate: '1999-02-30 00:00:00' }],
+    ['a birth date past the day', { birthdate: '1999-02-03 24:00:00' }],
     ['a picture that is not one', { image: Buffer.from('<svg onload=alert(1)>').toString('base64'), imagename: 'profilepic_1.jpg' }],
   ])('refuses %s', async (_case, data) => {
     const before = shop.app.shop.state.members.length;
