@@ -3,7 +3,7 @@ import { testShop, omar, type Shop } from './testing.ts';
 
 // One table over every action: each good answer has exactly the JSON types the app reads.
 
-type Schema = 'num' | 'real' | 'text' | 'bool' | 'any' | Schema[] | { [key: string]: Schema } | Wrapped;
+type Schema = 'num' | 'real' | 'text' | 'date' | 'bool' | 'any' | 'none' | Schema[] | { [key: string]: Schema } | Wrapped;
 interface Wrapped { kind: 'null' | 'opt' | 'lazy'; inner: () => Schema }
 const nul = (s: Schema): Wrapped => ({ kind: 'null', inner: () => s });
 const opt = (s: Schema): Wrapped => ({ kind: 'opt', inner: () => s });
@@ -21,6 +21,9 @@ function check(value: unknown, schema: Schema, at: string, errors: string[]): vo
   if (schema === 'num') return void type(Number.isInteger(value), 'integer');
   if (schema === 'real') return void type(typeof value === 'number' && Number.isFinite(value), 'number');
   if (schema === 'text') return void type(typeof value === 'string', 'string');
+  // The client's date reader takes this form only: never "", never a zone or a "T".
+  if (schema === 'date') return void type(typeof value === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(value), 'yyyy-MM-dd HH:mm:ss');
+  if (schema === 'none') return void type(value === undefined, 'no key');
   if (schema === 'bool') return void type(typeof value === 'boolean', 'boolean');
   if (schema === 'any') return;
   if (Array.isArray(schema)) {
@@ -31,7 +34,7 @@ function check(value: unknown, schema: Schema, at: string, errors: string[]): vo
   for (const [key, s] of Object.entries(schema)) check((value as Record<string, unknown>)[key], s, `${at}.${key}`, errors);
 }
 
-const date = 'text';
+const date = 'date';
 const File = { sfile_id: 'num', url: 'text', url_thumb: 'text', url_small: 'text', url_medium: 'text', url_large: 'text' } as const;
 const Named = { id: 'num', name: 'text' } as const;
 const Item: Schema = {
@@ -51,7 +54,7 @@ const Order = {
 } as const;
 const Rule = { buy_disabled: 'bool', buy_disabled_add_to_cart_message: 'text' } as const;
 const Plan = { ...Named, Stores: list({ store_id: 'num', ...Rule }), Categories: list({ category_id: 'num', ...Rule }) } as const;
-const MemberSub = { id: 'num', subscription_id: 'num' } as const;
+const MemberSub = { id: 'num', subscription_id: 'num', addtime: opt(date) } as const;
 const Block = { id: 'num', Widget: { id: 'num' }, Categories: opt(list('any')), Image_File: opt(File) } as const;
 const Screen = { id: 'num', background_color: 'text', app_bar_color: 'text', app_bar_background_color: 'text', Widgets: list(Block) } as const;
 const ok = (payload: Record<string, Schema> = {}): Schema => ({ error: 'bool', ...payload });
@@ -95,8 +98,10 @@ const rows: [string, Record<string, unknown>, Who, Schema][] = [
   ['api/saveMembersDeliveryLocation', { id: 1, location: 'Riyadh, building 14' }, 'sara', ok()],
   ['api/DeleteMemberDeliveryLocation', { id: 2 }, 'sara', ok()],
   ['api/getSubscriptionPlans', {}, 'guest', ok({ data: list(Plan) })],
-  ['api/getActiveSubscriptionPlan', {}, 'sara', ok({ data: nul(MemberSub) })],
-  ['api/loadMember', {}, 'sara', ok({ subscriptionStores: list({ store_id: 'num', ...Rule }), subscriptionCategories: list({ category_id: 'num', ...Rule }), member: { fullname: 'text', Image: File }, memberSubscription: nul(MemberSub), subscription: nul(Plan) })],
+  // Sara has paid for a plan (below), so the subscription records are there to check.
+  ['api/getActiveSubscriptionPlan', {}, 'sara', ok({ data: MemberSub })],
+  ['api/getActiveSubscriptionPlan', {}, 'guest', ok({ data: nul(MemberSub) })],
+  ['api/loadMember', {}, 'sara', ok({ subscriptionStores: list({ store_id: 'num', ...Rule }), subscriptionCategories: list({ category_id: 'num', ...Rule }), member: { fullname: 'text', Image: File }, memberSubscription: MemberSub, subscription: Plan })],
   ['api/getloyaltypoints', {}, 'sara', ok({ data: { loyality_points: 'num' } })],
   ['api/postSuggestedProduct', { full_name: 'Sara', mobile: null, name: 'Desk fan', price: '120.0', Owner: null, Image_File: null }, 'guest', ok({ msg: 'text' })],
   ['api/postclaim', { fullname: 'Sara', mobile: null, email: null, title: 'Late order', content: 'Where is my order?', Owner: null, Member: null }, 'sara', ok({ msg: 'text' })],
@@ -126,6 +131,7 @@ describe('every action answers with the types the app reads', () => {
     tokens.sara = await shop.login();
     const omarLogin = await shop.call('sysapi/login', { mobile: omar.mobile, password: omar.password, typeid: 1 });
     tokens.omar = (omarLogin.data as { logintoken: string }).logintoken;
+    await shop.app.inject({ method: 'POST', url: '/api/payPlan', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `id=2&logintoken=${tokens.sara}&lang=en` });
   });
 
   it.each(rows)('%s %j as %s', async (path, data, who, schema) => {
@@ -146,5 +152,38 @@ describe('every action answers with the types the app reads', () => {
     const covered = new Set(rows.map(([p]) => p.toLowerCase()));
     expect(controllerActions().filter((a) => !covered.has(a))).toEqual([]);
     expect(controllerActions()).toHaveLength(51);
+  });
+});
+
+// Refusals too: "error" is the boolean true, "msg" plain text, and the keys the client reads on a
+// refusal have their types (the unconfirmed login logs in with its "data").
+const refused = (payload: Record<string, Schema> = {}): Schema => ({ error: 'bool', msg: 'text', ...payload });
+const refusals: [string, Record<string, unknown>, 'guest' | 'unconfirmed' | 'sara' | 'stale', Schema][] = [
+  ['sysapi/login', { password: 'wrong', typeid: 1, mobile: '0501234567' }, 'guest', refused({ incorrect: 'bool', unconfirmed: 'bool', data: 'none' })],
+  ['sysapi/login', { password: omar.password, typeid: 1, mobile: omar.mobile }, 'guest', refused({ unconfirmed: 'bool', data: User })],
+  ['api/getitems', {}, 'stale', refused({ sessionexpired: 'text' })],
+  ['sysapi/getmember', {}, 'guest', refused({ sessionexpired: 'none' })],
+  ['api/buy', { cart: { items: [] }, info }, 'sara', refused({ order: 'none' })],
+  ['api/ValidateCoupon', { couponno: 'OLD20' }, 'guest', refused({ data: 'none' })],
+  ['sysapi/confirmmember', { token: '99' }, 'unconfirmed', refused()],
+  ['api/rateItem', { itemid: 103, rate: 4, review: 'Nice' }, 'guest', refused({ sessionexpired: 'none' })],
+];
+
+describe('refusals answer with the types the app reads', () => {
+  let shop: Shop;
+  const tokens: Record<string, string | null> = { guest: null, stale: 'no-such-token' };
+  beforeAll(async () => {
+    shop = await testShop({ smsCode: '1234' });
+    tokens.sara = await shop.login();
+    tokens.unconfirmed = await shop.login(omar);
+  });
+
+  it.each(refusals)('%s %j as %s', async (path, data, who, schema) => {
+    const answer = await shop.call(path, data, tokens[who]);
+    expect(answer.error).toBe(true);
+    const errors: string[] = [];
+    check(answer, schema, '$', errors);
+    expect(errors).toEqual([]);
+    expect(answer.msg).not.toMatch(/<[a-z/]/i);
   });
 });
