@@ -287,4 +287,21 @@ describe('device and sizes', () => {
     );
     await expect(QORUI.getAssetPathPerPlatform('splash.jpg', 'ignored/')).resolves.toBe(expected);
   });
+
+  it('an image that cannot be reached falls back to the logo, and the next lookup asks again', async () => {
+    let online = false;
+    const fetchMock = vi.fn(async (url: string) => {
+      if (!online) throw new TypeError('Failed to fetch');
+      const found = url.endsWith('/assets/imgs/splash.jpg');
+      return new Response(found ? 'x' : 'missing', { status: found ? 200 : 404, headers: { 'content-type': 'image/jpeg' } });
+    });
+    vi.stubGlobal('fetch', fetchMock);
+    await expect(QORUI.getAssetPathPerPlatform('splash.jpg')).resolves.toBe('assets/imgs/logo.png');
+    online = true;
+    await expect(QORUI.getAssetPathPerPlatform('splash.jpg')).resolves.toBe('assets/imgs/splash.jpg');
+    // Found and missing files are remembered for the run.
+    const asked = fetchMock.mock.calls.length;
+    await QORUI.getAssetPathPerPlatform('splash.jpg');
+    expect(fetchMock.mock.calls.length).toBe(asked);
+  });
 });

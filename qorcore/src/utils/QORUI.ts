@@ -416,9 +416,19 @@ export class QORUI {
     let check = this.assetChecks.get(path);
     if (!check) {
       const url = typeof document === 'undefined' ? path : new URL(path, document.baseURI).href;
-      check = fetch(url, { method: 'HEAD' })
-        .then((res) => res.ok && !(res.headers.get('content-type') ?? '').includes('text/html'))
-        .catch(() => false);
+      // A GET, as the installed app's offline cache answers only those; the image shows next anyway.
+      check = fetch(url)
+        .then(async (res) => {
+          const found = res.ok && !(res.headers.get('content-type') ?? '').includes('text/html');
+          if (found) await res.arrayBuffer();
+          else await res.body?.cancel();
+          return found;
+        })
+        .catch(() => {
+          // Unreachable is not missing: the next lookup asks again.
+          this.assetChecks.delete(path);
+          return false;
+        });
       this.assetChecks.set(path, check);
     }
     return check;
