@@ -159,6 +159,29 @@ describe('the request', () => {
     expect(printed).not.toMatch(/SECRET/);
   });
 
+  it.each<[string, Handler, string]>([
+    [
+      'a text answer',
+      (_req, res) => res.end('Notice: line 3 {"data":{"logintoken":"NEW-SECRET","id":7}}'),
+      'Notice: line 3 {"data":{"id":7}}',
+    ],
+    [
+      'an error page',
+      (_req, res) => {
+        res.statusCode = 500;
+        res.end('<p>Bad token SECRET-TOKEN</p>');
+      },
+      'Bad token ',
+    ],
+  ])('never prints the login token from %s', async (_case, answer, shown) => {
+    await QORSession.login({ id: 7, logintoken: 'SECRET-TOKEN' });
+    handler = answer;
+    await expect(QORApi.call('login', { showLoader: false })).rejects.toBeInstanceOf(QORHttpError);
+    const printed = vi.mocked(console.debug).mock.calls.flat().map(String).join('\n');
+    expect(printed).toContain(shown);
+    expect(printed).not.toMatch(/SECRET/);
+  });
+
   it('shows the loader while waiting and hides it after; null leaves it off', async () => {
     let sawLoader = false;
     handler = (_req, res) => {
@@ -321,6 +344,12 @@ describe('messages', () => {
     expect(answer.error).toBe(true);
     expect(toastText()).toBe('Out of stock');
     expect(QORUI.toast?.backgroundColor).toBe('#123456');
+  });
+
+  it('shows no empty toast for an error answer without a message', async () => {
+    handler = json({ error: true, msg: '<br>' });
+    await QORApi.call('buy', { showLoader: false });
+    expect(toastText()).toBeNull();
   });
 
   it.each([false, null])('showAlerts %s keeps an error answer silent', async (showAlerts) => {

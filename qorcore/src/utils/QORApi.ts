@@ -53,12 +53,22 @@ function withoutToken(value: unknown): unknown {
   return out;
 }
 
-/** An answer's text for the debug console: JSON without the token, anything else as it came. */
+// A "logintoken" entry inside text that is not JSON as a whole (a warning printed before the JSON).
+const TOKEN_ENTRY = /"logintoken"\s*:\s*(?:"(?:[^"\\]|\\.)*"|[^,}\]\s]*)\s*,?/g;
+
+/** Text for the debug console without any "logintoken" entry nor the member's own token. */
+function scrubText(text: string): string {
+  const scrubbed = text.replace(TOKEN_ENTRY, '');
+  const token = QORSession.getToken();
+  return token ? scrubbed.split(token).join('') : scrubbed;
+}
+
+/** An answer's text for the debug console: JSON without the token, anything else scrubbed of it. */
 function answerTextForLog(text: string): string {
   try {
     return JSON.stringify(withoutToken(JSON.parse(text)));
   } catch {
-    return text;
+    return scrubText(text);
   }
 }
 
@@ -176,12 +186,14 @@ export class QORApi {
         const expired = qorhelper.qorString(answer['sessionexpired'] ?? '0');
         if (expired === '1' || expired?.toLowerCase() === 'true') {
           const msg = qorhelper.qorString(answer['msg']) ?? '';
-          setTimeout(() => this._showConnErrorAlert(msg), 2000);
+          // An answer without a message leaves nothing to say: no empty toast.
+          if (msg !== '') setTimeout(() => this._showConnErrorAlert(msg), 2000);
           void QORSession.logout();
           QORUI.setRoot(createElement(QORLoginScreen));
           console.debug('***** Logout ****');
         } else if (showAlerts) {
-          this._showConnErrorAlert(QORHelper.removeAllHtmlTags(qorhelper.qorString(answer['msg']) ?? '') ?? '');
+          const msg = QORHelper.removeAllHtmlTags(qorhelper.qorString(answer['msg']) ?? '');
+          if (msg !== '') this._showConnErrorAlert(msg);
         }
         return new QORAPIResponse(answer);
       }
@@ -256,7 +268,7 @@ export class QORApi {
     try {
       console.debug(`Error in Request ${url}`);
       console.debug(String(error));
-      if (error instanceof QORHttpError) console.debug(plainText(error.responseText));
+      if (error instanceof QORHttpError) console.debug(scrubText(plainText(error.responseText)));
     } catch (printError) {
       console.debug(printError);
     }
