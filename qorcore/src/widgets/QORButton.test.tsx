@@ -24,7 +24,7 @@ describe('QORButton', () => {
     expect(getComputedStyle(button).backgroundColor).toBe('rgb(1, 2, 3)');
     expect(getComputedStyle(button).borderRadius).toBe('3px');
     QORSettings.qorTheme.primaryButton = QORSettings.qorTheme.primaryButton.copyWith({ bgColor: 'rgb(9, 9, 9)' });
-    rerender(<QORButton text={null} type="danger" onPressed={() => {}} />);
-    expect(getComputedStyle(screen.getByRole('button')).backgroundColor).toBe('rgb(9, 9, 9)');
+    rerender(<QORButton text={undefined} type="danger" onPressed={() => {}} />);
+    expect(getComputedStyle(screen.getByRole('button', { name: 'null' })).backgroundColor).toBe('rgb(9, 9, 9)');
   });
 });

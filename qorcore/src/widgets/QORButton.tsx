@@ -32,7 +32,8 @@ export function QORButton({ text, onPressed, type = 'primary' }: QORButtonProps)
         '&.Mui-disabled': { bgcolor: style?.bgColor ?? undefined, color: style?.textColor ?? undefined, opacity: 0.5 },
       }}
     >
-      {`${text}`}
+      {/* A missing text shows as "null", left out or null alike. */}
+      {`${text ?? null}`}
     </Button>
   );
 }
