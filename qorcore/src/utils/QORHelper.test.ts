@@ -140,9 +140,11 @@ describe('QORHelper.rateApp', () => {
     StoreReview.set({ openStoreListing: openStore });
   });
 
-  it('opens the store page at once by default', async () => {
+  it('opens the store page at once by default, without waiting for any lookup', async () => {
     const dialog = vi.spyOn(QORUI, 'showDialog');
-    await QORHelper.rateApp();
+    vi.mocked(QORUI.getAssetPathPerPlatform).mockReturnValue(new Promise(() => {}));
+    void QORHelper.rateApp();
+    await Promise.resolve();
     expect(openStore).toHaveBeenCalledWith({ packageId: 'com.brevana.shop', appStoreId: null });
     expect(dialog).not.toHaveBeenCalled();
   });

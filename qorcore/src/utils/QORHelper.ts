@@ -186,11 +186,13 @@ export class QORHelper {
    */
   static async rateApp(options: { immediately?: boolean } = {}): Promise<void> {
     const immediately = options.immediately ?? true;
-    const logo = await QORUI.getAssetPathPerPlatform('logo.png', 'assets/imgs');
     if (immediately) {
+      // At once, without the logo lookup's request: a browser opens the store page only while the
+      // user's tap still counts.
       await this.openStoreListing();
       return;
     }
+    const logo = await QORUI.getAssetPathPerPlatform('logo.png', 'assets/imgs');
     const count = qorhelper.qorInt(QORStorage.get(RATE_COUNT_KEY));
     if (count === RATE_PROMPT_RUN) void this.showRateDialog(logo);
     await QORStorage.set(RATE_COUNT_KEY, count + 1);
