@@ -1,38 +1,15 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { coreTexts, homeScreen, logIn, omar, openLogin, resetShopLoginRequired, sara, type Texts } from './support';
 
-// The demo shop's seeded accounts (demoshop/README.md): Sara is confirmed, Omar is not.
-const sara = { mobile: '0501234567', password: 'demo1234' };
-const omar = { mobile: '0507654321', password: 'demo1234' };
 const smsCode = '1234'; // DEMOSHOP_SMS_CODE in the end-to-end configuration
+const ar = coreTexts('ar');
+const en = coreTexts('en');
 
-type Texts = Record<string, string>;
-const texts = (lang: 'ar' | 'en'): Texts =>
-  JSON.parse(readFileSync(new URL(`../../qorcore/assets/i18n/${lang}.json`, import.meta.url), 'utf8')) as Texts;
-const ar = texts('ar');
-const en = texts('en');
+// A guest starts on the login screen.
+test.beforeEach(({ request }) => resetShopLoginRequired(request));
 
-// A fresh shop that demands login, so a guest starts on the login screen (the shop's own
-// switch "tg_app_login_required"; the app honours it at start, as it would for a real shop).
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__test/reset', { data: {} })).ok()).toBe(true);
-  expect((await request.post('/__test/settings', { data: { tg_app_login_required: '1' } })).ok()).toBe(true);
-});
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-mobile')).toBeVisible({ timeout: 30_000 });
-}
-
-async function logIn(page: Page, who: { mobile: string; password: string }, t: Texts) {
-  await page.getByTestId('login-mobile').fill(who.mobile);
-  await page.getByTestId('login-password').fill(who.password);
-  await page.getByRole('button', { name: t.SYS_LOGIN, exact: true }).click();
-}
-
-// The shop's home screens carry this test id, whichever layout the server chose.
 async function expectHome(page: Page, t: Texts) {
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  await homeScreen(page);
   await expect(page.getByTestId('login-mobile')).toBeHidden();
   await expect(page.getByText(t.SYS_ACCOUNT_CONFIRMATION)).toBeHidden();
 }

@@ -1,28 +1,14 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { coreTexts, logIn, openLogin, resetShopLoginRequired, sara } from './support';
 
-type Texts = Record<string, string>;
-const ar = JSON.parse(readFileSync(new URL('../../qorcore/assets/i18n/ar.json', import.meta.url), 'utf8')) as Texts;
+const ar = coreTexts('ar');
 
-// The seeded confirmed member of the demo shop (demoshop/README.md).
-const sara = { mobile: '0501234567', password: 'demo1234' };
+// The app starts on the login screen: real pages, alerts and toasts of the frame without any
+// shop screen in between.
+test.beforeEach(({ request }) => resetShopLoginRequired(request));
 
-// A fresh shop that demands login, so the app starts on the login screen: real pages, alerts and
-// toasts of the frame without any shop screen in between.
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__test/reset', { data: {} })).ok()).toBe(true);
-  expect((await request.post('/__test/settings', { data: { tg_app_login_required: '1' } })).ok()).toBe(true);
-});
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-mobile')).toBeVisible({ timeout: 30_000 });
-}
-
-async function tryLogin(page: Page, password: string) {
-  await page.getByTestId('login-mobile').fill(sara.mobile);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: ar.SYS_LOGIN, exact: true }).click();
+function tryLogin(page: Page, password: string) {
+  return logIn(page, { mobile: sara.mobile, password }, ar);
 }
 
 /** The element's centre lies within a pixel or two of the viewport's centre. */

@@ -1,31 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-// The splash stays at least 6 s; the home screen comes after it.
-const HOME_TIMEOUT = 30_000;
-
-async function shopSettings(request: APIRequestContext, values: Record<string, string>): Promise<void> {
-  const res = await request.post('/__test/settings', { data: values });
-  expect(res.ok()).toBe(true);
-}
-
-async function home(page: Page) {
-  const screen = page.getByTestId('home-screen');
-  await expect(screen).toBeVisible({ timeout: HOME_TIMEOUT });
-  return screen;
-}
+import { expect, test } from '@playwright/test';
+import { homeScreen, resetShop, shopSettings } from './support';
 
 test.describe('the shop', () => {
   // The demo shop keeps what earlier tests changed (a required login, other layouts).
-  test.beforeEach(async ({ request }) => {
-    await request.post('/__test/reset');
-  });
-  test.afterEach(async ({ request }) => {
-    await request.post('/__test/reset');
-  });
+  test.beforeEach(({ request }) => resetShop(request));
+  test.afterEach(({ request }) => resetShop(request));
 
   test('opens on the chosen home screen in the shop colours and title', async ({ page }) => {
     await page.goto('/');
-    const screen = await home(page);
+    const screen = await homeScreen(page);
     await expect(screen).toHaveAttribute('data-layout', '3');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(screen.getByRole('heading', { name: 'متجر تجريبي' })).toBeVisible();
@@ -40,14 +23,14 @@ test.describe('the shop', () => {
   test('follows a changed home layout and colour at the next start', async ({ page, request }) => {
     await shopSettings(request, { app_home_screen_layout: '11', app_primary_color: '#2E7D32' });
     await page.goto('/');
-    const screen = await home(page);
+    const screen = await homeScreen(page);
     await expect(screen).toHaveAttribute('data-layout', '10');
     await expect(screen.locator('header')).toHaveCSS('background-color', 'rgb(46, 125, 50)');
   });
 
   test('opens the item of the link it was started with, after the splash', async ({ page }) => {
     await page.goto('/gotoitem?lang=ar&id=103');
-    await home(page);
+    await homeScreen(page);
     const item = page.getByTestId('item-screen');
     await expect(item).toBeVisible({ timeout: 10_000 });
     await expect(item).toHaveAttribute('data-item-id', '103');

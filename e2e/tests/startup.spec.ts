@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const START_UP = { timeout: 30_000 };
+import { homeScreen, START_UP } from './support';
 
 async function serverDown(page: Page) {
   // As if the shop were stopped: its connections are refused.
@@ -10,7 +9,7 @@ async function serverDown(page: Page) {
 test('a fresh start shows the splash, then the home screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('home-screen')).toBeVisible(START_UP);
+  await homeScreen(page);
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 });
@@ -25,7 +24,7 @@ test('without the shop it shows "No Internet Connection", and a tap after the sh
   await page.unroute(/\/(sysapi|api)\//);
   await page.getByText('No Internet Connection').click();
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('home-screen')).toBeVisible(START_UP);
+  await homeScreen(page);
 });
 
 test.describe('installed app', () => {
@@ -37,7 +36,7 @@ test.describe('installed app', () => {
       if (/\/(sysapi|api)\//.test(new URL(request.url()).pathname)) serverCalls.push(request.url());
     });
     await page.goto('/');
-    await expect(page.getByTestId('home-screen')).toBeVisible(START_UP);
+    await homeScreen(page);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     // Server answers are never kept by the service worker.
     const cached = await page.evaluate(async () => {
@@ -51,7 +50,7 @@ test.describe('installed app', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByTestId('home-screen')).toBeVisible(START_UP);
+    await homeScreen(page);
     await context.setOffline(false);
   });
 });

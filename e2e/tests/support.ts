@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+// Set-up shared by the end-to-end specs: the demo shop's test hooks, its seeded accounts and the
+// screens the app starts on.
+
+export type Texts = Record<string, string>;
+
+/** The frame's texts as the app shows them, from its own translation files. */
+export function coreTexts(lang: 'ar' | 'en'): Texts {
+  return JSON.parse(readFileSync(new URL(`../../qorcore/assets/i18n/${lang}.json`, import.meta.url), 'utf8')) as Texts;
+}
+
+export interface Account {
+  mobile: string;
+  password: string;
+}
+
+// The demo shop's seeded accounts (demoshop/README.md): Sara is confirmed, Omar is not.
+export const sara: Account = { mobile: '0501234567', password: 'demo1234' };
+export const omar: Account = { mobile: '0507654321', password: 'demo1234' };
+
+/** The splash stays at least 6 s; the first screen comes after it. */
+export const START_UP = { timeout: 30_000 };
+
+/** Changes the demo shop's settings until the next reset. */
+export async function shopSettings(request: APIRequestContext, values: Record<string, string>): Promise<void> {
+  expect((await request.post('/__test/settings', { data: values })).ok()).toBe(true);
+}
+
+/** The demo shop as seeded (earlier tests may have changed it), then the given settings. */
+export async function resetShop(request: APIRequestContext, settings?: Record<string, string>): Promise<void> {
+  expect((await request.post('/__test/reset', { data: {} })).ok()).toBe(true);
+  if (settings) await shopSettings(request, settings);
+}
+
+/**
+ * A fresh shop that demands login (its own switch "tg_app_login_required"; the app honours it at
+ * start, as it would for a real shop), so a guest starts on the login screen.
+ */
+export function resetShopLoginRequired(request: APIRequestContext): Promise<void> {
+  return resetShop(request, { tg_app_login_required: '1' });
+}
+
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-mobile')).toBeVisible(START_UP);
+}
+
+export async function logIn(page: Page, who: Account, t: Texts): Promise<void> {
+  await page.getByTestId('login-mobile').fill(who.mobile);
+  await page.getByTestId('login-password').fill(who.password);
+  await page.getByRole('button', { name: t.SYS_LOGIN, exact: true }).click();
+}
+
+/** The shop's home screens carry this test id, whichever layout the server chose. */
+export async function homeScreen(page: Page): Promise<Locator> {
+  const screen = page.getByTestId('home-screen');
+  await expect(screen).toBeVisible(START_UP);
+  return screen;
+}
