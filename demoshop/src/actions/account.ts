@@ -86,6 +86,31 @@ async function login(ctx: ActionContext): Promise<Answer> {
   return ok({ data });
 }
 
+/**
+ * An account with nothing but its mobile and a password (or none). Every new account is a
+ * customer, whatever type the request names.
+ */
+function newMember(id: number, mobile: string, { confirmed, password }: Pick<Member, 'confirmed' | 'password'>): Member {
+  return {
+    id,
+    fullname: null,
+    mobile,
+    email: null,
+    address: null,
+    gender: 0,
+    birthdate: null,
+    confirmed,
+    typeid: 1,
+    password,
+    tokens: [],
+    image: null,
+    balance: 0,
+    loyalty_points: 0,
+    deletion_requested: false,
+    push_ids: [],
+  };
+}
+
 async function register(ctx: ActionContext): Promise<Answer> {
   const { store, lang } = ctx;
   const d = ctx.req.data;
@@ -96,25 +121,7 @@ async function register(ctx: ActionContext): Promise<Answer> {
   const password = text(d.password) ?? '';
   if (!password) return fail(msg('passwordRequired', lang));
   if (password !== (text(d.confirmpassword) ?? '')) return fail(msg('passwordMismatch', lang));
-  const member: Member = {
-    id: 0,
-    fullname: null,
-    mobile,
-    email: null,
-    address: null,
-    gender: 0,
-    birthdate: null,
-    confirmed: 0,
-    // Every self-registered account is a customer, whatever type the request names.
-    typeid: 1,
-    password: await hashPassword(password),
-    tokens: [],
-    image: null,
-    balance: 0,
-    loyalty_points: 0,
-    deletion_requested: false,
-    push_ids: [],
-  };
+  const member = newMember(0, mobile, { confirmed: 0, password: await hashPassword(password) });
   const problem = applyProfile(store, member, d, lang);
   if (problem) return fail(problem);
   member.id = store.nextId('member');
@@ -136,24 +143,7 @@ async function otpLogin(ctx: ActionContext): Promise<Answer> {
   let member = store.memberByMobile(mobile);
   const firstlogin = member ? 0 : 1;
   if (!member) {
-    member = {
-      id: store.nextId('member'),
-      fullname: null,
-      mobile,
-      email: null,
-      address: null,
-      gender: 0,
-      birthdate: null,
-      confirmed: 1,
-      typeid: 1,
-      password: null,
-      tokens: [],
-      image: null,
-      balance: 0,
-      loyalty_points: 0,
-      deletion_requested: false,
-      push_ids: [],
-    };
+    member = newMember(store.nextId('member'), mobile, { confirmed: 1, password: null });
     store.state.members.push(member);
   }
   // The code proved the mobile.
