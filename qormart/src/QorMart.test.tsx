@@ -394,6 +394,30 @@ describe('push-opened orders', () => {
   });
 });
 
+describe('run', () => {
+  it('sets the frame up for the shop, listens, starts the app, and does all that once', () => {
+    const steps: string[] = [];
+    const setup = vi.spyOn(QORCommon, 'setup').mockImplementation(() => void steps.push('setup'));
+    vi.spyOn(QorMart, 'registerListeners').mockImplementation(() => void steps.push('listeners'));
+    const runApp = vi.spyOn(QORCommon, 'runQORApp').mockImplementation(() => {
+      steps.push('run');
+      return {} as ReturnType<typeof QORCommon.runQORApp>;
+    });
+    const config = { apiBaseUrl: 'https://shop.example/' };
+    QorMart.run('#FFFFFF', config);
+    QorMart.run('#000000', config);
+    expect(steps).toEqual(['setup', 'listeners', 'run']);
+    expect(setup).toHaveBeenCalledWith(
+      ['packages/qormart/assets/i18n'],
+      QorMart.homeScreenBuilder,
+      QorMart.preLoad,
+      '#FFFFFF',
+      config,
+    );
+    expect(runApp).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('start-up listeners', () => {
   beforeEach(async () => {
     await QORStorage.reset();
