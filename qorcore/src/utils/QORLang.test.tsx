@@ -95,6 +95,19 @@ describe('setLang', () => {
     expect(QORStorage.get('QOR_SWITCHRTL')).toBe(false);
   });
 
+  it('two choices in quick succession end in the second language alone', async () => {
+    const state = root(true);
+    QORUI.rootState = state;
+    const first = QORLang.setLang('ar');
+    const second = QORLang.setLang('en');
+    await Promise.all([first, second]);
+    expect(QORLang.currentLang).toBe('en');
+    expect([qorlang.t('SYS_OK'), qorlang.t('Cart'), qorlang.t('Home')]).toEqual(['OK', 'Cart', 'Home']);
+    expect(state.setDirection).toHaveBeenCalledTimes(1);
+    expect(state.setDirection).toHaveBeenCalledWith('ltr');
+    expect(QORStorage.get('QOR_LANG')).toBe('en');
+  });
+
   it.each([
     ['missing', undefined],
     ['not an object', '["a"]'],

@@ -22,6 +22,8 @@ export class QORLang {
 
   // Texts of the language files already fetched, by address.
   private static files = new Map<string, Promise<string>>();
+  // Counts the calls of `setLang`, so that only the latest one applies.
+  private static langRun = 0;
 
   /** Same as `langChosen`. */
   static get languageChosen(): boolean {
@@ -62,14 +64,19 @@ export class QORLang {
    * A missing or malformed file fails it before anything is stored.
    */
   static async setLang(lang: string): Promise<void> {
-    this.messages = new Map();
+    const run = ++this.langRun;
+    const messages = new Map<string, string>();
+    this.messages = messages;
     this.currentLang = lang;
     for (const folder of this.folders()) {
-      const decoded: unknown = JSON.parse(await this.loadFile(fileOf(folder, lang)));
+      const text = await this.loadFile(fileOf(folder, lang));
+      // A later choice took over while the files loaded: its texts, direction and storage stand.
+      if (run !== this.langRun) return;
+      const decoded: unknown = JSON.parse(text);
       if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
         throw new SyntaxError(`${fileOf(folder, lang)} is not a JSON object`);
       }
-      for (const [key, value] of Object.entries(decoded)) this.messages.set(key, this.entryText(value));
+      for (const [key, value] of Object.entries(decoded)) messages.set(key, this.entryText(value));
     }
     if (typeof document !== 'undefined') document.documentElement.lang = lang;
     if (this.switchRTL) {
@@ -136,6 +143,7 @@ export class QORLang {
     this.switchRTL = true;
     this.langChosen = false;
     this.files = new Map();
+    this.langRun = 0;
   }
 }
 
