@@ -145,7 +145,7 @@ describe('QORHelper.rateApp', () => {
     vi.mocked(QORUI.getAssetPathPerPlatform).mockReturnValue(new Promise(() => {}));
     void QORHelper.rateApp();
     await Promise.resolve();
-    expect(openStore).toHaveBeenCalledWith({ packageId: 'com.brevana.shop', appStoreId: null });
+    expect(openStore).toHaveBeenCalledWith({ packageId: 'com.brevana.shop', appStoreId: '' });
     expect(dialog).not.toHaveBeenCalled();
   });
 

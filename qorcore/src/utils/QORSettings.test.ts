@@ -32,6 +32,7 @@ describe('QORSettings configuration', () => {
     expect(QORSettings.pushNotification.enabled).toBe(false);
     expect(QORSettings.splashScreenTimeout).toBe(5);
     expect(QORSettings.askLanguageOnFirstRun).toBe(false);
+    expect(QORSettings.publishConfig).toEqual({ iOSID: '', packageID: '', appSlogan: '', appName: '' });
     expect(QORSettings.qorTheme).toBe(QORSettings.qorTheme);
 
     QORSettings.slideTransition = SlideTransitionTypes.SlideDownToUp;

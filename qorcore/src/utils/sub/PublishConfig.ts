@@ -12,9 +12,10 @@ export class PublishConfig {
   constructor(
     options: { iOSID?: string | null; packageID?: string; appSlogan?: string | null; appName?: string } = {},
   ) {
-    this.iOSID = options.iOSID ?? null;
+    // Every text is "" until set; the app's setup gives none for the store id and the slogan.
+    this.iOSID = options.iOSID === undefined ? '' : options.iOSID;
     this.packageID = options.packageID ?? '';
-    this.appSlogan = options.appSlogan ?? null;
+    this.appSlogan = options.appSlogan === undefined ? '' : options.appSlogan;
     this.appName = options.appName ?? '';
   }
 }
