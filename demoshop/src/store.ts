@@ -1,28 +1,19 @@
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Catalog } from './catalog.ts';
+import type { Catalog, SeedMember } from './catalog.ts';
 import type { Localised } from './protocol.ts';
 import { dateText } from './protocol.ts';
 import { newSmsCode, newToken, tokenDigest } from './security.ts';
 
-export interface Member {
-  id: number;
-  fullname: string | null;
+/** A member as the sample data seeds it (its addresses kept apart), with what the running shop adds. */
+export interface Member extends Omit<SeedMember, 'mobile' | 'password' | 'addresses'> {
   mobile: string | null;
-  email: string | null;
-  address: string | null;
-  gender: number;
-  birthdate: string | null;
-  confirmed: number;
-  typeid: number;
   /** scrypt hash, or null for an account made by a one-time-code login. */
   password: string | null;
   /** sha-256 digests of the member's login tokens. */
   tokens: string[];
   /** Upload key of the photo. */
   image: string | null;
-  balance: number;
-  loyalty_points: number;
   deletion_requested: boolean;
   push_ids: { id: string; pushtoken: string }[];
 }
