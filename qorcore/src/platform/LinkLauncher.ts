@@ -22,10 +22,12 @@ const APP_SCHEMES = new Set([
 ]);
 
 function parse(url: string): URL | null {
-  // Control characters and blanks inside an address are a sign of tampering, not of a link.
+  // Control characters, line breaks and blanks around an address are a sign of tampering, not of a
+  // link; blanks inside one are how phone numbers are written ("tel:+962 6 123 4567").
   if (
     typeof url !== 'string' ||
-    /\s/.test(url) ||
+    url !== url.trim() ||
+    /[^\S ]/.test(url) ||
     [...url].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f)
   ) {
     return null;
