@@ -61,6 +61,11 @@ describe('QORCodePad', () => {
     it('keeps resend disabled until the countdown has run out, and stops when the pad leaves', () => {
       const { pad, view, onResend } = renderPad();
       expect(screen.getByTestId('countdown').textContent).toBe(' 00:30');
+      // The time reads left to right; its gap from the label sits on the page's side (right in Arabic).
+      expect(screen.getByTestId('countdown')).toHaveAttribute('dir', 'ltr');
+      const gap = screen.getByTestId('countdown-gap');
+      expect(gap.closest('[dir]')).toHaveAttribute('dir', 'rtl');
+      expect(getComputedStyle(gap).marginInlineStart).toBe('0.3em');
       expect(resend()).toBeDisabled();
       act(() => vi.advanceTimersByTime(30_000));
       expect(screen.getByTestId('countdown').textContent).toBe(' 00:00');

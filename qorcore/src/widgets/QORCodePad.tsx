@@ -152,13 +152,11 @@ export function QORCodePad({
             sx={{ color: resendColor, borderColor: resendColor, textTransform: 'none' }}
           >
             {QORLang.t('SYS_RESEND')}
-            <Box
-              component="span"
-              dir="ltr"
-              data-testid="countdown"
-              sx={{ fontSize: 12, whiteSpace: 'pre', marginInlineStart: '0.3em' }}
-            >
-              {state.countdownText}
+            {/* The gap follows the button's direction; the time itself reads left to right. */}
+            <Box component="span" data-testid="countdown-gap" sx={{ marginInlineStart: '0.3em' }}>
+              <Box component="span" dir="ltr" data-testid="countdown" sx={{ fontSize: 12, whiteSpace: 'pre' }}>
+                {state.countdownText}
+              </Box>
             </Box>
           </Button>
           <ButtonBase
