@@ -72,11 +72,14 @@ function TypedSlogan({ slogan }: { slogan: SplashName }) {
     return () => clearTimeout(timer);
   }, [count, letters.length]);
   return (
-    <Box component="span" sx={{ fontSize: '20pt', fontWeight: 'bold', color: slogan.color, whiteSpace: 'pre-wrap' }}>
+    <Box component="span" data-testid="splash-slogan" sx={{ fontSize: '20pt', fontWeight: 'bold', color: slogan.color, whiteSpace: 'pre-wrap' }}>
       {letters.slice(0, count).join('')}
-      <Box component="span" aria-hidden sx={{ animation: `${blink} 1s step-end infinite` }}>
-        |
-      </Box>
+      {/* The cursor belongs to the typing; the typed slogan then stays on its own. */}
+      {count < letters.length ? (
+        <Box component="span" aria-hidden data-testid="splash-cursor" sx={{ animation: `${blink} 1s step-end infinite` }}>
+          |
+        </Box>
+      ) : null}
     </Box>
   );
 }
