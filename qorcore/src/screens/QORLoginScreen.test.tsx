@@ -60,6 +60,11 @@ describe('the login screen', () => {
     expect(password.style.textAlign).toBe(align);
     expect(password).toHaveAttribute('dir', 'ltr');
     expect(password).toHaveAttribute('type', 'password');
+    // The open eye shows the password, the crossed eye hides it again.
+    await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(password).toHaveAttribute('type', 'text');
+    await userEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password).toHaveAttribute('type', 'password');
   });
 
   it('the guest goes home without a request', async () => {
