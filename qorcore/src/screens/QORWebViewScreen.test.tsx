@@ -147,7 +147,7 @@ describe('QORWebViewScreenState', () => {
     ['https://shop.test/other', true],
   ])('%s loads in the view: %s', async (url, loads) => {
     const state = mounted();
-    expect(state.navigation(url)).toBe(loads);
+    expect(state._navigation(url)).toBe(loads);
     await Promise.resolve();
     expect(launch).toHaveBeenCalledTimes(loads ? 0 : 1);
     if (!loads) expect(launch).toHaveBeenCalledWith(url);

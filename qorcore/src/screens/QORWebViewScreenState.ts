@@ -34,7 +34,7 @@ export class QORWebViewScreenState extends QorState {
     onPageStarted: () => this.pageStarted(),
     onPageFinished: () => this.pageFinished(),
     onMessage: (channel, message) => this.message(channel, message),
-    onNavigation: (url) => this.navigation(url),
+    onNavigation: (url) => this._navigation(url),
   };
 
   override initState(): void {
@@ -79,7 +79,7 @@ export class QORWebViewScreenState extends QorState {
   }
 
   /** False when the address leaves the app (handed to the link launcher) instead of loading. */
-  navigation(url: string): boolean {
+  _navigation(url: string): boolean {
     if (!outsidePrefixes().some((prefix) => url.startsWith(prefix))) return true;
     Promise.resolve()
       .then(() => LinkLauncher.get().launch(url))
