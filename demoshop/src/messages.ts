@@ -23,7 +23,6 @@ const messages = {
   codeExpired: { ar: 'انتهت صلاحية الرمز أو تجاوزت عدد المحاولات، اطلب رمزاً جديداً.', en: 'The code has expired or was tried too often; ask for a new code.' },
   alreadyConfirmed: { ar: 'الحساب مؤكد بالفعل.', en: 'The account is already confirmed.' },
   noAccount: { ar: 'لا يوجد حساب بهذا الرقم.', en: 'No account uses this mobile number.' },
-  passwordChanged: { ar: 'تم تغيير كلمة المرور.', en: 'Your password has been changed.' },
   deletionRequested: { ar: 'تم استلام طلب حذف حسابك وسنتواصل معك قريباً.', en: 'We received your request to delete the account and will contact you soon.' },
   notFound: { ar: 'غير موجود.', en: 'Not found.' },
   itemNotFound: { ar: 'المنتج غير موجود.', en: 'The product was not found.' },

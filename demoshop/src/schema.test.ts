@@ -119,7 +119,7 @@ const rows: [string, Record<string, unknown>, Who, Schema][] = [
   ['sysapi/LoginWithMobileOnly_ResendToken', { mobile: '+966561234567' }, 'guest', ok()],
   ['sysapi/loginwithmobileonly_dologin', { mobile: '+966561234567', token: '1234', typeid: 1 }, 'guest', ok({ memberinfo: User, firstlogin: 'num' })],
   ['sysapi/forgotpassword', { mobile: '+966501234567' }, 'guest', ok()],
-  ['sysapi/changepassword', { token: '1234', new: 'demo1234', confirm: 'demo1234' }, 'guest', ok({ msg: 'text' })],
+  ['sysapi/changepassword', { token: '1234', new: 'demo1234', confirm: 'demo1234' }, 'guest', ok()],
   ['sysapi/deletemyaccount', {}, 'sara', ok({ msg: 'text' })],
 ];
 
@@ -142,7 +142,7 @@ describe('every action answers with the types the app reads', () => {
     expect(errors).toEqual([]);
     // Settings are all text; "msg" is plain text; no success "msg" on lists, reads or "buy".
     if (path === 'sysapi/getsettings') expect(Object.values(answer.settings as object).every((v) => typeof v === 'string')).toBe(true);
-    if (!['rateItem', 'postSuggestedProduct', 'postclaim', 'deletemyaccount', 'changepassword'].includes(path.split('/')[1])) {
+    if (!['rateItem', 'postSuggestedProduct', 'postclaim', 'deletemyaccount'].includes(path.split('/')[1])) {
       expect(answer.msg).toBeUndefined();
     }
   });

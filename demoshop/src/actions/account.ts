@@ -182,7 +182,8 @@ async function changePassword(ctx: ActionContext): Promise<Answer> {
   const owner = store.memberByMobile(result.mobile);
   if (!owner) return fail(msg('noAccount', lang));
   owner.password = await hashPassword(fresh);
-  return ok({ msg: msg('passwordChanged', lang) });
+  // No success "msg": the app shows its own confirmation, and a second alert would come first.
+  return ok();
 }
 
 export const accountActions = table({
