@@ -36,6 +36,8 @@ export function QORChangePasswordScreen() {
       state={state.pad}
       headingKey="SYS_FORGOT_PASS_STEP_2"
       mobile={state.mobile ?? ''}
+      // An international number ("+966…") reads left to right, as on the other code screens.
+      mobileDir="ltr"
       mobileColor="secondary.main"
       card="background"
       onResend={() => void state.resendCode()}
