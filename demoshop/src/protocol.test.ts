@@ -121,6 +121,23 @@ describe('owners', () => {
   });
 });
 
+describe('getDeliveryInfo', () => {
+  const ask = (extra: Record<string, unknown>) =>
+    shop.call('api/getDeliveryInfo', { total: 100, country_code: null, country_name: null, city: null, city_id: null, location_id: null, ...extra });
+
+  it.each([
+    ['a chosen city', { country_code: 'SA', city: 'Jeddah', city_id: 2 }, { cost: 20, city: 2 }],
+    ['a looked-up city name', { country_code: 'SA', city: 'الدمام' }, { cost: 20, city: 3 }],
+    ['a chosen location', { city_id: 1, location_id: 3 }, { cost: 25, city: 1 }],
+    // The answered city would be written into the order as if the buyer had chosen it.
+    ['a country alone', { country_code: 'SA', country_name: 'Saudi Arabia' }, { cost: 30 }],
+    ['nothing', {}, { cost: 30 }],
+    ['goods above the free-delivery total', { city_id: 4, total: 500 }, { cost: 0, city: 4 }],
+  ])('answers %s', async (_case, extra, expected) => {
+    expect(await ask(extra)).toEqual({ error: false, ...expected });
+  });
+});
+
 describe('buy', () => {
   const info = (extra: Record<string, unknown> = {}) => ({
     deliverycost: '0.0', buyername: 'Sara', buyermobile: '+966501234567', address: 'Riyadh', city_id: '2', location_id: '0',

@@ -18,14 +18,14 @@ export function couponProblem(coupon: CouponData | undefined, lang: Lang, total?
 /** Delivery cost: free above a goods total, else the location's, the city's or the shop's default cost. */
 export function deliveryCost(
   catalog: Catalog,
-  q: { total: number; cityId: number | null; cityName?: string | null; countryCode?: string | null; locationId: number | null },
+  q: { total: number; cityId: number | null; cityName?: string | null; locationId: number | null },
 ): { cost: number; cityId: number | null } {
   const location = catalog.locations.find((l) => l.id === q.locationId);
   const byName = q.cityName?.trim().toLowerCase();
+  // A country alone names no city: the app would write the answered city into the order as if chosen.
   const city =
     catalog.cities.find((c) => c.id === (q.cityId ?? location?.city_id)) ??
-    (byName ? catalog.cities.find((c) => c.name.ar.toLowerCase() === byName || c.name.en.toLowerCase() === byName) : undefined) ??
-    (q.countryCode ? catalog.cities.find((c) => catalog.countries.find((k) => k.id === c.country_id)?.code === q.countryCode) : undefined);
+    (byName ? catalog.cities.find((c) => c.name.ar.toLowerCase() === byName || c.name.en.toLowerCase() === byName) : undefined);
   let cost = catalog.default_cost;
   if (location && (!city || location.city_id === city.id)) cost = location.cost;
   else if (city) cost = city.cost;
@@ -152,7 +152,6 @@ export const orderActions = table({
         total: num(d.total) ?? 0,
         cityId: setNum(d.city_id),
         cityName: filled(d.city),
-        countryCode: filled(d.country_code),
         locationId: setNum(d.location_id),
       });
       return ok({ cost: result.cost, ...(result.cityId !== null ? { city: result.cityId } : {}) });
