@@ -103,9 +103,11 @@ test('a forgotten password is replaced with the code sent by SMS, and the new on
   await page.getByLabel(ar.SYS_NEW_PASSWORD, { exact: true }).fill('fresh-pass-1');
   await page.getByLabel(ar.SYS_CONFIRM_NEW_PASSWORD, { exact: true }).fill('fresh-pass-1');
   await page.getByRole('button', { name: ar.SYS_CHANGE_PASSWORD }).click();
-  // The server's own confirmation first, then the screen's.
-  for (let i = 0; i < 2; i++) await page.getByRole('dialog').getByRole('button', { name: ar.SYS_OK }).click();
-  await expect(page.getByRole('dialog')).toBeHidden();
+  // The screen's own confirmation; its OK returns to the login screen.
+  const done = page.getByRole('dialog');
+  await expect(done).toContainText(ar.SYS_PASSWORD_CHANGE_SUCCESS);
+  await done.getByRole('button', { name: ar.SYS_OK }).click();
+  await expect(done).toBeHidden();
 
   await expect(page.getByTestId('login-mobile')).toBeVisible();
   await logIn(page, { mobile: sara.mobile, password: 'fresh-pass-1' }, ar);
