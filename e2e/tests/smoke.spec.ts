@@ -1,4 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { resetShop } from './support';
+
+test.beforeEach(({ request }) => resetShop(request));
 
 test('the built app opens and shows its root', async ({ page }) => {
   await page.goto('/');

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeScreen, START_UP } from './support';
+import { homeScreen, resetShop, START_UP } from './support';
+
+// A guest starts on the home screen only in the shop as seeded (other specs turn login on).
+test.beforeEach(({ request }) => resetShop(request));
 
 async function serverDown(page: Page) {
   // As if the shop were stopped: its connections are refused.
