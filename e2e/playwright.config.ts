@@ -8,7 +8,14 @@ const port = Number(process.env.E2E_PORT ?? 8791);
 const executablePath = findChromium() ?? undefined;
 const launchOptions = {
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 };
 
 export default defineConfig({
@@ -28,11 +35,25 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
-      use: { viewport: { width: 393, height: 851 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, userAgent: devices['Pixel 5'].userAgent, launchOptions },
+      use: {
+        viewport: { width: 393, height: 851 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        userAgent: devices['Pixel 5'].userAgent,
+        launchOptions,
+      },
     },
     {
       name: 'tablet',
-      use: { viewport: { width: 820, height: 1180 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, userAgent: androidTablet, launchOptions },
+      use: {
+        viewport: { width: 820, height: 1180 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        userAgent: androidTablet,
+        launchOptions,
+      },
     },
   ],
   webServer: {

@@ -7,12 +7,30 @@ import type { JsonMap, Localised } from './protocol.ts';
 
 export const dataDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../data');
 
-export interface CategoryData { id: number; parent_id: number | null; name: Localised; showathome: boolean }
-export interface NamedData { id: number; name: Localised }
-export interface BrandData extends NamedData { showathome: boolean }
-export interface StoreData extends NamedData { show_at_home: boolean }
-export interface ModelData extends NamedData { mark_id: number }
-export interface VariantData { id: number; name: Localised; price: number }
+export interface CategoryData {
+  id: number;
+  parent_id: number | null;
+  name: Localised;
+  showathome: boolean;
+}
+export interface NamedData {
+  id: number;
+  name: Localised;
+}
+export interface BrandData extends NamedData {
+  showathome: boolean;
+}
+export interface StoreData extends NamedData {
+  show_at_home: boolean;
+}
+export interface ModelData extends NamedData {
+  mark_id: number;
+}
+export interface VariantData {
+  id: number;
+  name: Localised;
+  price: number;
+}
 export interface ItemData {
   id: number;
   name: Localised;
@@ -39,17 +57,67 @@ export interface ItemData {
   images: number;
   variants: VariantData[];
 }
-export interface RatingData { id: number; item_id: number; member_id: number; rate: number; review: Localised }
-export interface RuleData { store_id?: number; category_id?: number; buy_disabled: boolean; buy_disabled_add_to_cart_message: Localised }
-export interface PlanData { id: number; name: Localised; price: number; Stores: RuleData[]; Categories: RuleData[] }
-export interface CouponData { id: number; code: string; discount: number; expiry: string; min_total: number }
-export interface PageData { id: number; name: Localised; content: Localised }
-export interface SocialData { id: number; icon_type: string; link: string; name: Localised }
-export interface SlideData { id: number; item_id?: number; category_id?: number; url?: string }
-export interface FlashData { id: number; item_id: number; newprice: number; hours: number }
-export interface CityData extends NamedData { country_id: number; cost: number }
-export interface LocationData extends NamedData { city_id: number; cost: number }
-export interface CountryData extends NamedData { code: string }
+export interface RatingData {
+  id: number;
+  item_id: number;
+  member_id: number;
+  rate: number;
+  review: Localised;
+}
+export interface RuleData {
+  store_id?: number;
+  category_id?: number;
+  buy_disabled: boolean;
+  buy_disabled_add_to_cart_message: Localised;
+}
+export interface PlanData {
+  id: number;
+  name: Localised;
+  price: number;
+  Stores: RuleData[];
+  Categories: RuleData[];
+}
+export interface CouponData {
+  id: number;
+  code: string;
+  discount: number;
+  expiry: string;
+  min_total: number;
+}
+export interface PageData {
+  id: number;
+  name: Localised;
+  content: Localised;
+}
+export interface SocialData {
+  id: number;
+  icon_type: string;
+  link: string;
+  name: Localised;
+}
+export interface SlideData {
+  id: number;
+  item_id?: number;
+  category_id?: number;
+  url?: string;
+}
+export interface FlashData {
+  id: number;
+  item_id: number;
+  newprice: number;
+  hours: number;
+}
+export interface CityData extends NamedData {
+  country_id: number;
+  cost: number;
+}
+export interface LocationData extends NamedData {
+  city_id: number;
+  cost: number;
+}
+export interface CountryData extends NamedData {
+  code: string;
+}
 export interface SeedMember {
   id: number;
   fullname: string | null;
@@ -101,7 +169,14 @@ function read(name: string): Record<string, unknown> {
   return JSON.parse(readFileSync(path.join(dataDir, name), 'utf8')) as Record<string, unknown>;
 }
 
-export const dataFiles = ['catalogue.json', 'commerce.json', 'home.json', 'delivery.json', 'members.json', 'settings.json'];
+export const dataFiles = [
+  'catalogue.json',
+  'commerce.json',
+  'home.json',
+  'delivery.json',
+  'members.json',
+  'settings.json',
+];
 
 export function loadCatalog(): Catalog {
   return Object.assign({}, ...dataFiles.map(read)) as Catalog;

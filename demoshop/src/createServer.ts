@@ -58,7 +58,14 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${host}`;
 }
 
-async function dispatch(app: FastifyInstance, faults: Faults, request: FastifyRequest, reply: FastifyReply, controller: string, action: string) {
+async function dispatch(
+  app: FastifyInstance,
+  faults: Faults,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  controller: string,
+  action: string,
+) {
   const store = app.shop;
   const parsed = parseBody(request.body);
   if (typeof parsed === 'string') return fail(msg('badRequest', 'ar'));
@@ -92,11 +99,24 @@ async function dispatch(app: FastifyInstance, faults: Faults, request: FastifyRe
 }
 
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024, routerOptions: { ignoreTrailingSlash: true }, forceCloseConnections: true });
-  const store = new Store(loadCatalog(), { dataDir: options.dataDir, smsCode: options.smsCode, sms: options.sms });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 12 * 1024 * 1024,
+    routerOptions: { ignoreTrailingSlash: true },
+    forceCloseConnections: true,
+  });
+  const store = new Store(loadCatalog(), {
+    dataDir: options.dataDir,
+    smsCode: options.smsCode,
+    sms: options.sms,
+  });
   const faults = new Faults();
   app.decorate('shop', store);
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: ['Content-Type', 'Accept'] });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Accept'],
+  });
 
   // Bodies are read as text and parsed by the handlers, so a bad body gets a protocol answer, not a 400.
   app.removeAllContentTypeParsers();
@@ -106,7 +126,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     const apiCall = request.method === 'POST' && /^\/(api|sysapi)\//i.test(request.url);
     if (!apiCall) return reply.code(error.statusCode ?? 500).send({ error: true, msg: 'Request failed' });
     // Never the body or the address: they may hold a login token.
-    if (!error.statusCode || error.statusCode >= 500) console.error(`[demoshop] ${request.url.split('?')[0]} failed: ${error.message}`);
+    if (!error.statusCode || error.statusCode >= 500)
+      console.error(`[demoshop] ${request.url.split('?')[0]} failed: ${error.message}`);
     return reply.code(200).send(fail(msg(error.statusCode === 413 ? 'badRequest' : 'serverError', 'ar')));
   });
 
@@ -131,7 +152,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   }
 
   app.setNotFoundHandler((request, reply) => {
-    if (options.appDir && request.method === 'GET' && !/^\/(api|sysapi|site|files|__test)\//.test(request.url)) {
+    if (
+      options.appDir &&
+      request.method === 'GET' &&
+      !/^\/(api|sysapi|site|files|__test)\//.test(request.url)
+    ) {
       return reply.sendFile('index.html');
     }
     return reply.code(404).send({ error: true, msg: 'Not found' });

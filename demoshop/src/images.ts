@@ -6,24 +6,50 @@ import { escapeHtml } from './pages/html.ts';
 
 const sizes: Record<string, number> = { t: 150, s: 300, m: 600, l: 1000 };
 const wideKinds = new Set(['slide', 'block']);
-const palette = ['#1565C0', '#2E7D32', '#AD1457', '#EF6C00', '#6A1B9A', '#00838F', '#C62828', '#4E342E', '#283593', '#558B2F'];
+const palette = [
+  '#1565C0',
+  '#2E7D32',
+  '#AD1457',
+  '#EF6C00',
+  '#6A1B9A',
+  '#00838F',
+  '#C62828',
+  '#4E342E',
+  '#283593',
+  '#558B2F',
+];
 
 function label(store: Store, kind: string, id: number): string {
   const c = store.catalog;
   const find = (list: { id: number; name: { en: string } }[]) => list.find((x) => x.id === id)?.name.en;
   switch (kind) {
-    case 'item': return find(c.items) ?? '';
-    case 'cat': return find(c.categories) ?? '';
-    case 'brand': return find(c.brands) ?? '';
-    case 'store': return find(c.stores) ?? '';
-    case 'page': return find(c.pages) ?? '';
-    case 'slide': return ['', 'New arrivals', 'Fashion week', 'Shop terms', 'Perfume days'][id] ?? `Offer ${id}`;
-    case 'block': return 'Free delivery above 500';
-    default: return '';
+    case 'item':
+      return find(c.items) ?? '';
+    case 'cat':
+      return find(c.categories) ?? '';
+    case 'brand':
+      return find(c.brands) ?? '';
+    case 'store':
+      return find(c.stores) ?? '';
+    case 'page':
+      return find(c.pages) ?? '';
+    case 'slide':
+      return ['', 'New arrivals', 'Fashion week', 'Shop terms', 'Perfume days'][id] ?? `Offer ${id}`;
+    case 'block':
+      return 'Free delivery above 500';
+    default:
+      return '';
   }
 }
 
-export function drawSvg(text: string, seed: number, width: number, height: number, variant: number, person = false): string {
+export function drawSvg(
+  text: string,
+  seed: number,
+  width: number,
+  height: number,
+  variant: number,
+  person = false,
+): string {
   const colour = palette[(seed + variant * 3) % palette.length];
   const fontSize = Math.round(Math.min(width / Math.max(text.length, 8), height / 6) * 1.4);
   const cx = width / 2;
@@ -55,6 +81,8 @@ export function registerImages(app: FastifyInstance, getStore: () => Store): voi
     const width = sizes[m[3]];
     const height = wideKinds.has(kind) ? Math.round(width / 2) : width;
     const text = m[2] === '0' ? label(store, kind, id) : '';
-    return reply.type('image/svg+xml').send(drawSvg(text, id, width, height, Number(m[2]), kind === 'member'));
+    return reply
+      .type('image/svg+xml')
+      .send(drawSvg(text, id, width, height, Number(m[2]), kind === 'member'));
   });
 }

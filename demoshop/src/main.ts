@@ -19,4 +19,6 @@ const app = await createServer({
   appOrigins: [...defaultAppOrigins, ...extraOrigins],
 });
 await app.listen({ port, host: process.env.HOST ?? '0.0.0.0' });
-console.log(`demoshop listening on http://localhost:${port}${values.app ? ' (with the app)' : ''}${test ? ' (test hooks on)' : ''}`);
+console.log(
+  `demoshop listening on http://localhost:${port}${values.app ? ' (with the app)' : ''}${test ? ' (test hooks on)' : ''}`,
+);

@@ -27,7 +27,12 @@ describe('routing and bodies', () => {
     ['an empty body', 'application/json', ''],
     ['no content type', undefined, ''],
   ])('answers %s with a protocol error, HTTP 200', async (_case, type, payload) => {
-    const res = await shop.app.inject({ method: 'POST', url: '/api/getitems', headers: type ? { 'content-type': type } : {}, payload });
+    const res = await shop.app.inject({
+      method: 'POST',
+      url: '/api/getitems',
+      headers: type ? { 'content-type': type } : {},
+      payload,
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ error: true, msg: expect.any(String) });
   });
@@ -43,7 +48,11 @@ describe('routing and bodies', () => {
     const res = await shop.app.inject({
       method: 'OPTIONS',
       url: '/api/getitems',
-      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,accept' },
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,accept',
+      },
     });
     expect(res.statusCode).toBe(204);
     expect(res.headers['access-control-allow-headers']).toMatch(/Content-Type/i);
@@ -71,7 +80,11 @@ describe('sessions', () => {
   });
 
   it('lets an unconfirmed member in only through the "unconfirmed" answer, and accepts the token', async () => {
-    const answer = await shop.call('sysapi/login', { mobile: omar.mobile, password: omar.password, typeid: 1 });
+    const answer = await shop.call('sysapi/login', {
+      mobile: omar.mobile,
+      password: omar.password,
+      typeid: 1,
+    });
     expect(answer).toMatchObject({ error: true, unconfirmed: true, data: { confirmed: 0 } });
     const token = (answer.data as { logintoken: string }).logintoken;
     expect((await shop.call('api/getorders', {}, token)).error).toBe(false);
@@ -95,22 +108,40 @@ describe('sessions', () => {
 describe('owners', () => {
   async function saraOrder() {
     const token = await shop.login();
-    const answer = await shop.call('api/buy', { cart: { items: [{ id: 102, count: 1, store_id: 2 }] }, info: {} }, token);
+    const answer = await shop.call(
+      'api/buy',
+      { cart: { items: [{ id: 102, count: 1, store_id: 2 }] }, info: {} },
+      token,
+    );
     return { token, id: (answer.order as { id: number }).id };
   }
 
   it('serves an order, an address and the payment page only to their owner', async () => {
     const { id } = await saraOrder();
-    const other = (await shop.call('sysapi/register', { typeid: '1', mobile: '+966551110000', password: 'x1', confirmpassword: 'x1', metafields: [] }))
-      .data as { logintoken: string };
+    const other = (
+      await shop.call('sysapi/register', {
+        typeid: '1',
+        mobile: '+966551110000',
+        password: 'x1',
+        confirmpassword: 'x1',
+        metafields: [],
+      })
+    ).data as { logintoken: string };
     const t = other.logintoken;
     expect((await shop.call('api/getorder', { id }, t)).error).toBe(true);
     expect((await shop.call('api/getorders', {}, t)).data).toEqual([]);
-    expect((await shop.call('api/saveMembersDeliveryLocation', { id: 1, location: 'mine now' }, t)).error).toBe(true);
+    expect(
+      (await shop.call('api/saveMembersDeliveryLocation', { id: 1, location: 'mine now' }, t)).error,
+    ).toBe(true);
     expect((await shop.call('api/DeleteMemberDeliveryLocation', { id: 1 }, t)).error).toBe(true);
     expect(shop.app.shop.state.addresses.find((a) => a.id === 1)?.location).toMatch(/Olaya/);
 
-    const page = await shop.app.inject({ method: 'POST', url: `/api/payorder?orderid=${id}&logintoken=${t}&lang=en`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `orderid=${id}&logintoken=${t}&lang=en` });
+    const page = await shop.app.inject({
+      method: 'POST',
+      url: `/api/payorder?orderid=${id}&logintoken=${t}&lang=en`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `orderid=${id}&logintoken=${t}&lang=en`,
+    });
     expect(page.body).toContain('not found');
     expect(shop.app.shop.state.orders[0].paid).toBe(false);
   });
@@ -123,7 +154,15 @@ describe('owners', () => {
 
 describe('getDeliveryInfo', () => {
   const ask = (extra: Record<string, unknown>) =>
-    shop.call('api/getDeliveryInfo', { total: 100, country_code: null, country_name: null, city: null, city_id: null, location_id: null, ...extra });
+    shop.call('api/getDeliveryInfo', {
+      total: 100,
+      country_code: null,
+      country_name: null,
+      city: null,
+      city_id: null,
+      location_id: null,
+      ...extra,
+    });
 
   it.each([
     ['a chosen city', { country_code: 'SA', city: 'Jeddah', city_id: 2 }, { cost: 20, city: 2 }],
@@ -140,8 +179,18 @@ describe('getDeliveryInfo', () => {
 
 describe('buy', () => {
   const info = (extra: Record<string, unknown> = {}) => ({
-    deliverycost: '0.0', buyername: 'Sara', buyermobile: '+966501234567', address: 'Riyadh', city_id: '2', location_id: '0',
-    delivery_lat: '0.0', delivery_lng: '0.0', ...extra, Items: [], Owner: null, Status: null,
+    deliverycost: '0.0',
+    buyername: 'Sara',
+    buyermobile: '+966501234567',
+    address: 'Riyadh',
+    city_id: '2',
+    location_id: '0',
+    delivery_lat: '0.0',
+    delivery_lng: '0.0',
+    ...extra,
+    Items: [],
+    Owner: null,
+    Status: null,
   });
   const buy = async (token: string, items: unknown[], extra?: Record<string, unknown>) =>
     shop.call('api/buy', { cart: { items }, info: info(extra) }, token);
@@ -149,10 +198,25 @@ describe('buy', () => {
   it('computes prices, flash prices, coupon and delivery itself', async () => {
     const token = await shop.login();
     // 103: 39 × 2; 105 runs a flash sale at 189 instead of 229. Coupon 1 is 10 %; Jeddah delivers for 20.
-    const answer = await buy(token, [{ id: 103, count: 2, store_id: 3 }, { id: 105, count: 1, store_id: 1 }], { couponid: '1', deliverycost: '0.0' });
+    const answer = await buy(
+      token,
+      [
+        { id: 103, count: 2, store_id: 3 },
+        { id: 105, count: 1, store_id: 1 },
+      ],
+      { couponid: '1', deliverycost: '0.0' },
+    );
     expect(answer.order).toMatchObject({
-      total: 267, deliverycost: 20, finaltotal: 260.3, couponid: 1, paid: false, status_id: 1, city_id: 2, location_id: null,
-      delivery_lat: null, Coupon: { id: 1, discount: 0.1 },
+      total: 267,
+      deliverycost: 20,
+      finaltotal: 260.3,
+      couponid: 1,
+      paid: false,
+      status_id: 1,
+      city_id: 2,
+      location_id: null,
+      delivery_lat: null,
+      Coupon: { id: 1, discount: 0.1 },
     });
   });
 
@@ -194,7 +258,12 @@ describe('buy', () => {
     // Perfumes (category 42) need a plan.
     const refused = await buy(token, [{ id: 130, count: 1 }]);
     expect(refused).toMatchObject({ error: true, msg: 'Subscribe to a plan to buy perfumes.' });
-    const page = await shop.app.inject({ method: 'POST', url: '/api/payPlan', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `id=2&logintoken=${token}&lang=en` });
+    const page = await shop.app.inject({
+      method: 'POST',
+      url: '/api/payPlan',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `id=2&logintoken=${token}&lang=en`,
+    });
     expect(page.body).toContain('subscribed');
     expect((await buy(token, [{ id: 130, count: 1 }])).error).toBe(false);
     const sub = await shop.call('api/getActiveSubscriptionPlan', {}, token);

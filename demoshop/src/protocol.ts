@@ -31,7 +31,8 @@ export function parseBody(raw: unknown): ApiRequest | string {
   if (!isMap(data)) return 'shape';
   const rawToken = body.logintoken;
   if (rawToken !== undefined && rawToken !== null && typeof rawToken !== 'string') return 'shape';
-  const token = typeof rawToken === 'string' && rawToken !== '' && rawToken.toLowerCase() !== 'null' ? rawToken : null;
+  const token =
+    typeof rawToken === 'string' && rawToken !== '' && rawToken.toLowerCase() !== 'null' ? rawToken : null;
   return { data, token, lang: pickLang(body.lang), os: typeof body._os === 'string' ? body._os : null };
 }
 
@@ -114,7 +115,11 @@ export function parseDateText(value: string): Date | null {
   // Dates roll "02-30" or "25:00" over into the next day: such a text is no date. Checked in UTC, so a
   // local clock change (a midnight that does not exist) does not refuse a real date.
   const u = new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds));
-  const exact = u.getUTCMonth() === month - 1 && u.getUTCDate() === day && u.getUTCHours() === hours && u.getUTCMinutes() === minutes;
+  const exact =
+    u.getUTCMonth() === month - 1 &&
+    u.getUTCDate() === day &&
+    u.getUTCHours() === hours &&
+    u.getUTCMinutes() === minutes;
   return exact && seconds <= 59 ? new Date(year, month - 1, day, hours, minutes, seconds) : null;
 }
 

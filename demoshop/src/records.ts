@@ -11,7 +11,16 @@ export interface View {
   store: Store;
 }
 
-const fileKinds: Record<string, number> = { item: 1, cat: 2, brand: 3, store: 4, slide: 5, block: 6, page: 7, member: 8 };
+const fileKinds: Record<string, number> = {
+  item: 1,
+  cat: 2,
+  brand: 3,
+  store: 4,
+  slide: 5,
+  block: 6,
+  page: 7,
+  member: 8,
+};
 
 /** A generated picture (see images.ts) in all five sizes. */
 export function fileRecord(view: View, kind: string, id: number, n = 0): JsonMap {
@@ -30,10 +39,21 @@ export function fileRecord(view: View, kind: string, id: number, n = 0): JsonMap
 export function uploadRecord(view: View, key: string): JsonMap {
   const url = `${view.origin}/files/upload/${key}`;
   const [, n] = /(\d+)/.exec(key) ?? ['', '0'];
-  return { sfile_id: 8_000_000 + Number(n), url, url_thumb: url, url_small: url, url_medium: url, url_large: url };
+  return {
+    sfile_id: 8_000_000 + Number(n),
+    url,
+    url_thumb: url,
+    url_small: url,
+    url_medium: url,
+    url_large: url,
+  };
 }
 
-function named(view: View, list: { id: number; name: { ar: string; en: string } }[], id: number | null): JsonMap | null {
+function named(
+  view: View,
+  list: { id: number; name: { ar: string; en: string } }[],
+  id: number | null,
+): JsonMap | null {
   const found = id === null ? undefined : list.find((x) => x.id === id);
   return found ? { id: found.id, name: tr(found.name, view.lang) } : null;
 }
@@ -66,7 +86,9 @@ export function itemRate(view: View, item: ItemData): number {
 
 export function itemRecord(view: View, item: ItemData): JsonMap {
   const { catalog, state } = view.store;
-  const pictures = Array.from({ length: 5 }, (_, n) => (n < item.images ? fileRecord(view, 'item', item.id, n) : null));
+  const pictures = Array.from({ length: 5 }, (_, n) =>
+    n < item.images ? fileRecord(view, 'item', item.id, n) : null,
+  );
   const brand = catalog.brands.find((b) => b.id === item.brand_id);
   return {
     id: item.id,
@@ -91,7 +113,9 @@ export function itemRecord(view: View, item: ItemData): JsonMap {
     Image3: pictures[3],
     Image4: pictures[4],
     Unit: named(view, catalog.units, item.unit_id),
-    Brand: brand ? { id: brand.id, name: tr(brand.name, view.lang), Image: fileRecord(view, 'brand', brand.id) } : null,
+    Brand: brand
+      ? { id: brand.id, name: tr(brand.name, view.lang), Image: fileRecord(view, 'brand', brand.id) }
+      : null,
     Mark: named(view, catalog.marks, item.mark_id),
     Model: named(view, catalog.models, item.model_id),
     Variants: item.variants.map((v) => ({ id: v.id, name: tr(v.name, view.lang), price: v.price })),
@@ -99,7 +123,11 @@ export function itemRecord(view: View, item: ItemData): JsonMap {
   };
 }
 
-export function categoryRecord(view: View, cat: CategoryData, opts: { subcats?: boolean; items?: boolean } = {}): JsonMap {
+export function categoryRecord(
+  view: View,
+  cat: CategoryData,
+  opts: { subcats?: boolean; items?: boolean } = {},
+): JsonMap {
   const { catalog } = view.store;
   const children = catalog.categories.filter((c) => c.parent_id === cat.id);
   const ids = new Set([cat.id, ...children.map((c) => c.id)]);
@@ -108,7 +136,14 @@ export function categoryRecord(view: View, cat: CategoryData, opts: { subcats?: 
     name: tr(cat.name, view.lang),
     Image: fileRecord(view, 'cat', cat.id),
     subcats: opts.subcats ? children.map((c) => categoryRecord(view, c, { subcats: true })) : [],
-    ...(opts.items ? { items: catalog.items.filter((i) => ids.has(i.category_id)).slice(0, 10).map((i) => itemRecord(view, i)) } : {}),
+    ...(opts.items
+      ? {
+          items: catalog.items
+            .filter((i) => ids.has(i.category_id))
+            .slice(0, 10)
+            .map((i) => itemRecord(view, i)),
+        }
+      : {}),
   };
 }
 
@@ -152,8 +187,13 @@ export function ratingRecord(view: View, r: Rating): JsonMap {
 }
 
 export function ruleRecord(view: View, rule: RuleData): JsonMap {
-  const key: JsonMap = rule.store_id !== undefined ? { store_id: rule.store_id } : { category_id: rule.category_id ?? null };
-  return { ...key, buy_disabled: rule.buy_disabled, buy_disabled_add_to_cart_message: tr(rule.buy_disabled_add_to_cart_message, view.lang) };
+  const key: JsonMap =
+    rule.store_id !== undefined ? { store_id: rule.store_id } : { category_id: rule.category_id ?? null };
+  return {
+    ...key,
+    buy_disabled: rule.buy_disabled,
+    buy_disabled_add_to_cart_message: tr(rule.buy_disabled_add_to_cart_message, view.lang),
+  };
 }
 
 export function planRecord(view: View, plan: PlanData): JsonMap {
@@ -190,7 +230,9 @@ export function orderRecord(view: View, order: Order): JsonMap {
     deliverycost: order.deliverycost,
     ...(order.couponid !== null ? { couponid: order.couponid } : {}),
     addtime: order.addtime,
-    itemsdesc: order.lines.map((l) => `<div>${l.count} × ${escapeHtml(tr(l.name, view.lang))}</div>`).join(''),
+    itemsdesc: order.lines
+      .map((l) => `<div>${l.count} × ${escapeHtml(tr(l.name, view.lang))}</div>`)
+      .join(''),
     city_id: order.city_id,
     location_id: order.location_id,
     delivery_lat: order.delivery_lat,

@@ -18,7 +18,13 @@ export interface Member extends Omit<SeedMember, 'mobile' | 'password' | 'addres
   push_ids: { id: string; pushtoken: string }[];
 }
 
-export interface OrderLine { id: number; item_id: number; name: Localised; count: number; price: number }
+export interface OrderLine {
+  id: number;
+  item_id: number;
+  name: Localised;
+  count: number;
+  price: number;
+}
 export interface Order {
   id: number;
   member_id: number;
@@ -43,9 +49,23 @@ export interface Order {
   created_ms: number;
 }
 
-export interface Rating { id: number; item_id: number; member_id: number; rate: number; review: Localised | string }
-export interface MemberSub { id: number; member_id: number; subscription_id: number; addtime: string }
-export interface Upload { mime: string; data: string }
+export interface Rating {
+  id: number;
+  item_id: number;
+  member_id: number;
+  rate: number;
+  review: Localised | string;
+}
+export interface MemberSub {
+  id: number;
+  member_id: number;
+  subscription_id: number;
+  addtime: string;
+}
+export interface Upload {
+  mime: string;
+  data: string;
+}
 
 export interface State {
   members: Member[];
@@ -64,7 +84,13 @@ export interface State {
 }
 
 export type CodePurpose = 'confirm' | 'reset' | 'otp';
-interface PendingCode { purpose: CodePurpose; mobile: string; code: string; expires: number; triesLeft: number }
+interface PendingCode {
+  purpose: CodePurpose;
+  mobile: string;
+  code: string;
+  expires: number;
+  triesLeft: number;
+}
 
 export const codeLifetimeMs = 10 * 60 * 1000;
 export const codeTries = 5;
@@ -89,7 +115,9 @@ export function seedState(catalog: Catalog): State {
       push_ids: [],
     })),
     orders: [],
-    addresses: catalog.members.flatMap((m) => m.addresses.map((location) => ({ id: ++addressId, member_id: m.id, location }))),
+    addresses: catalog.members.flatMap((m) =>
+      m.addresses.map((location) => ({ id: ++addressId, member_id: m.id, location })),
+    ),
     ratings: catalog.ratings.map((r) => ({ ...r })),
     subscriptions: [],
     claims: [],
@@ -121,7 +149,10 @@ export class Store {
     private readonly options: StoreOptions = {},
   ) {
     this.file = options.dataDir ? path.join(path.resolve(options.dataDir), 'demoshop-state.json') : null;
-    this.state = this.file && existsSync(this.file) ? (JSON.parse(readFileSync(this.file, 'utf8')) as State) : seedState(catalog);
+    this.state =
+      this.file && existsSync(this.file)
+        ? (JSON.parse(readFileSync(this.file, 'utf8')) as State)
+        : seedState(catalog);
   }
 
   reset(): void {
@@ -193,10 +224,16 @@ export class Store {
    * flow sends none), the code picks the pending request it belongs to, and a wrong guess uses up a try
    * of every pending request of that purpose.
    */
-  checkCode(purpose: CodePurpose, code: string, mobile?: string | null): { mobile: string } | 'wrong' | 'expired' {
+  checkCode(
+    purpose: CodePurpose,
+    code: string,
+    mobile?: string | null,
+  ): { mobile: string } | 'wrong' | 'expired' {
     const now = Date.now();
     this.codes = this.codes.filter((c) => c.expires > now && c.triesLeft > 0);
-    const pending = this.codes.filter((c) => c.purpose === purpose && (mobile == null || c.mobile === mobile));
+    const pending = this.codes.filter(
+      (c) => c.purpose === purpose && (mobile == null || c.mobile === mobile),
+    );
     if (pending.length === 0) return 'expired';
     const match = pending.filter((c) => c.code === code).sort((a, b) => b.expires - a.expires)[0];
     if (match) {

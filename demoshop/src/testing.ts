@@ -9,7 +9,12 @@ export interface Shop {
   app: FastifyInstance;
   /** Every demo SMS sent, latest last. */
   sms: { mobile: string; code: string }[];
-  call: (path: string, data?: Record<string, unknown>, token?: string | null, lang?: 'ar' | 'en') => Promise<Record<string, unknown>>;
+  call: (
+    path: string,
+    data?: Record<string, unknown>,
+    token?: string | null,
+    lang?: 'ar' | 'en',
+  ) => Promise<Record<string, unknown>>;
   login: (who?: { mobile: string; password: string }) => Promise<string>;
 }
 
@@ -21,7 +26,13 @@ export async function testShop(options: ServerOptions = {}): Promise<Shop> {
       method: 'POST',
       url: `/${path}`,
       headers: { 'content-type': 'application/json', accept: 'application/json' },
-      payload: JSON.stringify({ data: { ...data, qor: '1' }, logintoken: token, lang, _v: '1.0.0', _os: 'android' }),
+      payload: JSON.stringify({
+        data: { ...data, qor: '1' },
+        logintoken: token,
+        lang,
+        _v: '1.0.0',
+        _os: 'android',
+      }),
     });
     if (res.statusCode !== 200) throw new Error(`HTTP ${res.statusCode} for ${path}`);
     return res.json();

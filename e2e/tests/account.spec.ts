@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { coreTexts, homeScreen, logIn, omar, openLogin, resetShopLoginRequired, sara, type Texts } from './support';
+import {
+  coreTexts,
+  homeScreen,
+  logIn,
+  omar,
+  openLogin,
+  resetShopLoginRequired,
+  sara,
+  type Texts,
+} from './support';
 
 const smsCode = '1234'; // DEMOSHOP_SMS_CODE in the end-to-end configuration
 const ar = coreTexts('ar');
@@ -67,13 +76,20 @@ test('the terms page opens in the web view and closes by its own button', async 
   await expect(page.getByTestId('login-mobile')).toBeVisible();
 });
 
-test('a page that refuses to be framed opens in a window of its own and closes the view with it', async ({ page, context }) => {
+test('a page that refuses to be framed opens in a window of its own and closes the view with it', async ({
+  page,
+  context,
+}) => {
   // The shop's terms page as a server that forbids framing would send it.
   await context.route('**/site/termsandconditions', async (route) => {
     const response = await route.fetch();
     await route.fulfill({
       response,
-      headers: { ...response.headers(), 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" },
+      headers: {
+        ...response.headers(),
+        'x-frame-options': 'DENY',
+        'content-security-policy': "frame-ancestors 'none'",
+      },
     });
   });
   await openLogin(page);
@@ -88,7 +104,9 @@ test('a page that refuses to be framed opens in a window of its own and closes t
   await expect(page.getByText(ar['This page opens in a separate window.'])).toBeHidden();
 });
 
-test('a forgotten password is replaced with the code sent by SMS, and the new one logs in', async ({ page }) => {
+test('a forgotten password is replaced with the code sent by SMS, and the new one logs in', async ({
+  page,
+}) => {
   await openLogin(page);
   await page.getByRole('button', { name: ar.SYS_FORGOT_PASSWORD }).click();
   await expect(page.getByRole('heading', { name: ar.SYS_FORGOT_PASSWORD })).toBeVisible();

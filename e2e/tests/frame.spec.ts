@@ -61,7 +61,13 @@ test('an alert and a toast appear centred on the screen', async ({ page, request
   await expect(alert).toBeHidden();
 
   // A server failure of the login shows the server's message as a toast.
-  expect((await request.post('/__test/fault', { data: { controller: 'sysapi', action: 'login', mode: 'error', times: 1 } })).ok()).toBe(true);
+  expect(
+    (
+      await request.post('/__test/fault', {
+        data: { controller: 'sysapi', action: 'login', mode: 'error', times: 1 },
+      })
+    ).ok(),
+  ).toBe(true);
   await tryLogin(page, sara.password);
   const toast = page.getByRole('status');
   await expect(toast).toBeVisible();

@@ -17,7 +17,9 @@ test('a fresh start shows the splash, then the home screen', async ({ page }) =>
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 });
 
-test('without the shop it shows "No Internet Connection", and a tap after the shop is back reaches home', async ({ page }) => {
+test('without the shop it shows "No Internet Connection", and a tap after the shop is back reaches home', async ({
+  page,
+}) => {
   await serverDown(page);
   await page.goto('/');
   await expect(page.getByText('No Internet Connection')).toBeVisible(START_UP);
@@ -44,7 +46,8 @@ test.describe('installed app', () => {
     // Server answers are never kept by the service worker.
     const cached = await page.evaluate(async () => {
       const urls: string[] = [];
-      for (const name of await caches.keys()) for (const req of await (await caches.open(name)).keys()) urls.push(new URL(req.url).pathname);
+      for (const name of await caches.keys())
+        for (const req of await (await caches.open(name)).keys()) urls.push(new URL(req.url).pathname);
       return urls;
     });
     expect(cached).toContain('/index.html');
@@ -56,7 +59,9 @@ test.describe('installed app', () => {
     // The splash finds its own image in the app's cache, not the logo that stands in for a missing one.
     const splashImage = page.getByTestId('splash').locator('img');
     await expect(splashImage).toHaveAttribute('src', 'assets/imgs/splash.jpg');
-    await expect.poll(() => splashImage.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => splashImage.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await homeScreen(page);
     await context.setOffline(false);
   });

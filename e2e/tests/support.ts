@@ -8,7 +8,9 @@ export type Texts = Record<string, string>;
 
 /** The frame's texts as the app shows them, from its own translation files. */
 export function coreTexts(lang: 'ar' | 'en'): Texts {
-  return JSON.parse(readFileSync(new URL(`../../qorcore/assets/i18n/${lang}.json`, import.meta.url), 'utf8')) as Texts;
+  return JSON.parse(
+    readFileSync(new URL(`../../qorcore/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
+  ) as Texts;
 }
 
 export interface Account {
@@ -24,12 +26,18 @@ export const omar: Account = { mobile: '0507654321', password: 'demo1234' };
 export const START_UP = { timeout: 30_000 };
 
 /** Changes the demo shop's settings until the next reset. */
-export async function shopSettings(request: APIRequestContext, values: Record<string, string>): Promise<void> {
+export async function shopSettings(
+  request: APIRequestContext,
+  values: Record<string, string>,
+): Promise<void> {
   expect((await request.post('/__test/settings', { data: values })).ok()).toBe(true);
 }
 
 /** The demo shop as seeded (earlier tests may have changed it), then the given settings. */
-export async function resetShop(request: APIRequestContext, settings?: Record<string, string>): Promise<void> {
+export async function resetShop(
+  request: APIRequestContext,
+  settings?: Record<string, string>,
+): Promise<void> {
   expect((await request.post('/__test/reset', { data: {} })).ok()).toBe(true);
   if (settings) await shopSettings(request, settings);
 }

@@ -15,7 +15,8 @@ import { QORButtonStyle } from './utils/sub/QORButtonStyle';
 import { SlideTransitionTypes } from './utils/sub/SlideTransitionTypes';
 
 // IndexedDB (fake-indexeddb) runs on setImmediate: keep that one real.
-const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+const fakeTimers = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 
 const answer = (data: Record<string, unknown>) => new QORAPIResponse(data);
 
@@ -49,7 +50,11 @@ describe('QORCommon.setup', () => {
     expect(QORSettings.langFolders).toEqual(['packages/qormart/assets/i18n']);
     expect(QORSettings.splashBackgroundColor).toBe('#FFFFFF');
     expect(QORSettings.slideTransition).toBe(SlideTransitionTypes.SlideDownToUp);
-    expect(QORSettings.loginSettings).toMatchObject({ supportGuestLogin: true, startWithLoginPage: false, registerUserTypeID: 1 });
+    expect(QORSettings.loginSettings).toMatchObject({
+      supportGuestLogin: true,
+      startWithLoginPage: false,
+      registerUserTypeID: 1,
+    });
     expect(QORSettings.pushNotification).toMatchObject({ enabled: true, appId: '' });
     expect(QORSettings.publishConfig.appName).toBe('بريفانا');
     expect(QORSettings.askForRating && QORSettings.sendInstallReport && QORSettings.handleBackKey).toBe(true);
@@ -61,14 +66,25 @@ describe('QORCommon.setup', () => {
 
 describe('QORCommon._checkCacheStatus', () => {
   async function fill() {
-    for (const key of ['QOR_USER', 'QOR_LANG', 'QOR_INTO_SHOWN', '__appinstalled', 'QOR_SWITCHRTL', 'cache-0123', 'cartitems', 'rate_app_run_count']) {
+    for (const key of [
+      'QOR_USER',
+      'QOR_LANG',
+      'QOR_INTO_SHOWN',
+      '__appinstalled',
+      'QOR_SWITCHRTL',
+      'cache-0123',
+      'cartitems',
+      'rate_app_run_count',
+    ]) {
       await QORStorage.set(key, 'x');
     }
   }
 
   it('on the first launch clears everything but the kept keys and stores the stamp', async () => {
     await fill();
-    const call = vi.spyOn(QORApi, 'call').mockResolvedValue(answer({ error: false, data: { timestamp: '1735689600' } }));
+    const call = vi
+      .spyOn(QORApi, 'call')
+      .mockResolvedValue(answer({ error: false, data: { timestamp: '1735689600' } }));
     await QORCommon._checkCacheStatus();
     expect(call).toHaveBeenCalledWith('GetLastCacheTimeStamp', {
       apicontroller: 'sysapi',
@@ -80,7 +96,8 @@ describe('QORCommon._checkCacheStatus', () => {
     });
     const kept = ['QOR_USER', 'QOR_LANG', 'QOR_INTO_SHOWN', '__appinstalled', 'last_cache_timestamp'];
     for (const key of kept) expect(QORStorage.isSet(key)).toBe(true);
-    for (const key of ['QOR_SWITCHRTL', 'cache-0123', 'cartitems', 'rate_app_run_count']) expect(QORStorage.isSet(key)).toBe(false);
+    for (const key of ['QOR_SWITCHRTL', 'cache-0123', 'cartitems', 'rate_app_run_count'])
+      expect(QORStorage.isSet(key)).toBe(false);
     expect(QORStorage.get('last_cache_timestamp')).toBe('1735689600');
   });
 
@@ -180,7 +197,9 @@ describe('QORCommon._enablePushNotification', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await QORCommon._enablePushNotification();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(log).toHaveBeenCalledWith('DEVELOPER NOTE: To Enable Push Notification, Please provide onesignalappid');
+    expect(log).toHaveBeenCalledWith(
+      'DEVELOPER NOTE: To Enable Push Notification, Please provide onesignalappid',
+    );
     expect(enable).not.toHaveBeenCalled();
   });
 

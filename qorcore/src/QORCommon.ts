@@ -140,14 +140,21 @@ export class QORCommon {
 
     if (QORSettings.askForRating) {
       setTimeout(() => {
-        if (!QORSession.isGuest()) void QORHelper.rateApp({ immediately: false }).catch((e) => console.warn('Rate prompt failed', e));
+        if (!QORSession.isGuest())
+          void QORHelper.rateApp({ immediately: false }).catch((e) => console.warn('Rate prompt failed', e));
       }, RATE_DELAY_MS);
     }
     void this._enablePushNotification();
     if (QORSettings.sendInstallReport) {
-      setTimeout(() => void QORHelper.pushAppInsalled().catch((e) => console.warn('Install report failed', e)), INSTALL_REPORT_DELAY_MS);
+      setTimeout(
+        () => void QORHelper.pushAppInsalled().catch((e) => console.warn('Install report failed', e)),
+        INSTALL_REPORT_DELAY_MS,
+      );
     }
-    this.refreshProfileListener ??= QOREvent.on(QOREvent.EVENT_REFRESH_PROFILE, () => void this.refreshProfile());
+    this.refreshProfileListener ??= QOREvent.on(
+      QOREvent.EVENT_REFRESH_PROFILE,
+      () => void this.refreshProfile(),
+    );
     await this._checkCacheStatus();
   }
 
@@ -175,7 +182,10 @@ export class QORCommon {
     } catch (error) {
       console.warn('Push notifications could not be started', error);
     }
-    this.pushLoginListener ??= QOREvent.on(QOREvent.EVENT_USERLOGIN, () => void this._enablePushNotification());
+    this.pushLoginListener ??= QOREvent.on(
+      QOREvent.EVENT_USERLOGIN,
+      () => void this._enablePushNotification(),
+    );
   }
 
   /** Clears the stored answers when the server's cache stamp changed (and on the first launch). */
@@ -202,8 +212,14 @@ export class QORCommon {
     }
   }
 
-  private static createAppTheme(fontFamily: string | null | undefined, primary?: string | null, secondary?: string | null): Theme {
-    const family = [fontFamily ? `"${fontFamily}"` : null, '"Noto Kufi Arabic"', 'system-ui', 'sans-serif'].filter(Boolean).join(', ');
+  private static createAppTheme(
+    fontFamily: string | null | undefined,
+    primary?: string | null,
+    secondary?: string | null,
+  ): Theme {
+    const family = [fontFamily ? `"${fontFamily}"` : null, '"Noto Kufi Arabic"', 'system-ui', 'sans-serif']
+      .filter(Boolean)
+      .join(', ');
     return createTheme({
       typography: { fontFamily: family },
       palette: {
@@ -223,7 +239,11 @@ export class QORCommon {
     const qorTheme = QORSettings.qorTheme;
     const current = QORSettings.themeData as Theme | null | undefined;
     if (!current || qorTheme.primaryColor || qorTheme.secondaryColor) {
-      QORSettings.themeData = this.createAppTheme(QORSettings.fontFamily, qorTheme.primaryColor, qorTheme.secondaryColor);
+      QORSettings.themeData = this.createAppTheme(
+        QORSettings.fontFamily,
+        qorTheme.primaryColor,
+        qorTheme.secondaryColor,
+      );
     }
     const theme = QORSettings.themeData as Theme;
     const primary = qorTheme.primaryColor ?? theme.palette.primary.main;

@@ -133,17 +133,22 @@ describe('QORRootScreenState', () => {
     ['unconfirmed', true, 'registerConfirm', false],
     ['confirmed', false, 'other', true],
     ['confirmed', true, 'other', true],
-  ])('at the end of the splash a %s with start-with-login %s sees %s', async (who, startWithLogin, expected, loginEvent) => {
-    QORSettings.loginSettings = new LoginSettings({ startWithLoginPage: startWithLogin });
-    if (who !== 'guest') QORSession.getUser().fromJSON({ id: 7, confirmed: who === 'confirmed' ? 1 : 0 });
-    const seenOnLogin: (string | null)[] = [];
-    const state = createRoot();
-    QOREvent.on(QOREvent.EVENT_USERLOGIN, () => seenOnLogin.push(QORRootScreenState.kindOf(state.curScreen)));
-    await vi.advanceTimersByTimeAsync(6000);
-    expect(kind(state)).toBe(expected);
-    // The member's login event comes after the home screen is in place.
-    expect(seenOnLogin).toEqual(loginEvent ? ['other'] : []);
-  });
+  ])(
+    'at the end of the splash a %s with start-with-login %s sees %s',
+    async (who, startWithLogin, expected, loginEvent) => {
+      QORSettings.loginSettings = new LoginSettings({ startWithLoginPage: startWithLogin });
+      if (who !== 'guest') QORSession.getUser().fromJSON({ id: 7, confirmed: who === 'confirmed' ? 1 : 0 });
+      const seenOnLogin: (string | null)[] = [];
+      const state = createRoot();
+      QOREvent.on(QOREvent.EVENT_USERLOGIN, () =>
+        seenOnLogin.push(QORRootScreenState.kindOf(state.curScreen)),
+      );
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(kind(state)).toBe(expected);
+      // The member's login event comes after the home screen is in place.
+      expect(seenOnLogin).toEqual(loginEvent ? ['other'] : []);
+    },
+  );
 
   it('closes every page and dialog when it chooses its content again', async () => {
     const state = createRoot();
@@ -157,7 +162,11 @@ describe('QORRootScreenState', () => {
 
   it.each([
     ['a login screen put by setRoot', () => QORUI.setRoot(createElement(QORLoginScreen)), 'login'],
-    ['a one-time-code login screen', () => QORUI.setRoot(createElement(QORLoginWithMobile)), 'loginWithMobile'],
+    [
+      'a one-time-code login screen',
+      () => QORUI.setRoot(createElement(QORLoginWithMobile)),
+      'loginWithMobile',
+    ],
     ['the home screen', () => QORUI.setRoot(createElement(Home)), 'other'],
   ])('after a language change renews %s by its kind', async (_name, show, expected) => {
     const state = createRoot();

@@ -19,7 +19,8 @@ const QORRegisterConfirmScreen = lazy(() =>
   import('./screens/QORRegisterConfirmScreen').then((m) => ({ default: m.QORRegisterConfirmScreen })),
 );
 
-export type QORRootScreenKind = 'splash' | 'login' | 'loginWithMobile' | 'registerConfirm' | 'noInternet' | 'other';
+export type QORRootScreenKind =
+  'splash' | 'login' | 'loginWithMobile' | 'registerConfirm' | 'noInternet' | 'other';
 
 const KINDS = new Map<unknown, QORRootScreenKind>([
   [QORSplashScreen, 'splash'],

@@ -82,7 +82,10 @@ describe('pre-load', () => {
   let setRoot: ReturnType<typeof vi.spyOn>;
   let call: ReturnType<typeof vi.spyOn>;
 
-  function serverSends(settings: QORServerSettings, shop: Record<string, unknown> = { error: false, data: { currency: 'SAR' } }) {
+  function serverSends(
+    settings: QORServerSettings,
+    shop: Record<string, unknown> = { error: false, data: { currency: 'SAR' } },
+  ) {
     vi.spyOn(QORSettings, 'loadSettings').mockImplementation(async () => {
       QORSettings.serverSettings = settings;
       return settings;
@@ -193,7 +196,12 @@ describe('pre-load', () => {
     ['en', 'Shop', 'Welcome'],
   ])('names the app in %s', async (lang, name, slogan) => {
     QORLang.currentLang = lang;
-    serverSends({ website_title_ar: 'متجر', website_title_en: 'Shop', slogan_ar: 'أهلاً', slogan_en: 'Welcome' });
+    serverSends({
+      website_title_ar: 'متجر',
+      website_title_en: 'Shop',
+      slogan_ar: 'أهلاً',
+      slogan_en: 'Welcome',
+    });
     await QorMart.preLoad();
     expect(QORSettings.publishConfig.appName).toBe(name);
     expect(QORSettings.publishConfig.appSlogan).toBe(slogan);
@@ -224,7 +232,9 @@ describe('pre-load', () => {
     ['the shop settings', false],
   ])('shows the no-internet screen and fails when %s cannot be loaded', async (_case, frameworkFails) => {
     const failure = new Error('offline');
-    vi.spyOn(QORSettings, 'loadSettings').mockImplementation(() => (frameworkFails ? Promise.reject(failure) : Promise.resolve({})));
+    vi.spyOn(QORSettings, 'loadSettings').mockImplementation(() =>
+      frameworkFails ? Promise.reject(failure) : Promise.resolve({}),
+    );
     call = vi.spyOn(QORApi, 'call').mockRejectedValue(failure);
     await expect(QorMart.preLoad()).rejects.toBe(failure);
     expect((setRoot.mock.calls[0][0] as ReactElement).type).toBe(QORNoInternetScreen);
@@ -235,13 +245,22 @@ describe('pre-load', () => {
 describe('server colours', () => {
   beforeEach(() => {
     vi.spyOn(QORCommon, 'setupTheme').mockImplementation(() => {});
-    QORSettings.qorTheme.defaultButton = new QORButtonStyle({ radius: 8, bgColor: '#999999', textColor: '#000000' });
+    QORSettings.qorTheme.defaultButton = new QORButtonStyle({
+      radius: 8,
+      bgColor: '#999999',
+      textColor: '#000000',
+    });
   });
 
   it.each([
     ['unset', {}, '#2196F3', '#448AFF'],
     ['empty', { app_primary_color: '', app_primary_color_dark: '' }, '#2196F3', '#448AFF'],
-    ['set', { app_primary_color: '#112233', app_primary_color_dark: '445566' }, QORHelper.colorFromHex('#112233'), QORHelper.colorFromHex('445566')],
+    [
+      'set',
+      { app_primary_color: '#112233', app_primary_color_dark: '445566' },
+      QORHelper.colorFromHex('#112233'),
+      QORHelper.colorFromHex('445566'),
+    ],
     ['unreadable', { app_primary_color: 'nope' }, null, '#448AFF'],
   ])('with colours %s', (_case, settings, primary, secondary) => {
     QORSettings.serverSettings = settings;
@@ -250,7 +269,11 @@ describe('server colours', () => {
     expect(theme.primaryColor).toBe(primary);
     expect(theme.secondaryColor).toBe(secondary);
     expect(theme.defaultButton).toMatchObject({ textColor: '#FFFFFF', radius: 3, bgColor: '#999999' });
-    expect(theme.primaryButton).toMatchObject({ textColor: '#FFFFFF', radius: 3, bgColor: primary ?? '#999999' });
+    expect(theme.primaryButton).toMatchObject({
+      textColor: '#FFFFFF',
+      radius: 3,
+      bgColor: primary ?? '#999999',
+    });
     expect(theme.secondaryButton).toMatchObject({ textColor: '#FFFFFF', radius: 3, bgColor: secondary });
     expect(QORCommon.setupTheme).toHaveBeenCalledTimes(1);
   });
@@ -307,7 +330,9 @@ describe('starting links', () => {
     QorMart.getInitialLink = () => 'https://app.example/gotoitem?lang=ar&id=42';
     let left = false;
     vi.spyOn(QorMart, 'rootLeftSplash').mockImplementation(() => left);
-    const call = vi.spyOn(QORApi, 'call').mockResolvedValue(answer({ error: false, data: { id: 42, name: 'Kettle' } }));
+    const call = vi
+      .spyOn(QORApi, 'call')
+      .mockResolvedValue(answer({ error: false, data: { id: 42, name: 'Kettle' } }));
     const push = pushes();
     const done = QorMart.openStartingLink();
 
@@ -328,7 +353,13 @@ describe('starting links', () => {
   it.each([
     ['a desktop browser', false, () => 'https://app.example/gotoitem?id=4'],
     ['no link', true, () => ''],
-    ['a link the platform cannot give', true, () => { throw new Error('no link'); }],
+    [
+      'a link the platform cannot give',
+      true,
+      () => {
+        throw new Error('no link');
+      },
+    ],
   ])('does nothing on %s', async (_case, android, link) => {
     QORUI.isAndroid = android;
     QorMart.getInitialLink = link;
@@ -371,7 +402,9 @@ describe('push-opened orders', () => {
     vi.useFakeTimers();
     let left = false;
     vi.spyOn(QorMart, 'rootLeftSplash').mockImplementation(() => left);
-    const call = vi.spyOn(QORApi, 'call').mockResolvedValue(answer({ error: false, order: { id: 15, total: '20' } }));
+    const call = vi
+      .spyOn(QORApi, 'call')
+      .mockResolvedValue(answer({ error: false, order: { id: 15, total: '20' } }));
     const push = vi.spyOn(QORUI, 'push').mockResolvedValue(null);
     const done = QorMart.openPushedOrder(opened({ orderupdated: true, orderid: 15 }));
     await vi.advanceTimersByTimeAsync(2000);

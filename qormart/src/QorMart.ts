@@ -32,7 +32,9 @@ function homeEntry(load: HomeLoader): HomeEntry {
 }
 
 const HOME_SCREEN_3 = homeEntry(() => import('./screens/homescreens/HomeScreen3').then((m) => m.HomeScreen3));
-const HOME_SCREEN_10 = homeEntry(() => import('./screens/homescreens/HomeScreen10').then((m) => m.HomeScreen10));
+const HOME_SCREEN_10 = homeEntry(() =>
+  import('./screens/homescreens/HomeScreen10').then((m) => m.HomeScreen10),
+);
 
 /** The home screen of each exact "app_home_screen_layout" text; anything else is layout 3. */
 const HOME_SCREENS: Readonly<Record<string, HomeEntry>> = {
@@ -47,7 +49,9 @@ const HOME_SCREENS: Readonly<Record<string, HomeEntry>> = {
   '9': homeEntry(() => import('./screens/homescreens/HomeScreen9Stores').then((m) => m.HomeScreen9Stores)),
   '10': HOME_SCREEN_10,
   '11': HOME_SCREEN_10,
-  dynamic: homeEntry(() => import('./screens/homescreens/HomeScreenDynamic').then((m) => m.HomeScreenDynamic)),
+  dynamic: homeEntry(() =>
+    import('./screens/homescreens/HomeScreenDynamic').then((m) => m.HomeScreenDynamic),
+  ),
 };
 
 const TRANSLATION_FOLDERS = ['packages/qormart/assets/i18n'];
@@ -102,7 +106,13 @@ export class QorMart {
   static run(splashBackgroundColor: string | null, config: QORStartupConfig): void {
     if (QorMart.started) return;
     QorMart.started = true;
-    QORCommon.setup(TRANSLATION_FOLDERS, QorMart.homeScreenBuilder, QorMart.preLoad, splashBackgroundColor, config);
+    QORCommon.setup(
+      TRANSLATION_FOLDERS,
+      QorMart.homeScreenBuilder,
+      QorMart.preLoad,
+      splashBackgroundColor,
+      config,
+    );
     QorMart.registerListeners();
     QORCommon.runQORApp();
   }
@@ -111,7 +121,9 @@ export class QorMart {
   static registerListeners(): void {
     QorMart.listeners.push(
       QOREvent.onUserLogin(() => void Helper.loadMember().catch(logFailure('Loading the member failed'))),
-      QOREvent.onAppReady(() => void QorMart.openStartingLink().catch(logFailure('Opening the item link failed'))),
+      QOREvent.onAppReady(
+        () => void QorMart.openStartingLink().catch(logFailure('Opening the item link failed')),
+      ),
       QOREvent.onPushNotificationOpen<QORNotificationOpenedResult | null>((result) => {
         void QorMart.openPushedOrder(result).catch(logFailure('Opening the order failed'));
       }),
@@ -182,8 +194,10 @@ export class QorMart {
     if (recommended !== null) login.recommendedRegistrationMobilePrefix = recommended.split(',');
 
     // No colour (an empty or unreadable text) leaves the text at its default colour.
-    QORSettings.splashAppNameColor = QORHelper.colorFromHex(SettingRecord.settingSplashScreenAppNameColor ?? BLACK) ?? '';
-    QORSettings.splashSloganColor = QORHelper.colorFromHex(SettingRecord.settingSplashScreenSloganColor ?? BLACK) ?? '';
+    QORSettings.splashAppNameColor =
+      QORHelper.colorFromHex(SettingRecord.settingSplashScreenAppNameColor ?? BLACK) ?? '';
+    QORSettings.splashSloganColor =
+      QORHelper.colorFromHex(SettingRecord.settingSplashScreenSloganColor ?? BLACK) ?? '';
     QORSettings.animateAppNameInSplash = on(SettingRecord.settingAppAnimateAppNameInSplash);
 
     login.showRegistrationFieldAddress = on(SettingRecord.settingTgShowAddressInRegistration);
@@ -194,7 +208,8 @@ export class QorMart {
 
     const arabic = QORLang.currentLang === 'ar';
     const publish = QORSettings.publishConfig;
-    publish.appName = (arabic ? SettingRecord.settingWebsiteTitleAr : SettingRecord.settingWebsiteTitleEn) ?? '';
+    publish.appName =
+      (arabic ? SettingRecord.settingWebsiteTitleAr : SettingRecord.settingWebsiteTitleEn) ?? '';
     publish.appSlogan = arabic ? SettingRecord.settingSloganAr : SettingRecord.settingSloganEn;
   }
 

@@ -11,12 +11,28 @@ afterEach(() => {
 });
 
 const register = (data: Record<string, unknown>) =>
-  shop.call('sysapi/register', { typeid: '1', mobile: '+966551234000', metafields: [], password: 'pw123456', confirmpassword: 'pw123456', ...data });
+  shop.call('sysapi/register', {
+    typeid: '1',
+    mobile: '+966551234000',
+    metafields: [],
+    password: 'pw123456',
+    confirmpassword: 'pw123456',
+    ...data,
+  });
 
 describe('registration', () => {
   it('creates an unconfirmed member, sends a code and confirms with it', async () => {
-    const answer = await register({ fullname: 'Lina', email: 'lina@example.com', gender: '2', birthdate: '1999-02-03 00:00:00', typeid: '9' });
-    expect(answer).toMatchObject({ error: false, data: { fullname: 'Lina', confirmed: 0, gender: 2, typeid: 1, mobile: '+966551234000' } });
+    const answer = await register({
+      fullname: 'Lina',
+      email: 'lina@example.com',
+      gender: '2',
+      birthdate: '1999-02-03 00:00:00',
+      typeid: '9',
+    });
+    expect(answer).toMatchObject({
+      error: false,
+      data: { fullname: 'Lina', confirmed: 0, gender: 2, typeid: 1, mobile: '+966551234000' },
+    });
     const token = (answer.data as { logintoken: string }).logintoken;
     const code = shop.sms.at(-1);
     expect(code?.mobile).toBe('+966551234000');
@@ -35,7 +51,10 @@ describe('registration', () => {
     ['a bad e-mail', { email: 'not-an-address' }],
     ['a birth date past the month', { birthdate: '1999-02-30 00:00:00' }],
     ['a birth date past the day', { birthdate: '1999-02-03 24:00:00' }],
-    ['a picture that is not one', { image: Buffer.from('<svg onload=alert(1)>').toString('base64'), imagename: 'profilepic_1.jpg' }],
+    [
+      'a picture that is not one',
+      { image: Buffer.from('<svg onload=alert(1)>').toString('base64'), imagename: 'profilepic_1.jpg' },
+    ],
   ])('refuses %s', async (_case, data) => {
     const before = shop.app.shop.state.members.length;
     expect(await register(data)).toMatchObject({ error: true, msg: expect.any(String) });
@@ -43,11 +62,21 @@ describe('registration', () => {
   });
 
   it('refuses to take a mobile that another member uses', async () => {
-    const answer = await shop.call('sysapi/login', { mobile: omar.mobile, password: omar.password, typeid: 1 });
+    const answer = await shop.call('sysapi/login', {
+      mobile: omar.mobile,
+      password: omar.password,
+      typeid: 1,
+    });
     const token = (answer.data as { logintoken: string }).logintoken;
-    expect((await shop.call('sysapi/changemobilenumber', { newmobile: '0501234567' }, token)).error).toBe(true);
-    expect((await shop.call('sysapi/changemobilenumber', { newmobile: '0509990000' }, token)).error).toBe(false);
-    expect(await shop.call('sysapi/getmember', {}, token)).toMatchObject({ data: { mobile: '+966509990000', confirmed: 0 } });
+    expect((await shop.call('sysapi/changemobilenumber', { newmobile: '0501234567' }, token)).error).toBe(
+      true,
+    );
+    expect((await shop.call('sysapi/changemobilenumber', { newmobile: '0509990000' }, token)).error).toBe(
+      false,
+    );
+    expect(await shop.call('sysapi/getmember', {}, token)).toMatchObject({
+      data: { mobile: '+966509990000', confirmed: 0 },
+    });
   });
 });
 
@@ -57,17 +86,41 @@ describe('profile', () => {
     const loaded = (await shop.call('sysapi/getmember', {}, token)).data as Record<string, unknown>;
     const answer = await shop.call(
       'sysapi/updateprofile',
-      { ...loaded, id: 99, confirmed: 0, typeid: 7, logintoken: 'forged', mobile: '+966500000001', balance: 1e6, fullname: 'Sara B', address: 'Jeddah' },
+      {
+        ...loaded,
+        id: 99,
+        confirmed: 0,
+        typeid: 7,
+        logintoken: 'forged',
+        mobile: '+966500000001',
+        balance: 1e6,
+        fullname: 'Sara B',
+        address: 'Jeddah',
+      },
       token,
     );
-    expect(answer.data).toMatchObject({ id: 1, confirmed: 1, typeid: 1, logintoken: token, mobile: sara.mobile, fullname: 'Sara B', address: 'Jeddah' });
+    expect(answer.data).toMatchObject({
+      id: 1,
+      confirmed: 1,
+      typeid: 1,
+      logintoken: token,
+      mobile: sara.mobile,
+      fullname: 'Sara B',
+      address: 'Jeddah',
+    });
     expect(shop.app.shop.state.members[0].balance).toBe(120.5);
   });
 
   it('stores a picked photo and answers its address', async () => {
     const token = await shop.login();
-    const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex').toString('base64');
-    const answer = await shop.call('sysapi/updateprofile', { image: png, imagename: 'profilepic_1.jpg' }, token);
+    const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex').toString(
+      'base64',
+    );
+    const answer = await shop.call(
+      'sysapi/updateprofile',
+      { image: png, imagename: 'profilepic_1.jpg' },
+      token,
+    );
     const url = (answer.data as { image: string }).image;
     expect(url).toMatch(/^http:\/\/localhost(:\d+)?\/files\/upload\/u\d+\.png$/);
     const res = await shop.app.inject({ method: 'GET', url: new URL(url).pathname });
@@ -77,14 +130,19 @@ describe('profile', () => {
 
 describe('password reset', () => {
   const forgot = (mobile: string) => shop.call('sysapi/forgotpassword', { mobile });
-  const change = (token: string, pw = 'newpass1') => shop.call('sysapi/changepassword', { token, new: pw, confirm: pw });
+  const change = (token: string, pw = 'newpass1') =>
+    shop.call('sysapi/changepassword', { token, new: pw, confirm: pw });
 
   it('binds the code to the mobile it was sent to', async () => {
     await forgot(sara.mobile);
     const code = shop.sms.at(-1)!.code;
     expect((await change(code)).error).toBe(false);
-    expect((await shop.call('sysapi/login', { mobile: sara.mobile, password: 'newpass1', typeid: 1 })).error).toBe(false);
-    expect((await shop.call('sysapi/login', { mobile: omar.mobile, password: 'newpass1', typeid: 1 })).error).toBe(true);
+    expect(
+      (await shop.call('sysapi/login', { mobile: sara.mobile, password: 'newpass1', typeid: 1 })).error,
+    ).toBe(false);
+    expect(
+      (await shop.call('sysapi/login', { mobile: omar.mobile, password: 'newpass1', typeid: 1 })).error,
+    ).toBe(true);
     // A used code is gone.
     expect((await change(code, 'again123')).error).toBe(true);
   });
@@ -104,7 +162,9 @@ describe('password reset', () => {
     const wrong = code === '0000' ? '1111' : '0000';
     for (let i = 0; i < 5; i++) expect((await change(wrong)).error).toBe(true);
     expect((await change(code)).error).toBe(true);
-    expect((await shop.call('sysapi/login', { mobile: sara.mobile, password: sara.password, typeid: 1 })).error).toBe(false);
+    expect(
+      (await shop.call('sysapi/login', { mobile: sara.mobile, password: sara.password, typeid: 1 })).error,
+    ).toBe(false);
   });
 
   it('lets the code expire after ten minutes', async () => {
@@ -118,7 +178,9 @@ describe('password reset', () => {
   it('checks the new password against its confirmation and refuses an unknown mobile', async () => {
     await forgot(sara.mobile);
     const code = shop.sms.at(-1)!.code;
-    expect((await shop.call('sysapi/changepassword', { token: code, new: 'a', confirm: 'b' })).error).toBe(true);
+    expect((await shop.call('sysapi/changepassword', { token: code, new: 'a', confirm: 'b' })).error).toBe(
+      true,
+    );
     expect((await forgot('+966590000000')).error).toBe(true);
   });
 
@@ -126,7 +188,9 @@ describe('password reset', () => {
     const token = await shop.login();
     await forgot(omar.mobile);
     const omarCode = shop.sms.at(-1)!.code;
-    expect((await shop.call('sysapi/changepassword', { token: omarCode, new: 'x9', confirm: 'x9' }, token)).error).toBe(true);
+    expect(
+      (await shop.call('sysapi/changepassword', { token: omarCode, new: 'x9', confirm: 'x9' }, token)).error,
+    ).toBe(true);
     await shop.call('sysapi/forgotpassword', { mobile: null }, token);
     expect(shop.sms.at(-1)!.mobile).toBe(sara.mobile);
   });
@@ -135,13 +199,28 @@ describe('password reset', () => {
 describe('one-time-code login', () => {
   it('asks for the code, then logs in and creates the member on the first login', async () => {
     const mobile = '+966561112233';
-    expect(await shop.call('sysapi/loginwithmobileonly', { typeid: 1, mobile })).toMatchObject({ error: false, memberinfo: null });
+    expect(await shop.call('sysapi/loginwithmobileonly', { typeid: 1, mobile })).toMatchObject({
+      error: false,
+      memberinfo: null,
+    });
     const code = shop.sms.at(-1)!.code;
-    expect((await shop.call('sysapi/loginwithmobileonly_dologin', { mobile: '+966561112299', token: code, typeid: 1 })).error).toBe(true);
+    expect(
+      (
+        await shop.call('sysapi/loginwithmobileonly_dologin', {
+          mobile: '+966561112299',
+          token: code,
+          typeid: 1,
+        })
+      ).error,
+    ).toBe(true);
     const first = await shop.call('sysapi/loginwithmobileonly_dologin', { mobile, token: code, typeid: 1 });
     expect(first).toMatchObject({ error: false, firstlogin: 1, memberinfo: { mobile, confirmed: 1 } });
     await shop.call('sysapi/LoginWithMobileOnly_ResendToken', { mobile });
-    const again = await shop.call('sysapi/loginwithmobileonly_dologin', { mobile, token: shop.sms.at(-1)!.code, typeid: 1 });
+    const again = await shop.call('sysapi/loginwithmobileonly_dologin', {
+      mobile,
+      token: shop.sms.at(-1)!.code,
+      typeid: 1,
+    });
     expect(again).toMatchObject({ firstlogin: 0 });
   });
 });

@@ -30,7 +30,12 @@ export function prefix(store: Store): string {
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Checks and applies the profile fields a member may set; answers an error text, or null. */
-export function applyProfile(store: Store, member: Member, d: Record<string, unknown>, lang: ActionContext['lang']): string | null {
+export function applyProfile(
+  store: Store,
+  member: Member,
+  d: Record<string, unknown>,
+  lang: ActionContext['lang'],
+): string | null {
   const email = d.email === undefined ? undefined : filled(d.email);
   if (email) {
     if (!emailPattern.test(email)) return msg('emailInvalid', lang);
@@ -90,7 +95,11 @@ async function login(ctx: ActionContext): Promise<Answer> {
  * An account with nothing but its mobile and a password (or none). Every new account is a
  * customer, whatever type the request names.
  */
-function newMember(id: number, mobile: string, { confirmed, password }: Pick<Member, 'confirmed' | 'password'>): Member {
+function newMember(
+  id: number,
+  mobile: string,
+  { confirmed, password }: Pick<Member, 'confirmed' | 'password'>,
+): Member {
   return {
     id,
     fullname: null,

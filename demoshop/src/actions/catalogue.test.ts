@@ -8,7 +8,11 @@ describe('item lists', () => {
     ['a top-level category with its sub-categories', { category_id: 8 }, (i: number) => i >= 153],
     ['a list of categories', { category_id: [51, 52] }, (i: number) => i >= 132 && i <= 139],
     ['a search in either language', { s: 'فلتر' }, (i: number) => i >= 157],
-    ['years that overlap', { year_manufacture_from: '2023', year_manufacture_to: '' }, (i: number) => i >= 153],
+    [
+      'years that overlap',
+      { year_manufacture_from: '2023', year_manufacture_to: '' },
+      (i: number) => i >= 153,
+    ],
     ['featured as a boolean', { featured: true }, (i: number) => (i - 101) % 4 === 1],
   ])('filters by %s', async (_case, data, expected) => {
     const shop = await testShop();
@@ -29,12 +33,16 @@ describe('item lists', () => {
 
   it('gives categories with their sub-categories, home ones or chosen ones', async () => {
     const shop = await testShop();
-    const home = (await shop.call('api/getitemcategories', { showathome: 1, withsubcats: 1, withitems: 1 })).data as { id: number; subcats: unknown[]; items: unknown[] }[];
+    const home = (await shop.call('api/getitemcategories', { showathome: 1, withsubcats: 1, withitems: 1 }))
+      .data as { id: number; subcats: unknown[]; items: unknown[] }[];
     expect(home.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(home.every((c) => c.subcats.length === 2 && c.items.length > 0)).toBe(true);
-    const chosen = (await shop.call('api/getItemCategories', { cat_ids: ['7', 8], showathome: false })).data as { id: number }[];
+    const chosen = (await shop.call('api/getItemCategories', { cat_ids: ['7', 8], showathome: false }))
+      .data as { id: number }[];
     expect(chosen.map((c) => c.id)).toEqual([7, 8]);
-    const inStore = (await shop.call('api/getitemcategories', { store_id: 4, withsubcats: 1 })).data as { id: number }[];
+    const inStore = (await shop.call('api/getitemcategories', { store_id: 4, withsubcats: 1 })).data as {
+      id: number;
+    }[];
     expect(inStore.length).toBeGreaterThan(0);
   });
 });

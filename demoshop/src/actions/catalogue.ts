@@ -18,7 +18,9 @@ export function filterItems(view: View, data: Record<string, unknown>): ItemData
   const { catalog } = view.store;
   const cats = idList(data.category_id ?? data.cat_ids ?? data.cat_id);
   // A top-level category stands for its sub-categories as well.
-  const catSet = new Set(cats.flatMap((id) => [id, ...catalog.categories.filter((c) => c.parent_id === id).map((c) => c.id)]));
+  const catSet = new Set(
+    cats.flatMap((id) => [id, ...catalog.categories.filter((c) => c.parent_id === id).map((c) => c.id)]),
+  );
   const s = filled(data.s)?.toLowerCase();
   const from = yearBound(data.year_manufacture_from);
   const to = yearBound(data.year_manufacture_to);
@@ -62,7 +64,10 @@ function getCategories(ctx: ActionContext) {
   const limit = int(data.limit);
   const inStore = (catId: number) =>
     catalog.items.some(
-      (i) => i.store_id === storeId && (i.category_id === catId || catalog.categories.some((c) => c.id === i.category_id && c.parent_id === catId)),
+      (i) =>
+        i.store_id === storeId &&
+        (i.category_id === catId ||
+          catalog.categories.some((c) => c.id === i.category_id && c.parent_id === catId)),
     );
   const list = catalog.categories.filter(
     (c) =>
@@ -88,9 +93,19 @@ export const catalogueActions = table({
           .map((b) => ({ id: b.id, name: tr(b.name, ctx.lang), Image: fileRecord(ctx, 'brand', b.id) })),
       }),
   },
-  getmarks: { handle: (ctx) => ok({ data: ctx.store.catalog.marks.map((m) => ({ id: m.id, name: tr(m.name, ctx.lang) })) }) },
+  getmarks: {
+    handle: (ctx) =>
+      ok({ data: ctx.store.catalog.marks.map((m) => ({ id: m.id, name: tr(m.name, ctx.lang) })) }),
+  },
   getpartmodels: {
-    handle: (ctx) => ok({ data: ctx.store.catalog.models.map((m) => ({ id: m.id, mark_id: m.mark_id, name: tr(m.name, ctx.lang) })) }),
+    handle: (ctx) =>
+      ok({
+        data: ctx.store.catalog.models.map((m) => ({
+          id: m.id,
+          mark_id: m.mark_id,
+          name: tr(m.name, ctx.lang),
+        })),
+      }),
   },
   getstores: {
     handle: (ctx) => {
@@ -113,7 +128,9 @@ export const catalogueActions = table({
       const catId = int(ctx.req.data.category_id);
       const inCat = new Set(catalog.items.filter((i) => i.category_id === catId).map((i) => i.id));
       const together = new Set(
-        state.orders.filter((o) => o.lines.some((l) => inCat.has(l.item_id))).flatMap((o) => o.lines.map((l) => l.item_id)),
+        state.orders
+          .filter((o) => o.lines.some((l) => inCat.has(l.item_id)))
+          .flatMap((o) => o.lines.map((l) => l.item_id)),
       );
       const list = catalog.items
         .filter((i) => together.has(i.id) || i.category_id === catId)
@@ -134,7 +151,8 @@ export const catalogueActions = table({
     handle: (ctx) => {
       const { data } = ctx.req;
       const id = int(data.itemid);
-      if (!ctx.store.catalog.items.some((i) => i.id === id) || id === null) return fail(msg('itemNotFound', ctx.lang));
+      if (!ctx.store.catalog.items.some((i) => i.id === id) || id === null)
+        return fail(msg('itemNotFound', ctx.lang));
       const rate = int(data.rate);
       if (rate === null || rate < 0 || rate > 5) return fail(msg('rateInvalid', ctx.lang));
       const review = filled(data.review);
@@ -143,7 +161,8 @@ export const catalogueActions = table({
       // One rating per member and item: rating again replaces the earlier one.
       const own = ratings.find((r) => r.item_id === id && r.member_id === ctx.member.id);
       if (own) Object.assign(own, { rate, review });
-      else ratings.push({ id: ctx.store.nextId('rating'), item_id: id, member_id: ctx.member.id, rate, review });
+      else
+        ratings.push({ id: ctx.store.nextId('rating'), item_id: id, member_id: ctx.member.id, rate, review });
       return ok({ msg: msg('rated', ctx.lang) });
     },
   },

@@ -10,7 +10,8 @@ export const homeActions = table({
       return ok({
         data: view.store.catalog.sliders.map((s) => {
           const item = s.item_id !== undefined ? catalog.items.find((i) => i.id === s.item_id) : undefined;
-          const cat = s.category_id !== undefined ? catalog.categories.find((c) => c.id === s.category_id) : undefined;
+          const cat =
+            s.category_id !== undefined ? catalog.categories.find((c) => c.id === s.category_id) : undefined;
           // Only the key that decides the tap is sent: any present one would win.
           return {
             id: s.id,
@@ -32,13 +33,28 @@ export const homeActions = table({
           const item = catalog.items.find((i) => i.id === f.item_id);
           const expiry = flashExpiry(f.hours);
           if (!item || expiry.getTime() <= now) return [];
-          return [{ id: f.id, item_id: f.item_id, newprice: f.newprice, expiry: dateText(expiry), Item: itemRecord(view, item) }];
+          return [
+            {
+              id: f.id,
+              item_id: f.item_id,
+              newprice: f.newprice,
+              expiry: dateText(expiry),
+              Item: itemRecord(view, item),
+            },
+          ];
         }),
       });
     },
   },
   getsocialmedialinks: {
     handle: ({ store, lang }) =>
-      ok({ data: store.catalog.socials.map((s) => ({ id: s.id, name: tr(s.name, lang), icon_type: s.icon_type, link: s.link })) }),
+      ok({
+        data: store.catalog.socials.map((s) => ({
+          id: s.id,
+          name: tr(s.name, lang),
+          icon_type: s.icon_type,
+          link: s.link,
+        })),
+      }),
   },
 });

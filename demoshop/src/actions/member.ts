@@ -11,7 +11,9 @@ export const memberActions = table({
     member: 'required',
     handle: ({ store, member }) =>
       ok({
-        data: store.state.addresses.filter((a) => a.member_id === member.id).map((a) => ({ id: a.id, location: a.location })),
+        data: store.state.addresses
+          .filter((a) => a.member_id === member.id)
+          .map((a) => ({ id: a.id, location: a.location })),
       }),
   },
   saveMembersDeliveryLocation: {
@@ -38,15 +40,21 @@ export const memberActions = table({
     handle: ({ store, member, req, lang }) => {
       const id = int(req.data.id);
       const before = store.state.addresses.length;
-      store.state.addresses = store.state.addresses.filter((a) => !(a.id === id && a.member_id === member.id));
+      store.state.addresses = store.state.addresses.filter(
+        (a) => !(a.id === id && a.member_id === member.id),
+      );
       return store.state.addresses.length < before ? ok() : fail(msg('notFound', lang));
     },
   },
-  getSubscriptionPlans: { handle: (ctx) => ok({ data: ctx.store.catalog.plans.map((p) => planRecord(ctx, p)) }) },
+  getSubscriptionPlans: {
+    handle: (ctx) => ok({ data: ctx.store.catalog.plans.map((p) => planRecord(ctx, p)) }),
+  },
   getActiveSubscriptionPlan: {
     // The drawer's subscription row is shown to guests too: they have no plan.
     handle: ({ store, member }) => {
-      const sub = member ? store.state.subscriptions.filter((s) => s.member_id === member.id).at(-1) : undefined;
+      const sub = member
+        ? store.state.subscriptions.filter((s) => s.member_id === member.id).at(-1)
+        : undefined;
       return ok({ data: sub ? memberSubRecord(sub) : null });
     },
   },

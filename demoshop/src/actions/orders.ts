@@ -11,7 +11,8 @@ export function couponProblem(coupon: CouponData | undefined, lang: Lang, total?
   if (!coupon) return msg('couponInvalid', lang);
   const expiry = parseDateText(coupon.expiry);
   if (expiry && expiry.getTime() < Date.now()) return msg('couponExpired', lang);
-  if (total !== undefined && total < coupon.min_total) return msg('couponMinimum', lang, { min: coupon.min_total });
+  if (total !== undefined && total < coupon.min_total)
+    return msg('couponMinimum', lang, { min: coupon.min_total });
   return null;
 }
 
@@ -25,7 +26,9 @@ export function deliveryCost(
   // A country alone names no city: the app would write the answered city into the order as if chosen.
   const city =
     catalog.cities.find((c) => c.id === (q.cityId ?? location?.city_id)) ??
-    (byName ? catalog.cities.find((c) => c.name.ar.toLowerCase() === byName || c.name.en.toLowerCase() === byName) : undefined);
+    (byName
+      ? catalog.cities.find((c) => c.name.ar.toLowerCase() === byName || c.name.en.toLowerCase() === byName)
+      : undefined);
   let cost = catalog.default_cost;
   if (location && (!city || location.city_id === city.id)) cost = location.cost;
   else if (city) cost = city.cost;
@@ -34,7 +37,10 @@ export function deliveryCost(
 }
 
 /** The member's purchase rules: the active plan's, or the rules for members without a plan. */
-export function memberRules(store: Store, member: Member): { Stores: RuleData[]; Categories: RuleData[]; planId: number | null } {
+export function memberRules(
+  store: Store,
+  member: Member,
+): { Stores: RuleData[]; Categories: RuleData[]; planId: number | null } {
   const sub = store.state.subscriptions.filter((s) => s.member_id === member.id).at(-1);
   const plan = store.catalog.plans.find((p) => p.id === sub?.subscription_id);
   return plan ? { ...plan, planId: plan.id } : { ...store.catalog.no_plan_rules, planId: null };
@@ -50,7 +56,10 @@ function refusedByPlan(ctx: MemberContext, item: ItemData): string | null {
   const storeRule = rules.Stores.find((r) => r.store_id === item.store_id);
   const refusing = catRule?.buy_disabled ? catRule : storeRule?.buy_disabled ? storeRule : null;
   if (!refusing) return null;
-  return tr(refusing.buy_disabled_add_to_cart_message, ctx.lang) || msg('buyDisabled', ctx.lang, { name: tr(item.name, ctx.lang) });
+  return (
+    tr(refusing.buy_disabled_add_to_cart_message, ctx.lang) ||
+    msg('buyDisabled', ctx.lang, { name: tr(item.name, ctx.lang) })
+  );
 }
 
 /** "0", "0.0", "" and null all mean not set. */
@@ -74,9 +83,11 @@ function buy(ctx: MemberContext): Answer {
     if (!item || !isMap(entry)) return fail(msg('itemNotFound', lang));
     const name = tr(item.name, lang);
     const count = int(entry.count);
-    if (count === null || count < Math.max(item.minqty, 1) || count > item.maxqty) return fail(msg('countInvalid', lang, { name }));
+    if (count === null || count < Math.max(item.minqty, 1) || count > item.maxqty)
+      return fail(msg('countInvalid', lang, { name }));
     const already = lines.filter((l) => l.item_id === item.id).reduce((n, l) => n + l.count, 0);
-    if (item.manage_stock && (state.stock[String(item.id)] ?? 0) < count + already) return fail(msg('outOfStock', lang, { name }));
+    if (item.manage_stock && (state.stock[String(item.id)] ?? 0) < count + already)
+      return fail(msg('outOfStock', lang, { name }));
     const refusal = refusedByPlan(ctx, item);
     if (refusal) return fail(refusal);
     lines.push({ id: 0, item_id: item.id, name: item.name, count, price: currentPrice(catalog, item) });
@@ -96,9 +107,15 @@ function buy(ctx: MemberContext): Answer {
   const delivery = deliveryCost(catalog, { total: total - discount, cityId, locationId });
 
   // The client retries lost connections: the same request again gets the same order back.
-  const fingerprint = createHash('sha256').update(JSON.stringify([ctx.member.id, cart, info])).digest('hex');
+  const fingerprint = createHash('sha256')
+    .update(JSON.stringify([ctx.member.id, cart, info]))
+    .digest('hex');
   const repeat = state.orders.find(
-    (o) => o.member_id === ctx.member.id && o.fingerprint === fingerprint && !o.paid && Date.now() - o.created_ms < 10 * 60_000,
+    (o) =>
+      o.member_id === ctx.member.id &&
+      o.fingerprint === fingerprint &&
+      !o.paid &&
+      Date.now() - o.created_ms < 10 * 60_000,
   );
   if (repeat) return ok({ order: orderRecord(ctx, repeat) });
 
@@ -135,15 +152,24 @@ function buy(ctx: MemberContext): Answer {
 
 export const orderActions = table({
   GetDeliveryCountries: {
-    handle: ({ store, lang }) => ok({ data: store.catalog.countries.map((c) => ({ id: c.id, name: tr(c.name, lang), code: c.code })) }),
+    handle: ({ store, lang }) =>
+      ok({ data: store.catalog.countries.map((c) => ({ id: c.id, name: tr(c.name, lang), code: c.code })) }),
   },
   GetDeliveryCities: {
     handle: ({ store, lang }) =>
-      ok({ data: store.catalog.cities.map((c) => ({ id: c.id, name: tr(c.name, lang), country_id: c.country_id })) }),
+      ok({
+        data: store.catalog.cities.map((c) => ({
+          id: c.id,
+          name: tr(c.name, lang),
+          country_id: c.country_id,
+        })),
+      }),
   },
   GetDeliveryLocations: {
     handle: ({ store, lang }) =>
-      ok({ data: store.catalog.locations.map((l) => ({ id: l.id, name: tr(l.name, lang), city_id: l.city_id })) }),
+      ok({
+        data: store.catalog.locations.map((l) => ({ id: l.id, name: tr(l.name, lang), city_id: l.city_id })),
+      }),
   },
   getDeliveryInfo: {
     handle: ({ store, req }) => {
@@ -162,7 +188,9 @@ export const orderActions = table({
       const code = filled(req.data.couponno)?.toUpperCase();
       const coupon = code ? store.catalog.coupons.find((c) => c.code === code) : undefined;
       const problem = couponProblem(coupon, lang);
-      return problem || !coupon ? fail(problem ?? msg('couponInvalid', lang)) : ok({ data: { id: coupon.id, discount: coupon.discount } });
+      return problem || !coupon
+        ? fail(problem ?? msg('couponInvalid', lang))
+        : ok({ data: { id: coupon.id, discount: coupon.discount } });
     },
   },
   buy: { member: 'required', mutates: true, handle: buy },

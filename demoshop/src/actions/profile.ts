@@ -7,7 +7,12 @@ import { applyProfile } from './account.ts';
 function memberAnswer(ctx: MemberContext) {
   const m = ctx.member;
   // "birthdate" and the keys beyond the framework's ten come back unchanged in "updateprofile".
-  return { ...userRecord(ctx, m, ctx.req.token), birthdate: m.birthdate, balance: m.balance, loyalty_points: m.loyalty_points };
+  return {
+    ...userRecord(ctx, m, ctx.req.token),
+    birthdate: m.birthdate,
+    balance: m.balance,
+    loyalty_points: m.loyalty_points,
+  };
 }
 
 export const profileActions = table({
@@ -18,7 +23,12 @@ export const profileActions = table({
     handle: (ctx: MemberContext) => {
       // Only the editable fields are read; id, mobile, confirmed, typeid and the token stay the server's.
       const { fullname, email, address, birthdate, gender, image, imagename } = ctx.req.data;
-      const problem = applyProfile(ctx.store, ctx.member, { fullname, email, address, birthdate, gender, image, imagename }, ctx.lang);
+      const problem = applyProfile(
+        ctx.store,
+        ctx.member,
+        { fullname, email, address, birthdate, gender, image, imagename },
+        ctx.lang,
+      );
       return problem ? fail(problem) : ok({ data: userRecord(ctx, ctx.member, ctx.req.token) });
     },
   },
@@ -32,7 +42,8 @@ export const profileActions = table({
   },
   getuserbalance: {
     member: 'required',
-    handle: (ctx: MemberContext) => ok({ balance: ctx.member.balance, currency: tr(ctx.store.catalog.shop.currency, ctx.lang) }),
+    handle: (ctx: MemberContext) =>
+      ok({ balance: ctx.member.balance, currency: tr(ctx.store.catalog.shop.currency, ctx.lang) }),
   },
   setmemberonesignal: {
     member: 'required',

@@ -6,7 +6,11 @@ import { table } from './action.ts';
 
 function isLocalised(value: object): value is { ar: string; en: string } {
   const keys = Object.keys(value);
-  return keys.length === 2 && typeof (value as JsonMap).ar === 'string' && typeof (value as JsonMap).en === 'string';
+  return (
+    keys.length === 2 &&
+    typeof (value as JsonMap).ar === 'string' &&
+    typeof (value as JsonMap).en === 'string'
+  );
 }
 
 /** Resolves the screens' data for one request: texts by language, file references ("kind/id") to file records. */
@@ -39,14 +43,21 @@ export const apiSettings = table({
       }),
   },
   getapppages: {
-    handle: ({ store, lang }) => ok({ pages: store.catalog.pages.map((p) => ({ id: p.id, name: tr(p.name, lang) })) }),
+    handle: ({ store, lang }) =>
+      ok({ pages: store.catalog.pages.map((p) => ({ id: p.id, name: tr(p.name, lang) })) }),
   },
   getpage: {
     handle: (view) => {
       const id = int(view.req.data.id);
       const page = view.store.catalog.pages.find((p) => p.id === id);
       if (!page) return fail(msg('notFound', view.lang));
-      return ok({ data: { id: page.id, name: tr(page.name, view.lang), content: resolve(tr(page.content, view.lang), view) } });
+      return ok({
+        data: {
+          id: page.id,
+          name: tr(page.name, view.lang),
+          content: resolve(tr(page.content, view.lang), view),
+        },
+      });
     },
   },
 });

@@ -10,7 +10,12 @@ beforeEach(async () => {
 
 const get = (url: string) => shop.app.inject({ method: 'GET', url, headers: { host: 'shop.test:8080' } });
 const post = (url: string, form: string) =>
-  shop.app.inject({ method: 'POST', url, headers: { host: 'shop.test:8080', 'content-type': 'application/x-www-form-urlencoded' }, payload: form });
+  shop.app.inject({
+    method: 'POST',
+    url,
+    headers: { host: 'shop.test:8080', 'content-type': 'application/x-www-form-urlencoded' },
+    payload: form,
+  });
 
 async function order(): Promise<number> {
   const answer = await shop.call('api/buy', { cart: { items: [{ id: 103, count: 1 }] }, info: {} }, token);
@@ -32,13 +37,17 @@ describe('server pages', () => {
 
   it('lets the app frame the pages and escapes what the address brings', async () => {
     const page = await get(`/api/PayOrder?orderid=1"><script>alert(1)</script>&logintoken=<b>&lang=en`);
-    expect(page.headers['content-security-policy']).toMatch(/frame-ancestors 'self' http:\/\/shop\.test:8080 http:\/\/localhost:5173/);
+    expect(page.headers['content-security-policy']).toMatch(
+      /frame-ancestors 'self' http:\/\/shop\.test:8080 http:\/\/localhost:5173/,
+    );
     expect(page.headers['x-frame-options']).toBeUndefined();
     expect(page.body).not.toContain('<script>alert');
     expect(page.body).not.toContain('<b>');
     // Every script on the page carries the nonce; the data block is not run.
     const nonce = /script-src 'nonce-([^']+)'/.exec(String(page.headers['content-security-policy']))![1];
-    expect(page.body.match(/<script(?! type="application\/json")[^>]*>/g)).toEqual([`<script nonce="${nonce}">`]);
+    expect(page.body.match(/<script(?! type="application\/json")[^>]*>/g)).toEqual([
+      `<script nonce="${nonce}">`,
+    ]);
   });
 
   it('asks a guest to log in on the plan page and creates a new subscription record on each payment', async () => {
@@ -67,7 +76,12 @@ describe('server pages', () => {
   });
 
   it('draws pictures on the request origin', async () => {
-    const answer = await shop.app.inject({ method: 'POST', url: '/api/getitem', headers: { host: '10.0.0.5:9000', 'content-type': 'application/json' }, payload: '{"data":{"id":104}}' });
+    const answer = await shop.app.inject({
+      method: 'POST',
+      url: '/api/getitem',
+      headers: { host: '10.0.0.5:9000', 'content-type': 'application/json' },
+      payload: '{"data":{"id":104}}',
+    });
     const url = answer.json().data.Image.url_medium as string;
     expect(url).toBe('http://10.0.0.5:9000/files/item/104-0-m.svg');
     const svg = await get(new URL(url).pathname);

@@ -27,7 +27,11 @@ function money(store: Store, lang: Lang, amount: number): string {
 }
 
 function message(ctx: PageContext, title: TextKey, text: TextKey, autoClose = false): FastifyReply {
-  return ctx.render(title, `<h1>${escapeHtml(pt(title, ctx.lang))}</h1><p>${escapeHtml(pt(text, ctx.lang))}</p>${closeButton(pt('close', ctx.lang))}`, autoClose);
+  return ctx.render(
+    title,
+    `<h1>${escapeHtml(pt(title, ctx.lang))}</h1><p>${escapeHtml(pt(text, ctx.lang))}</p>${closeButton(pt('close', ctx.lang))}`,
+    autoClose,
+  );
 }
 
 function payOrder(ctx: PageContext, post: boolean): FastifyReply {
@@ -59,7 +63,12 @@ function payPlan(ctx: PageContext, post: boolean): FastifyReply {
   if (!plan) return message(ctx, 'payPlanTitle', 'planMissing');
   if (post) {
     // Every payment makes a new subscription record: the app tells success by a new record id.
-    store.state.subscriptions.push({ id: store.nextId('subscription'), member_id: member.id, subscription_id: plan.id, addtime: store.now() });
+    store.state.subscriptions.push({
+      id: store.nextId('subscription'),
+      member_id: member.id,
+      subscription_id: plan.id,
+      addtime: store.now(),
+    });
     store.save();
     return message(ctx, 'payPlanTitle', 'subscribed', true);
   }
@@ -84,7 +93,10 @@ function addBalance(ctx: PageContext, post: boolean): FastifyReply {
     return message(ctx, 'walletTitle', 'toppedUp', true);
   }
   const buttons = amounts
-    .map((a) => `<button type="submit" name="amount" value="${a}" class="primary">${escapeHtml(`${pt('add', lang)} ${money(store, lang, a)}`)}</button>`)
+    .map(
+      (a) =>
+        `<button type="submit" name="amount" value="${a}" class="primary">${escapeHtml(`${pt('add', lang)} ${money(store, lang, a)}`)}</button>`,
+    )
     .join('');
   const body = `<h1>${escapeHtml(pt('walletTitle', lang))}</h1>
 <p>${escapeHtml(pt('balance', lang))}: <b>${escapeHtml(money(store, lang, member.balance))}</b></p>
@@ -98,10 +110,15 @@ ${closeButton(pt('cancel', lang))}`;
 function termsPage(ctx: PageContext): FastifyReply {
   // The app passes no language here: both are shown.
   const section = (lang: Lang) =>
-    `<section lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"><h1>${escapeHtml(pt('termsTitle', lang))}</h1><ol>${terms[lang]
+    `<section lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"><h1>${escapeHtml(pt('termsTitle', lang))}</h1><ol>${terms[
+      lang
+    ]
       .map((t) => `<li>${escapeHtml(t)}</li>`)
       .join('')}</ol></section>`;
-  return ctx.render('termsTitle', `${section('ar')}<hr>${section('en')}${closeButton(`${pt('close', 'ar')} / ${pt('close', 'en')}`)}`);
+  return ctx.render(
+    'termsTitle',
+    `${section('ar')}<hr>${section('en')}${closeButton(`${pt('close', 'ar')} / ${pt('close', 'en')}`)}`,
+  );
 }
 
 function itemPage(ctx: PageContext): FastifyReply {
@@ -116,17 +133,33 @@ function itemPage(ctx: PageContext): FastifyReply {
   const body = `<img src="${escapeHtml(picture)}" alt="">
 <h1>${escapeHtml(record.name)}</h1>
 <p>${escapeHtml(pt('price', lang))}: <span class="total">${escapeHtml(money(store, lang, currentPrice(store.catalog, item)))}</span></p>
-<div>${escapeHtml(tr(item.descr, lang).replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim())}</div>
+<div>${escapeHtml(
+    tr(item.descr, lang)
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim(),
+  )}</div>
 <p class="note">${escapeHtml(pt('openInApp', lang))}</p>`;
   return ctx.render('itemMissing', body);
 }
 
-const pages: Record<string, { handle: (ctx: PageContext, post: boolean) => FastifyReply; post?: boolean; title?: (ctx: PageContext) => string }> = {
+const pages: Record<
+  string,
+  {
+    handle: (ctx: PageContext, post: boolean) => FastifyReply;
+    post?: boolean;
+    title?: (ctx: PageContext) => string;
+  }
+> = {
   'api/payorder': { handle: payOrder, post: true },
   'api/payplan': { handle: payPlan, post: true },
   'sysapi/addbalance': { handle: addBalance, post: true },
   'site/termsandconditions': { handle: termsPage },
-  'api/gotoitem': { handle: itemPage, title: (ctx) => tr(ctx.store.catalog.items.find((i) => i.id === int(ctx.params.id))?.name ?? '', ctx.lang) },
+  'api/gotoitem': {
+    handle: itemPage,
+    title: (ctx) =>
+      tr(ctx.store.catalog.items.find((i) => i.id === int(ctx.params.id))?.name ?? '', ctx.lang),
+  },
 };
 
 function readParams(request: FastifyRequest): Record<string, string> {
@@ -140,7 +173,13 @@ function readParams(request: FastifyRequest): Record<string, string> {
 }
 
 /** Answers a page request, or null when the address is no page. */
-export function servePage(server: PageServer, request: FastifyRequest, reply: FastifyReply, controller: string, name: string): FastifyReply | null {
+export function servePage(
+  server: PageServer,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  controller: string,
+  name: string,
+): FastifyReply | null {
   const page = pages[`${controller.toLowerCase()}/${name.toLowerCase()}`];
   const post = request.method === 'POST';
   if (!page || (post && !page.post)) return null;
@@ -157,7 +196,13 @@ export function servePage(server: PageServer, request: FastifyRequest, reply: Fa
     member: token ? store.memberByToken(token) : null,
     reply,
     render: (title, body, autoClose) =>
-      renderPage(reply, { lang, title: page.title?.(ctx) || pt(title, lang), body, autoClose, origins: [origin, ...server.appOrigins] }),
+      renderPage(reply, {
+        lang,
+        title: page.title?.(ctx) || pt(title, lang),
+        body,
+        autoClose,
+        origins: [origin, ...server.appOrigins],
+      }),
   };
   return page.handle(ctx, post);
 }

@@ -7,7 +7,10 @@ const texts = {
   payDemo: { ar: 'ادفع (تجريبي)', en: 'Pay (demo)' },
   cancel: { ar: 'إلغاء', en: 'Cancel' },
   close: { ar: 'إغلاق', en: 'Close' },
-  demoNote: { ar: 'هذه صفحة دفع تجريبية: لا يتم خصم أي مبلغ فعلي.', en: 'This is a demo payment page: no real money is charged.' },
+  demoNote: {
+    ar: 'هذه صفحة دفع تجريبية: لا يتم خصم أي مبلغ فعلي.',
+    en: 'This is a demo payment page: no real money is charged.',
+  },
   paid: { ar: 'تم الدفع بنجاح، شكراً لك.', en: 'Payment received, thank you.' },
   alreadyPaid: { ar: 'هذا الطلب مدفوع بالفعل.', en: 'This order is already paid.' },
   orderMissing: { ar: 'الطلب غير موجود.', en: 'The order was not found.' },

@@ -72,16 +72,22 @@ describe('qorhelper dates', () => {
     expect(qorhelper.qorDateTime(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each(['', 'abc', '2024-1-2', '2024-13-01', '2023-02-29', '2024-01-02 25:00', '2024-01-02 10:60', '2024/01/02'])(
-    'refuses %j: strict reader raises, lenient one reports and gives null',
-    (text) => {
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-      expect(() => qorhelper.parseDateTime(text)).toThrow(SyntaxError);
-      expect(qorhelper.qorDateTime(text)).toBeNull();
-      expect(debug).toHaveBeenCalledTimes(1);
-      debug.mockRestore();
-    },
-  );
+  it.each([
+    '',
+    'abc',
+    '2024-1-2',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-01-02 25:00',
+    '2024-01-02 10:60',
+    '2024/01/02',
+  ])('refuses %j: strict reader raises, lenient one reports and gives null', (text) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(() => qorhelper.parseDateTime(text)).toThrow(SyntaxError);
+    expect(qorhelper.qorDateTime(text)).toBeNull();
+    expect(debug).toHaveBeenCalledTimes(1);
+    debug.mockRestore();
+  });
 
   it('qorDateTime passes dates through and gives null for non-text values', () => {
     expect(qorhelper.qorDateTime(local)).toBe(local);

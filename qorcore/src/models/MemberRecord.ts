@@ -67,6 +67,8 @@ export class MemberRecord extends QorModel {
   /** Built anew on every read, so a replaced "Image" map shows at once. */
   get Image(): SysfilesRecord {
     const image = this.data['Image'];
-    return new SysfilesRecord(image && typeof image === 'object' && !Array.isArray(image) ? (image as QorJsonMap) : {});
+    return new SysfilesRecord(
+      image && typeof image === 'object' && !Array.isArray(image) ? (image as QorJsonMap) : {},
+    );
   }
 }

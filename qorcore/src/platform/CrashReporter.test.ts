@@ -12,7 +12,10 @@ describe('CrashReporter', () => {
     const token = 'tok-3f9a2c';
     const event = {
       message: `request failed for ${token}`,
-      request: { url: `https://shop.example/api/x?t=${token}`, data: JSON.stringify({ logintoken: token, id: 5 }) },
+      request: {
+        url: `https://shop.example/api/x?t=${token}`,
+        data: JSON.stringify({ logintoken: token, id: 5 }),
+      },
       extra: { body: { data: { logintoken: token, name: 'Sara' } }, list: [token, 'ok'] },
       breadcrumbs: [{ message: `POST body {"logintoken":"${token}"}` }],
     };
@@ -35,12 +38,25 @@ describe('CrashReporter', () => {
     const early = new Error('before start');
     reporter.captureException(early);
     let token: string | null = 'tok-1';
-    expect(await reporter.start({ dsn: 'https://key@errors.example/1', tracesSampleRate: 1, release: '1.0.0', secrets: () => [token] })).toBe(true);
+    expect(
+      await reporter.start({
+        dsn: 'https://key@errors.example/1',
+        tracesSampleRate: 1,
+        release: '1.0.0',
+        secrets: () => [token],
+      }),
+    ).toBe(true);
     const options = vi.mocked(Sentry.init).mock.calls[0][0]!;
-    expect(options).toMatchObject({ dsn: 'https://key@errors.example/1', tracesSampleRate: 1, release: '1.0.0' });
+    expect(options).toMatchObject({
+      dsn: 'https://key@errors.example/1',
+      tracesSampleRate: 1,
+      release: '1.0.0',
+    });
     expect(Sentry.captureException).toHaveBeenCalledWith(early);
     token = 'tok-2'; // read at each event: a login after the start is scrubbed too
-    const event = options.beforeSend!({ message: 'failed with tok-2' } as never, {} as never) as { message: string };
+    const event = options.beforeSend!({ message: 'failed with tok-2' } as never, {} as never) as {
+      message: string;
+    };
     expect(event.message).toBe('failed with [redacted]');
   });
 });

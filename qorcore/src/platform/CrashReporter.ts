@@ -32,7 +32,8 @@ function scrubValue(value: unknown, secrets: string[], seen: WeakSet<object>): u
   }
   const record = value as Record<string, unknown>;
   for (const key of Object.keys(record)) {
-    record[key] = SECRET_KEYS.test(key) && record[key] != null ? REDACTED : scrubValue(record[key], secrets, seen);
+    record[key] =
+      SECRET_KEYS.test(key) && record[key] != null ? REDACTED : scrubValue(record[key], secrets, seen);
   }
   return record;
 }

@@ -3,10 +3,13 @@ import { Geolocation } from './Geolocation';
 type Outcome = { ok: true } | { ok: false; code: number };
 
 function deviceWith(permission: PermissionState | null, outcome: Outcome) {
-  const getCurrentPosition = vi.fn((success: PositionCallback, failure?: PositionErrorCallback | null, _options?: PositionOptions) => {
-    if (outcome.ok) success({ coords: { latitude: 1, longitude: 2, accuracy: 5 }, timestamp: 0 } as GeolocationPosition);
-    else failure?.({ code: outcome.code, message: 'no' } as GeolocationPositionError);
-  });
+  const getCurrentPosition = vi.fn(
+    (success: PositionCallback, failure?: PositionErrorCallback | null, _options?: PositionOptions) => {
+      if (outcome.ok)
+        success({ coords: { latitude: 1, longitude: 2, accuracy: 5 }, timestamp: 0 } as GeolocationPosition);
+      else failure?.({ code: outcome.code, message: 'no' } as GeolocationPositionError);
+    },
+  );
   Object.defineProperty(navigator, 'geolocation', { configurable: true, value: { getCurrentPosition } });
   Object.defineProperty(navigator, 'permissions', {
     configurable: true,
@@ -34,7 +37,11 @@ describe('Geolocation (browser)', () => {
 
   it('reads the position at best accuracy and fails with the reason', async () => {
     const read = deviceWith('granted', { ok: true });
-    expect(await Geolocation.get().getCurrentPosition()).toMatchObject({ latitude: 1, longitude: 2, accuracy: 5 });
+    expect(await Geolocation.get().getCurrentPosition()).toMatchObject({
+      latitude: 1,
+      longitude: 2,
+      accuracy: 5,
+    });
     expect(read.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: true, maximumAge: 0 });
     deviceWith('granted', { ok: false, code: 2 });
     await expect(Geolocation.get().getCurrentPosition()).rejects.toMatchObject({ code: 2 });

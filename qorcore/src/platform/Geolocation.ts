@@ -24,8 +24,15 @@ const POSITION_TIMEOUT_MS = 30_000;
 function readPosition(): Promise<GeoPosition> {
   return new Promise((resolve, reject) => {
     navigator.geolocation.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, timestamp: p.timestamp }),
-      (error) => reject(Object.assign(new Error(error.message || 'Position unavailable'), { code: error.code })),
+      (p) =>
+        resolve({
+          latitude: p.coords.latitude,
+          longitude: p.coords.longitude,
+          accuracy: p.coords.accuracy,
+          timestamp: p.timestamp,
+        }),
+      (error) =>
+        reject(Object.assign(new Error(error.message || 'Position unavailable'), { code: error.code })),
       { enableHighAccuracy: true, maximumAge: 0, timeout: POSITION_TIMEOUT_MS },
     );
   });
@@ -55,7 +62,8 @@ class BrowserGeolocation implements GeolocationAdapter {
   }
 
   getCurrentPosition(): Promise<GeoPosition> {
-    if (!('geolocation' in navigator)) return Promise.reject(new Error('Location is not available on this device'));
+    if (!('geolocation' in navigator))
+      return Promise.reject(new Error('Location is not available on this device'));
     return readPosition();
   }
 

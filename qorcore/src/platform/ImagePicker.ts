@@ -8,7 +8,11 @@ export interface PickedImage {
 
 export interface ImagePickerAdapter {
   /** Null when the user cancels. The image is scaled down to fit the limits. */
-  pickImage(options: { source: ImageSource; maxWidth?: number; maxHeight?: number }): Promise<PickedImage | null>;
+  pickImage(options: {
+    source: ImageSource;
+    maxWidth?: number;
+    maxHeight?: number;
+  }): Promise<PickedImage | null>;
 }
 
 async function scaleDown(file: File, maxWidth?: number, maxHeight?: number): Promise<File> {
@@ -16,7 +20,11 @@ async function scaleDown(file: File, maxWidth?: number, maxHeight?: number): Pro
   if (typeof createImageBitmap !== 'function') return file;
   try {
     const bitmap = await createImageBitmap(file);
-    const scale = Math.min(1, (maxWidth ?? bitmap.width) / bitmap.width, (maxHeight ?? bitmap.height) / bitmap.height);
+    const scale = Math.min(
+      1,
+      (maxWidth ?? bitmap.width) / bitmap.width,
+      (maxHeight ?? bitmap.height) / bitmap.height,
+    );
     if (scale >= 1) return file;
     const canvas = document.createElement('canvas');
     canvas.width = Math.round(bitmap.width * scale);
@@ -32,7 +40,11 @@ async function scaleDown(file: File, maxWidth?: number, maxHeight?: number): Pro
 }
 
 class BrowserImagePicker implements ImagePickerAdapter {
-  pickImage(options: { source: ImageSource; maxWidth?: number; maxHeight?: number }): Promise<PickedImage | null> {
+  pickImage(options: {
+    source: ImageSource;
+    maxWidth?: number;
+    maxHeight?: number;
+  }): Promise<PickedImage | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';

@@ -5,7 +5,11 @@ export type MapsLibraryName = keyof google.maps.ImportLibraryMap;
 
 export interface MapViewAdapter {
   /** Loads the maps script once for the key and gives one of its libraries. */
-  importLibrary<K extends MapsLibraryName>(apiKey: string, name: K, language?: string): Promise<google.maps.ImportLibraryMap[K]>;
+  importLibrary<K extends MapsLibraryName>(
+    apiKey: string,
+    name: K,
+    language?: string,
+  ): Promise<google.maps.ImportLibraryMap[K]>;
   /** The map components, loaded on demand (only the map screen needs them). */
   loadComponents(): Promise<typeof ReactGoogleMaps>;
 }
@@ -43,7 +47,11 @@ class GoogleMapView implements MapViewAdapter {
     return this.loading;
   }
 
-  async importLibrary<K extends MapsLibraryName>(apiKey: string, name: K, language?: string): Promise<google.maps.ImportLibraryMap[K]> {
+  async importLibrary<K extends MapsLibraryName>(
+    apiKey: string,
+    name: K,
+    language?: string,
+  ): Promise<google.maps.ImportLibraryMap[K]> {
     await this.loadScript(apiKey, language);
     return google.maps.importLibrary(name) as Promise<google.maps.ImportLibraryMap[K]>;
   }

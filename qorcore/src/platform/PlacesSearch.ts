@@ -37,8 +37,15 @@ export interface AutocompleteAnswer {
 
 /** A places client bound to one key. */
 export interface PlacesClient {
-  nearbySearch(latitude: number, longitude: number, options: { radius: number; language?: string }): Promise<NearbySearchAnswer>;
-  placeDetails(placeId: string, options: { fields: string[]; language?: string }): Promise<PlaceDetailsAnswer>;
+  nearbySearch(
+    latitude: number,
+    longitude: number,
+    options: { radius: number; language?: string },
+  ): Promise<NearbySearchAnswer>;
+  placeDetails(
+    placeId: string,
+    options: { fields: string[]; language?: string },
+  ): Promise<PlaceDetailsAnswer>;
   autocomplete(input: string, options: { language?: string }): Promise<AutocompleteAnswer>;
 }
 
@@ -66,7 +73,11 @@ class GooglePlacesClient implements PlacesClient {
     return MapView.get().importLibrary(this.apiKey, 'places', language);
   }
 
-  async nearbySearch(latitude: number, longitude: number, options: { radius: number; language?: string }): Promise<NearbySearchAnswer> {
+  async nearbySearch(
+    latitude: number,
+    longitude: number,
+    options: { radius: number; language?: string },
+  ): Promise<NearbySearchAnswer> {
     const { Place } = await this.library(options.language);
     try {
       const { places } = await Place.searchNearby({
@@ -81,15 +92,24 @@ class GooglePlacesClient implements PlacesClient {
     }
   }
 
-  async placeDetails(placeId: string, options: { fields: string[]; language?: string }): Promise<PlaceDetailsAnswer> {
+  async placeDetails(
+    placeId: string,
+    options: { fields: string[]; language?: string },
+  ): Promise<PlaceDetailsAnswer> {
     const { Place } = await this.library(options.language);
     try {
       const place = new Place({ id: placeId, requestedLanguage: options.language });
       await place.fetchFields({ fields: options.fields.map((f) => FIELD_NAMES[f] ?? f) });
       return {
         status: 'OK',
-        addressComponents: (place.addressComponents ?? []).map((c) => ({ types: c.types, shortName: c.shortText ?? '', longName: c.longText ?? '' })),
-        location: place.location ? { latitude: place.location.lat(), longitude: place.location.lng() } : undefined,
+        addressComponents: (place.addressComponents ?? []).map((c) => ({
+          types: c.types,
+          shortName: c.shortText ?? '',
+          longName: c.longText ?? '',
+        })),
+        location: place.location
+          ? { latitude: place.location.lat(), longitude: place.location.lng() }
+          : undefined,
         name: place.displayName ?? undefined,
       };
     } catch (error) {
@@ -100,7 +120,10 @@ class GooglePlacesClient implements PlacesClient {
   async autocomplete(input: string, options: { language?: string }): Promise<AutocompleteAnswer> {
     const { AutocompleteSuggestion } = await this.library(options.language);
     try {
-      const { suggestions } = await AutocompleteSuggestion.fetchAutocompleteSuggestions({ input, language: options.language });
+      const { suggestions } = await AutocompleteSuggestion.fetchAutocompleteSuggestions({
+        input,
+        language: options.language,
+      });
       const predictions = suggestions
         .map((s) => s.placePrediction)
         .filter((p): p is google.maps.places.PlacePrediction => p != null)

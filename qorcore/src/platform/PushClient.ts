@@ -41,7 +41,9 @@ function logLevelName(level: number): LogLevel {
   return 'error';
 }
 
-function toNotice(raw: { notificationId?: string; title?: string; body?: string; additionalData?: object } | undefined): PushNotice {
+function toNotice(
+  raw: { notificationId?: string; title?: string; body?: string; additionalData?: object } | undefined,
+): PushNotice {
   const data = raw?.additionalData;
   return {
     notificationId: raw?.notificationId,

@@ -51,7 +51,10 @@ describe('frame set-up', () => {
 
   it('loads a web address as it is, expecting messages from its origin', () => {
     const frame = WebView.get().frameFor('https://shop.test/api/payorder?orderid=5');
-    expect(frame).toMatchObject({ src: 'https://shop.test/api/payorder?orderid=5', origin: 'https://shop.test' });
+    expect(frame).toMatchObject({
+      src: 'https://shop.test/api/payorder?orderid=5',
+      origin: 'https://shop.test',
+    });
     expect(frame.srcDoc).toBeUndefined();
   });
 });
@@ -93,14 +96,23 @@ describe('whether a page may be framed', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    ['a page that forbids framing', async () => new Response(null, { headers: { 'X-Frame-Options': 'DENY' } }), false],
+    [
+      'a page that forbids framing',
+      async () => new Response(null, { headers: { 'X-Frame-Options': 'DENY' } }),
+      false,
+    ],
     ['a page without such headers', async () => new Response(null), true],
     ['a server that cannot be asked', async () => Promise.reject(new TypeError('Failed to fetch')), true],
   ])('%s', async (_case, answer, framable) => {
     const fetch = vi.fn(answer);
     vi.stubGlobal('fetch', fetch);
-    await expect(WebView.get().canFrame(`${window.location.origin}/site/termsandconditions`)).resolves.toBe(framable);
-    expect(fetch).toHaveBeenCalledWith(`${window.location.origin}/site/termsandconditions`, expect.objectContaining({ method: 'HEAD' }));
+    await expect(WebView.get().canFrame(`${window.location.origin}/site/termsandconditions`)).resolves.toBe(
+      framable,
+    );
+    expect(fetch).toHaveBeenCalledWith(
+      `${window.location.origin}/site/termsandconditions`,
+      expect.objectContaining({ method: 'HEAD' }),
+    );
   });
 
   it('does not ask about inline pages', async () => {

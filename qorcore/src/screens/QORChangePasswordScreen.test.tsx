@@ -14,7 +14,13 @@ beforeEach(async () => {
   await QORStorage.reset();
   await QORStorage.init();
   QORSession.reset();
-  await QORSession.login({ id: 1, mobile: '+966501234567', email: 'sara@example.com', logintoken: 'tok', confirmed: 1 });
+  await QORSession.login({
+    id: 1,
+    mobile: '+966501234567',
+    email: 'sara@example.com',
+    logintoken: 'tok',
+    confirmed: 1,
+  });
   vi.spyOn(QORApi, 'call').mockResolvedValue(new QORAPIResponse({ error: false }));
 });
 

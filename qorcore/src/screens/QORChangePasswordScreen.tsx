@@ -48,12 +48,22 @@ export function QORChangePasswordScreen() {
   const enterNewPasswordWidget = () => (
     <QORNewPasswordForm
       state={state}
-      button={<QORButton text={t('SYS_CHANGE_PASSWORD')} onPressed={() => void state.changePassword()} type="primary" />}
+      button={
+        <QORButton
+          text={t('SYS_CHANGE_PASSWORD')}
+          onPressed={() => void state.changePassword()}
+          type="primary"
+        />
+      }
     />
   );
 
   const getCurrentScreen = () =>
-    state.step === 1 ? enterMobileWidget() : state.step === 2 ? enterConfirmCodeWidget() : enterNewPasswordWidget();
+    state.step === 1
+      ? enterMobileWidget()
+      : state.step === 2
+        ? enterConfirmCodeWidget()
+        : enterNewPasswordWidget();
 
   return <QORPasswordPage>{getCurrentScreen()}</QORPasswordPage>;
 }

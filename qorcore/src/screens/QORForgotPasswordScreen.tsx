@@ -53,7 +53,11 @@ export function QORForgotPasswordScreen() {
   );
 
   const getCurrentScreen = () =>
-    state.step === 1 ? enterMobileWidget() : state.step === 2 ? enterConfirmCodeWidget() : enterNewPasswordWidget();
+    state.step === 1
+      ? enterMobileWidget()
+      : state.step === 2
+        ? enterConfirmCodeWidget()
+        : enterNewPasswordWidget();
 
   return <QORPasswordPage>{getCurrentScreen()}</QORPasswordPage>;
 }

@@ -76,7 +76,9 @@ describe('forgotten password', () => {
 
     // Untyped passwords go as null.
     await state.changePassword();
-    expect(sent('changepassword')).toEqual([{ token: '123', new: null, confirm: null, mobile: '+966551234567' }]);
+    expect(sent('changepassword')).toEqual([
+      { token: '123', new: null, confirm: null, mobile: '+966551234567' },
+    ]);
     const [message, options] = alertOK.mock.calls[0];
     expect(message).toBe('SYS_PASSWORD_CHANGE_SUCCESS');
     expect(options).toMatchObject({ title: 'SYS_CHANGE_PASSWORD' });
@@ -105,7 +107,12 @@ describe('forgotten password', () => {
     answers.changepassword = { error: false };
     state.setToken('1234');
     await state.changePassword();
-    expect(sent('changepassword')[1]).toEqual({ token: '1234', new: 'new-pass', confirm: 'new-pass', mobile: '+966551234567' });
+    expect(sent('changepassword')[1]).toEqual({
+      token: '1234',
+      new: 'new-pass',
+      confirm: 'new-pass',
+      mobile: '+966551234567',
+    });
     expect(alertOK).toHaveBeenCalledTimes(1);
   });
 
@@ -141,7 +148,13 @@ describe('change password', () => {
   });
 
   it("sends the member's stored mobile as it is and leaves the member logged in", async () => {
-    await QORSession.login({ id: 1, mobile: '+966501234567', email: 'sara@example.com', logintoken: 'tok', confirmed: 1 });
+    await QORSession.login({
+      id: 1,
+      mobile: '+966501234567',
+      email: 'sara@example.com',
+      logintoken: 'tok',
+      confirmed: 1,
+    });
     const state = shown(new QORChangePasswordScreenState());
     expect([state.mobile, state.email]).toEqual(['+966501234567', 'sara@example.com']);
     await state.sendSMS();
@@ -151,7 +164,9 @@ describe('change password', () => {
     state.setNewPassword('p');
     await state.changePassword();
     expect(sent('forgotpassword')).toEqual([{ mobile: '+966501234567' }]);
-    expect(sent('changepassword')).toEqual([{ token: '4321', new: 'p', confirm: null, mobile: '+966501234567' }]);
+    expect(sent('changepassword')).toEqual([
+      { token: '4321', new: 'p', confirm: null, mobile: '+966501234567' },
+    ]);
     expect(alertOK).toHaveBeenCalledTimes(1);
     expect(QORSession.getToken()).toBe('tok');
   });

@@ -38,7 +38,13 @@ export function QORLoginPage() {
         <Avatar
           src={state.logoPath ?? undefined}
           alt=""
-          sx={{ width: 96, height: 96, mx: 'auto', bgcolor: 'transparent', visibility: state.logoPath ? 'visible' : 'hidden' }}
+          sx={{
+            width: 96,
+            height: 96,
+            mx: 'auto',
+            bgcolor: 'transparent',
+            visibility: state.logoPath ? 'visible' : 'hidden',
+          }}
         />
         <TextField
           label={t('SYS_MOBILE_OR_EMAIL')}

@@ -46,9 +46,21 @@ const rootType = () => (setRoot.mock.calls[0]?.[0] as ReactElement | undefined)?
 
 describe('login answers', () => {
   it.each([
-    ['unconfirmed wins over incorrect', { error: true, unconfirmed: '1', incorrect: true, data: { id: 5 } }, 'confirm'],
-    ['unconfirmed "0" falls to incorrect', { error: true, unconfirmed: '0', incorrect: 1, msg: 'Wrong' }, 'alert'],
-    ['unconfirmed "false" falls to incorrect', { error: true, unconfirmed: 'false', incorrect: 'true', msg: 'Wrong' }, 'alert'],
+    [
+      'unconfirmed wins over incorrect',
+      { error: true, unconfirmed: '1', incorrect: true, data: { id: 5 } },
+      'confirm',
+    ],
+    [
+      'unconfirmed "0" falls to incorrect',
+      { error: true, unconfirmed: '0', incorrect: 1, msg: 'Wrong' },
+      'alert',
+    ],
+    [
+      'unconfirmed "false" falls to incorrect',
+      { error: true, unconfirmed: 'false', incorrect: 'true', msg: 'Wrong' },
+      'alert',
+    ],
     ['neither flag', { error: true, msg: 'Blocked' }, 'toast'],
     ['incorrect "0"', { error: true, incorrect: '0', msg: 'Blocked' }, 'toast'],
     ['success', { error: false, data: { id: 7, confirmed: 0 } }, 'home'],
@@ -121,7 +133,11 @@ describe('the login request', () => {
     state.setMobile('sara@example.com');
     state.setPassword('secret');
     await state.login();
-    expect(call.mock.calls[1][1]?.queryParams).toEqual({ password: 'secret', typeid: 1, mobile: 'sara@example.com' });
+    expect(call.mock.calls[1][1]?.queryParams).toEqual({
+      password: 'secret',
+      typeid: 1,
+      mobile: 'sara@example.com',
+    });
   });
 });
 
@@ -138,6 +154,9 @@ describe('other ways out', () => {
     await new QORLoginPageState().openTerms();
     const page = push.mock.calls[0][0] as ReactElement<{ url: string; title: string }>;
     expect(isValidElement(page)).toBe(true);
-    expect(page.props).toMatchObject({ url: 'https://shop.test/site/termsandconditions', title: 'Terms and Conditions' });
+    expect(page.props).toMatchObject({
+      url: 'https://shop.test/site/termsandconditions',
+      title: 'Terms and Conditions',
+    });
   });
 });

@@ -9,7 +9,15 @@ export function QORNoInternetScreen() {
   return (
     <ButtonBase
       onClick={() => QORApp.restart()}
-      sx={{ width: '100%', height: '100dvh', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', bgcolor: '#fff' }}
+      sx={{
+        width: '100%',
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        bgcolor: '#fff',
+      }}
       aria-label="Tap to retry"
       data-testid="no-internet"
     >

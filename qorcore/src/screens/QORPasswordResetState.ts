@@ -67,7 +67,12 @@ export abstract class QORPasswordResetState extends QorState {
   async changePassword(): Promise<void> {
     const res = await QORApi.call('changepassword', {
       apicontroller: 'sysapi',
-      queryParams: { token: this.token, new: this.newPassword, confirm: this.confirmPassword, mobile: this.changeMobile() },
+      queryParams: {
+        token: this.token,
+        new: this.newPassword,
+        confirm: this.confirmPassword,
+        mobile: this.changeMobile(),
+      },
     });
     if (res.error === true || !this.mounted) return;
     QORUI.showAlertOK(QORLang.t('SYS_PASSWORD_CHANGE_SUCCESS'), {

@@ -35,7 +35,9 @@ it('changes the mobile in a dialog with the dialling code, then shows the new nu
   // The links sit in the block with the code boxes, above the keypad.
   const links = screen.getByTestId('account-links');
   expect(links.parentElement).toContainElement(screen.getAllByTestId('code-box')[0]);
-  expect(links.compareDocumentPosition(screen.getByRole('button', { name: '1' }))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+  expect(links.compareDocumentPosition(screen.getByRole('button', { name: '1' }))).toBe(
+    Node.DOCUMENT_POSITION_FOLLOWING,
+  );
   await userEvent.click(screen.getByRole('button', { name: 'SYS_CHANGE_MOBILE' }));
   const dialog = await screen.findByRole('dialog');
   const field = screen.getByRole('textbox', { name: 'SYS_MOBILE' });

@@ -20,7 +20,13 @@ function t(key: string): string {
 }
 
 /** The change-mobile dialog's inside: the dialling code and the new number. */
-function ChangeMobileDialog({ state, entry }: { state: QORRegisterConfirmScreenState; entry: QORMobileEntry }) {
+function ChangeMobileDialog({
+  state,
+  entry,
+}: {
+  state: QORRegisterConfirmScreenState;
+  entry: QORMobileEntry;
+}) {
   const field = useRef<HTMLDivElement>(null);
   // The number field takes the focus at once, so the keyboard opens with the dialog.
   useEffect(() => field.current?.querySelector<HTMLInputElement>('input[inputmode="numeric"]')?.focus(), []);
@@ -68,7 +74,13 @@ export function QORRegisterConfirmScreen() {
           onConfirm={() => void state.doConfirm()}
           cardControls={
             <Box data-testid="account-links" sx={{ display: 'flex', justifyContent: 'flex-end', gap: 2 }}>
-              <Link component="button" type="button" onClick={() => state.openChangeMobile((entry) => <ChangeMobileDialog state={state} entry={entry} />)}>
+              <Link
+                component="button"
+                type="button"
+                onClick={() =>
+                  state.openChangeMobile((entry) => <ChangeMobileDialog state={state} entry={entry} />)
+                }
+              >
                 {t('SYS_CHANGE_MOBILE')}
               </Link>
               <Link component="button" type="button" onClick={() => state.logout()}>

@@ -110,7 +110,10 @@ describe('change of mobile', () => {
     await state.changeMobile();
 
     expect(call.mock.calls.map((c) => c[0])).toEqual(['changemobilenumber', 'resendconfirmtoken']);
-    expect(call.mock.calls[0][1]).toEqual({ apicontroller: 'sysapi', queryParams: { newmobile: '+966551234567' } });
+    expect(call.mock.calls[0][1]).toEqual({
+      apicontroller: 'sysapi',
+      queryParams: { newmobile: '+966551234567' },
+    });
     expect(QORSession.getUser().mobile).toBe('+966551234567');
     expect(state.mobile).toBe('+966551234567');
     expect(QORStorage.get('QOR_USER')).toMatchObject({ mobile: '+966551234567', id: 2 });
@@ -146,7 +149,10 @@ describe('confirmation and logout', () => {
     state.pad.updateCode('1');
     state.pad.updateCode('2');
     await state.doConfirm();
-    expect(call).toHaveBeenCalledWith('confirmmember', { apicontroller: 'sysapi', queryParams: { token: '12' } });
+    expect(call).toHaveBeenCalledWith('confirmmember', {
+      apicontroller: 'sysapi',
+      queryParams: { token: '12' },
+    });
     expect(QORSession.getUser().confirmed).toBe(1);
     expect(onLogin).toHaveBeenCalledTimes(1);
     expect((setRoot.mock.calls[0][0] as ReactElement).type).toBe(Home);

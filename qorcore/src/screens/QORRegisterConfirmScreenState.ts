@@ -62,7 +62,10 @@ export class QORRegisterConfirmScreenState extends QorState {
     const entry = this.newMobile;
     if (!entry) return;
     const newmobile = entry._finalMobile();
-    const res = await QORApi.call('changemobilenumber', { apicontroller: 'sysapi', queryParams: { newmobile } });
+    const res = await QORApi.call('changemobilenumber', {
+      apicontroller: 'sysapi',
+      queryParams: { newmobile },
+    });
     if (res.error === true || !this.mounted) return;
     await QORSession.setUser({ ...QORSession.getUser().toJson(), mobile: newmobile });
     if (!this.mounted) return;
@@ -74,7 +77,10 @@ export class QORRegisterConfirmScreenState extends QorState {
 
   /** Sends the boxes as far as they are typed. */
   async doConfirm(): Promise<void> {
-    const res = await QORApi.call('confirmmember', { apicontroller: 'sysapi', queryParams: { token: this.pad.token } });
+    const res = await QORApi.call('confirmmember', {
+      apicontroller: 'sysapi',
+      queryParams: { token: this.pad.token },
+    });
     if (res.error === true || !this.mounted) return;
     await QORSession.confirmUser();
     QOREvent.emit(QOREvent.EVENT_USERLOGIN);

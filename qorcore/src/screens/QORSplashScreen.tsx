@@ -29,7 +29,16 @@ let clipSeq = 0;
 
 /** A layer from `top` to the bottom whose content sits in its centre. */
 function centredFrom(top: number) {
-  return { position: 'absolute', top, left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' } as const;
+  return {
+    position: 'absolute',
+    top,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: 'center',
+  } as const;
 }
 
 /** The app name filled with a rising, waving liquid of its colour (2 s). */
@@ -37,7 +46,16 @@ function LiquidName({ name, background }: { name: SplashName; background: string
   const [clipId] = useState(() => `qor-splash-name-${++clipSeq}`);
   const text = (
     // Left-aligned whatever the page direction (an RTL "start" would push it out of the box).
-    <text x="0" y={NAME_HEIGHT / 2} direction="ltr" dominantBaseline="middle" textAnchor="start" fontSize="50pt" fontWeight="bold" fontFamily="inherit">
+    <text
+      x="0"
+      y={NAME_HEIGHT / 2}
+      direction="ltr"
+      dominantBaseline="middle"
+      textAnchor="start"
+      fontSize="50pt"
+      fontWeight="bold"
+      fontFamily="inherit"
+    >
       {name.text}
     </text>
   );
@@ -72,11 +90,20 @@ function TypedSlogan({ slogan }: { slogan: SplashName }) {
     return () => clearTimeout(timer);
   }, [count, letters.length]);
   return (
-    <Box component="span" data-testid="splash-slogan" sx={{ fontSize: '20pt', fontWeight: 'bold', color: slogan.color, whiteSpace: 'pre-wrap' }}>
+    <Box
+      component="span"
+      data-testid="splash-slogan"
+      sx={{ fontSize: '20pt', fontWeight: 'bold', color: slogan.color, whiteSpace: 'pre-wrap' }}
+    >
       {letters.slice(0, count).join('')}
       {/* The cursor belongs to the typing; the typed slogan then stays on its own. */}
       {count < letters.length ? (
-        <Box component="span" aria-hidden data-testid="splash-cursor" sx={{ animation: `${blink} 1s step-end infinite` }}>
+        <Box
+          component="span"
+          aria-hidden
+          data-testid="splash-cursor"
+          sx={{ animation: `${blink} 1s step-end infinite` }}
+        >
           |
         </Box>
       ) : null}
@@ -95,7 +122,10 @@ export function QORSplashScreen() {
     ? { top: 100, width: 200, height: 200 }
     : { top: 0, width: QORUI.screenWidth(), height: QORUI.screenHeight() };
   return (
-    <Box data-testid="splash" sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden', bgcolor: background }}>
+    <Box
+      data-testid="splash"
+      sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden', bgcolor: background }}
+    >
       <img
         src={state.splashImage}
         alt=""
@@ -117,7 +147,15 @@ export function QORSplashScreen() {
         </Box>
       ) : null}
       {state.slogan ? (
-        <Box sx={{ ...centredFrom(250), textAlign: 'center', px: 2, opacity: state.imageOpacity, transition: 'opacity 2s linear' }}>
+        <Box
+          sx={{
+            ...centredFrom(250),
+            textAlign: 'center',
+            px: 2,
+            opacity: state.imageOpacity,
+            transition: 'opacity 2s linear',
+          }}
+        >
           <TypedSlogan slogan={state.slogan} />
         </Box>
       ) : null}

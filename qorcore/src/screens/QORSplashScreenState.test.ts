@@ -13,7 +13,10 @@ function start(): QORSplashScreenState {
 /** What the shop's pre-load and colours handler put in place. */
 function serverValues(options: { animate?: boolean; slogan?: string | null; nameColor?: string } = {}) {
   QORSettings.animateAppNameInSplash = options.animate ?? true;
-  QORSettings.publishConfig = new PublishConfig({ appName: 'متجر', appSlogan: options.slogan === undefined ? 'كل شيء' : options.slogan });
+  QORSettings.publishConfig = new PublishConfig({
+    appName: 'متجر',
+    appSlogan: options.slogan === undefined ? 'كل شيء' : options.slogan,
+  });
   QORSettings.splashAppNameColor = options.nameColor ?? '#000000';
   QORSettings.qorTheme.primaryColor = '#1565C0';
   QORSettings.qorTheme.secondaryColor = '#FF6F00';

@@ -48,7 +48,14 @@ export class QORSplashScreenState extends QorState {
   private nameTick(): void {
     const theme = QORSettings.qorTheme;
     const appName = QORSettings.publishConfig.appName;
-    if (!this.mounted || !theme.primaryColor || !theme.secondaryColor || !QORSettings.animateAppNameInSplash || !appName) return;
+    if (
+      !this.mounted ||
+      !theme.primaryColor ||
+      !theme.secondaryColor ||
+      !QORSettings.animateAppNameInSplash ||
+      !appName
+    )
+      return;
     // Later ticks find the same values: the running animation is left as it is.
     if (!this.name) {
       const color = QORSettings.splashAppNameColor || theme.primaryColor || '#000000';

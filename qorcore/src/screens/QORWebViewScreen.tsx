@@ -36,7 +36,15 @@ export function QORWebViewScreen({ url, title }: QORWebViewScreenProps) {
   }, [state, url, state.refused]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: '100dvh',
+        bgcolor: 'background.default',
+      }}
+    >
       <AppBar position="static" elevation={1}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={t('SYS_BACK')} onClick={() => state.close()}>

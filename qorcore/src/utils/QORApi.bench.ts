@@ -19,12 +19,24 @@ describe('QORApi', async () => {
   QORApi.apiBaseUrl = 'http://127.0.0.1:9';
   // A hit must never reach the network.
   globalThis.fetch = () => Promise.reject(new Error('a cache hit made a request'));
-  const body = JSON.stringify({ data: { ...params(), qor: '1' }, logintoken: null, lang: 'ar', _v: null, _os: null });
+  const body = JSON.stringify({
+    data: { ...params(), qor: '1' },
+    logintoken: null,
+    lang: 'ar',
+    _v: null,
+    _os: null,
+  });
   console.log(`request body: ${Math.round(body.length / 1024)} KB`);
-  await QORStorage.set(QORApi._getCacheKey('http://127.0.0.1:9/api/search', body), answer, { expiryAfter: 864000 });
+  await QORStorage.set(QORApi._getCacheKey('http://127.0.0.1:9/api/search', body), answer, {
+    expiryAfter: 864000,
+  });
 
   bench('call answered from the cache (10 KB body)', async () => {
-    const res = await QORApi.call('search', { queryParams: params(), cachePeriod: 864000, showLoader: false });
+    const res = await QORApi.call('search', {
+      queryParams: params(),
+      cachePeriod: 864000,
+      showLoader: false,
+    });
     if (res.error !== false) throw new Error('not a cache hit');
   });
 });

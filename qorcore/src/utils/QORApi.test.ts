@@ -224,7 +224,9 @@ describe('the answer cache', () => {
     await QORApi.call('items', { showLoader: false });
     handler = json({ error: true, msg: 'down' });
     await QORApi.call('items', { showLoader: false, showAlerts: false });
-    expect((await QORApi.call('items', { cachePeriod: 60, showLoader: false })).data.data).toEqual(['uncached']);
+    expect((await QORApi.call('items', { cachePeriod: 60, showLoader: false })).data.data).toEqual([
+      'uncached',
+    ]);
     expect(received).toHaveLength(3);
   });
 
@@ -262,12 +264,23 @@ describe('failures', () => {
   it.each([
     ['no retries: one attempt', { retryOnFailedCount: 0 }, false, 'SYS_CONNECTION_OR_API_ERROR'],
     ['a stored copy answers once the tries run out', {}, true, 'stored'],
-    ['no fallback: the stored copy is not used', { fallbackToCache: false }, true, 'SYS_CONNECTION_OR_API_ERROR'],
+    [
+      'no fallback: the stored copy is not used',
+      { fallbackToCache: false },
+      true,
+      'SYS_CONNECTION_OR_API_ERROR',
+    ],
   ])('refused connection, %s', async (_case, options, withCopy, expected) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     QORApi.apiBaseUrl = closedPort;
     if (withCopy) {
-      const body = JSON.stringify({ data: { qor: '1' }, logintoken: null, lang: 'ar', _v: '1.0.0', _os: 'android' });
+      const body = JSON.stringify({
+        data: { qor: '1' },
+        logintoken: null,
+        lang: 'ar',
+        _v: '1.0.0',
+        _os: 'android',
+      });
       const key = QORApi._getCacheKey(`${closedPort}/api/items`, body);
       await QORStorage.set(key, { error: false, msg: 'stored' }, { expiryAfter: 864000 });
     }
@@ -281,7 +294,14 @@ describe('failures', () => {
     await QORApi.call('getsettings', { showLoader: false, cachePeriod: 864000 });
     received = [];
     handler = (req) => req.socket.destroy();
-    const answer = await settle(QORApi.call('getsettings', { showLoader: false, cachePeriod: 864000, forceUpdateCache: true, fallbackToCacheOnRetry: 1 }));
+    const answer = await settle(
+      QORApi.call('getsettings', {
+        showLoader: false,
+        cachePeriod: 864000,
+        forceUpdateCache: true,
+        fallbackToCacheOnRetry: 1,
+      }),
+    );
     expect(received).toHaveLength(2);
     expect(answer.data.data).toEqual(['copy']);
   });
@@ -301,7 +321,11 @@ describe('failures', () => {
     await QORApi.call('slow', { cachePeriod: 864000, showLoader: false });
     QORApi.connectTimeoutMs = 150;
     handler = () => {};
-    const answer = await QORApi.call('slow', { cachePeriod: 864000, forceUpdateCache: true, showLoader: false });
+    const answer = await QORApi.call('slow', {
+      cachePeriod: 864000,
+      forceUpdateCache: true,
+      showLoader: false,
+    });
     expect(answer.error).toBe(false);
     expect(received).toHaveLength(2);
   });
@@ -322,14 +346,19 @@ describe('failures', () => {
     ['text', 'Fatal error in line 3'],
     ['a JSON list', '[1,2]'],
     ['an empty body', ''],
-  ])('an answer that is %s fails with an HTTP error carrying it, even with a stored copy', async (_case, text) => {
-    await QORApi.call('x', { cachePeriod: 864000, showLoader: false });
-    handler = (_req, res) => res.end(text);
-    const error = await QORApi.call('x', { cachePeriod: 864000, forceUpdateCache: true }).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(QORHttpError);
-    expect((error as QORHttpError).message).toBe(text);
-    expect(QORUI.isLoaderShowing).toBe(false);
-  });
+  ])(
+    'an answer that is %s fails with an HTTP error carrying it, even with a stored copy',
+    async (_case, text) => {
+      await QORApi.call('x', { cachePeriod: 864000, showLoader: false });
+      handler = (_req, res) => res.end(text);
+      const error = await QORApi.call('x', { cachePeriod: 864000, forceUpdateCache: true }).catch(
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(QORHttpError);
+      expect((error as QORHttpError).message).toBe(text);
+      expect(QORUI.isLoaderShowing).toBe(false);
+    },
+  );
 });
 
 describe('messages', () => {
@@ -337,14 +366,17 @@ describe('messages', () => {
     ['true', true],
     ['"1"', '1'],
     ['1', 1],
-  ])('an error answer ("error": %s) completes with the answer and toasts its message without tags', async (_case, flag) => {
-    QORSettings.qorTheme.primaryColor = '#123456';
-    handler = json({ error: flag, msg: '<b>Out</b> of&nbsp;stock' });
-    const answer = await QORApi.call('buy', { showLoader: false });
-    expect(answer.error).toBe(true);
-    expect(toastText()).toBe('Out of stock');
-    expect(QORUI.toast?.backgroundColor).toBe('#123456');
-  });
+  ])(
+    'an error answer ("error": %s) completes with the answer and toasts its message without tags',
+    async (_case, flag) => {
+      QORSettings.qorTheme.primaryColor = '#123456';
+      handler = json({ error: flag, msg: '<b>Out</b> of&nbsp;stock' });
+      const answer = await QORApi.call('buy', { showLoader: false });
+      expect(answer.error).toBe(true);
+      expect(toastText()).toBe('Out of stock');
+      expect(QORUI.toast?.backgroundColor).toBe('#123456');
+    },
+  );
 
   it('shows no empty toast for an error answer without a message', async () => {
     handler = json({ error: true, msg: '<br>' });
@@ -385,7 +417,12 @@ describe('messages', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await QORSession.login({ id: 3, logintoken: 'T' });
       await QORStorage.set('cartitems', [1]);
-      const root: QORRootHandle = { appLoaded: true, setCurScreen: vi.fn(), resetCurScreen: vi.fn(), setDirection: vi.fn() };
+      const root: QORRootHandle = {
+        appLoaded: true,
+        setCurScreen: vi.fn(),
+        resetCurScreen: vi.fn(),
+        setDirection: vi.fn(),
+      };
       QORUI.rootState = root;
       handler = json({ error: true, sessionexpired: expired, msg: 'Session <i>expired</i>' });
       const answer = await settle(QORApi.call('orders', { showAlerts: false, showLoader: false }), 10, 20);

@@ -72,7 +72,14 @@ function answerTextForLog(text: string): string {
   }
 }
 
-const NAMED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+};
 
 function plainText(html: string): string {
   const decoded = html.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, ref: string) => {
@@ -153,7 +160,9 @@ export class QORApi {
           if (n >= retryOnFailedCount) {
             console.debug('Max retry finished with no luck !');
             const stored = fallbackToCache ? this.stored(cacheKey, YEAR_SECONDS) : null;
-            return stored ?? new QORAPIResponse({ error: true, msg: qorlang.t('SYS_CONNECTION_OR_API_ERROR') });
+            return (
+              stored ?? new QORAPIResponse({ error: true, msg: qorlang.t('SYS_CONNECTION_OR_API_ERROR') })
+            );
           }
           if (fallbackToCache && n >= fallbackToCacheOnRetry) {
             const stored = this.stored(cacheKey, null);

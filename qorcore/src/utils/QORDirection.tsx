@@ -12,7 +12,8 @@ let rtlCache: EmotionCache | null = null;
 let ltrCache: EmotionCache | null = null;
 
 function cacheOf(dir: QORTextDirection): EmotionCache {
-  if (dir === 'rtl') return (rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }));
+  if (dir === 'rtl')
+    return (rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }));
   return (ltrCache ??= createCache({ key: 'muiltr', stylisPlugins: [prefixer] }));
 }
 

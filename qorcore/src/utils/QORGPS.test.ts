@@ -14,12 +14,18 @@ function fakeGeo(overrides: Partial<GeolocationAdapter> = {}): GeolocationAdapte
   };
 }
 
-function fakePlaces(names: string[], components = [
-  { types: ['locality', 'political'], shortName: 'Riyadh', longName: 'Riyadh' },
-  { types: ['country', 'political'], shortName: 'SA', longName: 'Saudi Arabia' },
-]): PlacesClient {
+function fakePlaces(
+  names: string[],
+  components = [
+    { types: ['locality', 'political'], shortName: 'Riyadh', longName: 'Riyadh' },
+    { types: ['country', 'political'], shortName: 'SA', longName: 'Saudi Arabia' },
+  ],
+): PlacesClient {
   return {
-    nearbySearch: vi.fn(async () => ({ status: names.length ? 'OK' : 'ZERO_RESULTS', results: names.map((name, i) => ({ placeId: `p${i}`, name })) })),
+    nearbySearch: vi.fn(async () => ({
+      status: names.length ? 'OK' : 'ZERO_RESULTS',
+      results: names.map((name, i) => ({ placeId: `p${i}`, name })),
+    })),
     placeDetails: vi.fn(async () => ({ status: 'OK', addressComponents: components })),
     autocomplete: vi.fn(async () => ({ status: 'ZERO_RESULTS', predictions: [] })),
   };
@@ -70,7 +76,9 @@ describe('QORGPS.getCurrentLocation', () => {
 
   it('lets a second request wait for the permission answer of the first instead of failing', async () => {
     let answer!: (p: LocationPermission) => void;
-    const geo = fakeGeo({ requestPermission: vi.fn(() => new Promise<LocationPermission>((resolve) => (answer = resolve))) });
+    const geo = fakeGeo({
+      requestPermission: vi.fn(() => new Promise<LocationPermission>((resolve) => (answer = resolve))),
+    });
     Geolocation.set(geo);
     const first = QORGPS.getCurrentLocation();
     const second = QORGPS.getCurrentLocation();
@@ -103,14 +111,22 @@ describe('QORGPS.getAddressDetails', () => {
     const places = fakePlaces(names);
     PlacesSearch.set({ createClient: () => places });
     const details = await QORGPS.getAddressDetails({ latitude: 1, longitude: 2 });
-    expect(details).toMatchObject({ address, city: 'Riyadh', countryCode: 'SA', countryName: 'Saudi Arabia' });
+    expect(details).toMatchObject({
+      address,
+      city: 'Riyadh',
+      countryCode: 'SA',
+      countryName: 'Saudi Arabia',
+    });
     expect(places.nearbySearch).toHaveBeenCalledWith(1, 2, { radius: 500, language: 'ar' });
     expect(places.placeDetails).toHaveBeenCalledWith('p0', { fields: ['address_component'], language: 'ar' });
     expect(QORUI.isLoaderShowing).toBe(false);
   });
 
   it('leaves the city empty without a locality and fills the country', async () => {
-    PlacesSearch.set({ createClient: () => fakePlaces(['a'], [{ types: ['country'], shortName: 'AE', longName: 'United Arab Emirates' }]) });
+    PlacesSearch.set({
+      createClient: () =>
+        fakePlaces(['a'], [{ types: ['country'], shortName: 'AE', longName: 'United Arab Emirates' }]),
+    });
     const details = await QORGPS.getAddressDetails({ latitude: 1, longitude: 2 });
     expect(details).toMatchObject({ city: '', countryCode: 'AE', countryName: 'United Arab Emirates' });
   });

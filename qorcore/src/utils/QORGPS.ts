@@ -100,11 +100,17 @@ export class QORGPS {
     try {
       this.places ??= PlacesSearch.get().createClient(QORSettings.placesApiKey ?? '');
       const language = QORLang.currentLang;
-      const search = await this.places.nearbySearch(position.latitude, position.longitude, { radius: 500, language });
+      const search = await this.places.nearbySearch(position.latitude, position.longitude, {
+        radius: 500,
+        language,
+      });
       if (search.status !== 'OK') throw new Error(`Nearby search failed: ${search.status}`);
       const results = search.results;
       const details = new AddressDetails();
-      const place = await this.places.placeDetails(results[0].placeId, { fields: ['address_component'], language });
+      const place = await this.places.placeDetails(results[0].placeId, {
+        fields: ['address_component'],
+        language,
+      });
       if (place.status === 'OK') {
         for (const component of place.addressComponents) {
           const type = component.types[0];

@@ -2,7 +2,11 @@ import { PushClient, type PushClientAdapter, type PushNotice } from '../platform
 import { QORApi } from './QORApi';
 import { QORAPIResponse } from './QORAPIResponse';
 import { QOREvent } from './QOREvent';
-import { QORNotification, type QORNotificationInfo, type QORNotificationOpenedResult } from './QORNotification';
+import {
+  QORNotification,
+  type QORNotificationInfo,
+  type QORNotificationOpenedResult,
+} from './QORNotification';
 import { QORSession } from './QORSession';
 import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
@@ -75,7 +79,14 @@ describe('QORNotification.enable', () => {
   it('starts the client in order and, for a guest, tags the member type only until the next login', async () => {
     await QORNotification.enable('app-1');
     await settle();
-    expect(push.calls.slice(0, 6)).toEqual(['log 6/0', 'prompt', 'consent true', 'log 6/0', 'appId app-1', 'prompt']);
+    expect(push.calls.slice(0, 6)).toEqual([
+      'log 6/0',
+      'prompt',
+      'consent true',
+      'log 6/0',
+      'appId app-1',
+      'prompt',
+    ]);
     expect(push.tags).toEqual([{ user_type: '1' }]);
     expect(call).not.toHaveBeenCalled();
 
@@ -109,8 +120,12 @@ describe('QORNotification.enable', () => {
   it('turns received and opened notifications into events; missing data stays null', async () => {
     const received: QORNotificationInfo[] = [];
     const opened: QORNotificationOpenedResult[] = [];
-    QOREvent.on(QOREvent.EVENT_PUSHNOTIFICATION_RECEIVED, (e) => received.push(e.data as QORNotificationInfo));
-    QOREvent.on(QOREvent.EVENT_PUSHNOTIFICATION_OPEN, (e) => opened.push(e.data as QORNotificationOpenedResult));
+    QOREvent.on(QOREvent.EVENT_PUSHNOTIFICATION_RECEIVED, (e) =>
+      received.push(e.data as QORNotificationInfo),
+    );
+    QOREvent.on(QOREvent.EVENT_PUSHNOTIFICATION_OPEN, (e) =>
+      opened.push(e.data as QORNotificationOpenedResult),
+    );
     await QORNotification.enable('app-1');
     expect(push.receive({ additionalData: { orderupdated: true, orderid: 15 } })).toBe(true);
     push.open({ additionalData: null });

@@ -81,7 +81,12 @@ describe('route stack', () => {
   });
 
   it('setRoot hands the wrapped screen to the root screen when one is registered', () => {
-    const root: QORRootHandle = { appLoaded: true, setCurScreen: vi.fn(), resetCurScreen: vi.fn(), setDirection: vi.fn() };
+    const root: QORRootHandle = {
+      appLoaded: true,
+      setCurScreen: vi.fn(),
+      resetCurScreen: vi.fn(),
+      setDirection: vi.fn(),
+    };
     QORUI.rootState = root;
     const login = <p>login</p>;
     QORUI.setRoot(login);
@@ -123,7 +128,9 @@ describe('alerts', () => {
     const onOk = vi.fn(() => expect(QORUI.stack).toHaveLength(0));
     let closed = false;
     act(() => {
-      void QORUI.showAlertOK('تم الحفظ', { okText: 'Fine', onOk, title: 'عنوان' }).then(() => (closed = true));
+      void QORUI.showAlertOK('تم الحفظ', { okText: 'Fine', onOk, title: 'عنوان' }).then(
+        () => (closed = true),
+      );
     });
     const dialog = screen.getByRole('dialog');
     expect(dialog.closest('[dir]')).toHaveAttribute('dir', 'rtl');
@@ -163,7 +170,12 @@ describe('alerts', () => {
   });
 
   it('the login alert’s yes makes a new login screen the root', () => {
-    const root: QORRootHandle = { appLoaded: true, setCurScreen: vi.fn(), resetCurScreen: vi.fn(), setDirection: vi.fn() };
+    const root: QORRootHandle = {
+      appLoaded: true,
+      setCurScreen: vi.fn(),
+      resetCurScreen: vi.fn(),
+      setDirection: vi.fn(),
+    };
     QORUI.rootState = root;
     renderHost();
     act(() => QORUI.showPleaseLoginAlert());
@@ -293,7 +305,10 @@ describe('device and sizes', () => {
     const fetchMock = vi.fn(async (url: string) => {
       if (!online) throw new TypeError('Failed to fetch');
       const found = url.endsWith('/assets/imgs/splash.jpg');
-      return new Response(found ? 'x' : 'missing', { status: found ? 200 : 404, headers: { 'content-type': 'image/jpeg' } });
+      return new Response(found ? 'x' : 'missing', {
+        status: found ? 200 : 404,
+        headers: { 'content-type': 'image/jpeg' },
+      });
     });
     vi.stubGlobal('fetch', fetchMock);
     await expect(QORUI.getAssetPathPerPlatform('splash.jpg')).resolves.toBe('assets/imgs/logo.png');

@@ -217,7 +217,9 @@ export class QORUI {
   static push<T = unknown>(screen: ReactNode): Promise<T | null> {
     this.hideLoader();
     return new Promise<T | null>((resolve) => {
-      this.openRoute('page', this.wrap(screen), { onClosed: (result) => resolve((result ?? null) as T | null) });
+      this.openRoute('page', this.wrap(screen), {
+        onClosed: (result) => resolve((result ?? null) as T | null),
+      });
     });
   }
 
@@ -260,7 +262,10 @@ export class QORUI {
   // ---- dialogs ----
 
   /** A dialog route; resolves with the value it was closed with (null when none). */
-  static showDialog<T = unknown>(content: QORDialogContent, options: QORDialogOptions = {}): Promise<T | null> {
+  static showDialog<T = unknown>(
+    content: QORDialogContent,
+    options: QORDialogOptions = {},
+  ): Promise<T | null> {
     return new Promise<T | null>((resolve) => {
       let route: QORRoute | null = null;
       const close = (result?: unknown) => {
@@ -275,7 +280,11 @@ export class QORUI {
   }
 
   /** An alert that a tap outside does not close; resolves when it closes. */
-  static showAlert(actions: QORAlertActions, message?: string | null, title?: string | null): Promise<unknown> {
+  static showAlert(
+    actions: QORAlertActions,
+    message?: string | null,
+    title?: string | null,
+  ): Promise<unknown> {
     return this.showDialog((close) =>
       createElement(QORAlert, {
         title: title ?? '',
@@ -355,13 +364,16 @@ export class QORUI {
       dir: this.langDirection(),
     };
     this.toastState = toast;
-    this.toastTimer = setTimeout(() => {
-      if (this.toastState === toast) {
-        this.toastState = null;
-        this.toastTimer = null;
-        this.changed();
-      }
-    }, (options.duration ?? 3) * 1000);
+    this.toastTimer = setTimeout(
+      () => {
+        if (this.toastState === toast) {
+          this.toastState = null;
+          this.toastTimer = null;
+          this.changed();
+        }
+      },
+      (options.duration ?? 3) * 1000,
+    );
     this.changed();
   }
 

@@ -13,11 +13,25 @@ export function ProgressWidget({ dialog }: ProgressWidgetProps) {
   const message = useSyncExternalStore(dialog.subscribeMessage, () => dialog.message);
   return (
     <Box
-      sx={{ height: 100, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        height: 100,
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {message ? (
         <Typography
-          sx={{ color: '#000', fontSize: 16, width: '100%', p: '5px', textAlign: 'center', bgcolor: 'rgba(255,255,255,0.54)' }}
+          sx={{
+            color: '#000',
+            fontSize: 16,
+            width: '100%',
+            p: '5px',
+            textAlign: 'center',
+            bgcolor: 'rgba(255,255,255,0.54)',
+          }}
         >
           {message}
         </Typography>

@@ -18,13 +18,21 @@ describe('QORButton', () => {
   });
 
   it('draws every kind in the primary style read at each build, and a missing text as "null"', () => {
-    QORSettings.qorTheme.primaryButton = new QORButtonStyle({ bgColor: 'rgb(1, 2, 3)', textColor: 'rgb(255, 255, 255)', radius: 3 });
+    QORSettings.qorTheme.primaryButton = new QORButtonStyle({
+      bgColor: 'rgb(1, 2, 3)',
+      textColor: 'rgb(255, 255, 255)',
+      radius: 3,
+    });
     const { rerender } = render(<QORButton text={null} type="danger" onPressed={() => {}} />);
     const button = screen.getByRole('button', { name: 'null' });
     expect(getComputedStyle(button).backgroundColor).toBe('rgb(1, 2, 3)');
     expect(getComputedStyle(button).borderRadius).toBe('3px');
-    QORSettings.qorTheme.primaryButton = QORSettings.qorTheme.primaryButton.copyWith({ bgColor: 'rgb(9, 9, 9)' });
+    QORSettings.qorTheme.primaryButton = QORSettings.qorTheme.primaryButton.copyWith({
+      bgColor: 'rgb(9, 9, 9)',
+    });
     rerender(<QORButton text={undefined} type="danger" onPressed={() => {}} />);
-    expect(getComputedStyle(screen.getByRole('button', { name: 'null' })).backgroundColor).toBe('rgb(9, 9, 9)');
+    expect(getComputedStyle(screen.getByRole('button', { name: 'null' })).backgroundColor).toBe(
+      'rgb(9, 9, 9)',
+    );
   });
 });

@@ -29,7 +29,11 @@ export function QORButton({ text, onPressed, type = 'primary' }: QORButtonProps)
         color: style?.textColor ?? undefined,
         textTransform: 'none',
         '&:hover': { bgcolor: style?.bgColor ?? undefined, filter: 'brightness(0.92)' },
-        '&.Mui-disabled': { bgcolor: style?.bgColor ?? undefined, color: style?.textColor ?? undefined, opacity: 0.5 },
+        '&.Mui-disabled': {
+          bgcolor: style?.bgColor ?? undefined,
+          color: style?.textColor ?? undefined,
+          opacity: 0.5,
+        },
       }}
     >
       {/* A missing text shows as "null", left out or null alike. */}

@@ -154,7 +154,12 @@ export function QORCodePad({
             {QORLang.t('SYS_RESEND')}
             {/* The gap follows the button's direction; the time itself reads left to right. */}
             <Box component="span" data-testid="countdown-gap" sx={{ marginInlineStart: '0.3em' }}>
-              <Box component="span" dir="ltr" data-testid="countdown" sx={{ fontSize: 12, whiteSpace: 'pre' }}>
+              <Box
+                component="span"
+                dir="ltr"
+                data-testid="countdown"
+                sx={{ fontSize: 12, whiteSpace: 'pre' }}
+              >
                 {state.countdownText}
               </Box>
             </Box>

@@ -21,7 +21,11 @@ export const QOR_PLACEHOLDER_IMAGE = `${import.meta.env.BASE_URL ?? '/'}packages
  * framework's placeholder picture when it has no address or fails to load.
  */
 export function QORImage({ url, width, height, fit = 'contain', placeholder, alt = '' }: QORImageProps) {
-  const [state, setState] = useState<{ url: string | null | undefined; loaded: boolean; failed: boolean }>({ url, loaded: false, failed: false });
+  const [state, setState] = useState<{ url: string | null | undefined; loaded: boolean; failed: boolean }>({
+    url,
+    loaded: false,
+    failed: false,
+  });
   // A new address starts loading afresh.
   const current = state.url === url ? state : { url, loaded: false, failed: false };
   if (current !== state) setState(current);
@@ -29,7 +33,14 @@ export function QORImage({ url, width, height, fit = 'contain', placeholder, alt
   const size: CSSProperties = { width: width ?? undefined, height: height ?? undefined };
   const hasUrl = typeof url === 'string' && url !== '';
   if (!hasUrl || current.failed) {
-    return <img src={QOR_PLACEHOLDER_IMAGE} alt={alt} data-qor-image="placeholder" style={{ ...size, objectFit: fit, display: 'block' }} />;
+    return (
+      <img
+        src={QOR_PLACEHOLDER_IMAGE}
+        alt={alt}
+        data-qor-image="placeholder"
+        style={{ ...size, objectFit: fit, display: 'block' }}
+      />
+    );
   }
   const showPlaceholder = !current.loaded && placeholder;
   return (
@@ -43,7 +54,14 @@ export function QORImage({ url, width, height, fit = 'contain', placeholder, alt
         data-qor-image="network"
         onLoad={() => setState({ url, loaded: true, failed: false })}
         onError={() => setState({ url, loaded: false, failed: true })}
-        style={{ width: width != null ? '100%' : 'auto', height: height != null ? '100%' : 'auto', maxWidth: '100%', objectFit: fit, display: 'block', opacity: current.loaded || !placeholder ? 1 : 0 }}
+        style={{
+          width: width != null ? '100%' : 'auto',
+          height: height != null ? '100%' : 'auto',
+          maxWidth: '100%',
+          objectFit: fit,
+          display: 'block',
+          opacity: current.loaded || !placeholder ? 1 : 0,
+        }}
       />
     </span>
   );

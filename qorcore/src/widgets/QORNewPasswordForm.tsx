@@ -25,7 +25,9 @@ export interface QORNewPasswordFormProps {
 /** The last step of a password change: the code sent by SMS and the new password twice. */
 export function QORNewPasswordForm({ state, inputDir, button }: QORNewPasswordFormProps) {
   const align = QORLang.currentLang === 'ar' ? 'right' : 'left';
-  const fieldProps = { htmlInput: { ...(inputDir ? { dir: inputDir } : {}), style: { textAlign: align } } } as const;
+  const fieldProps = {
+    htmlInput: { ...(inputDir ? { dir: inputDir } : {}), style: { textAlign: align } },
+  } as const;
   return (
     <Box sx={{ p: '15px', display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography sx={{ fontSize: 18, fontWeight: 'bold' }}>{QORLang.t('SYS_FORGOT_PASS_STEP_3')}</Typography>

@@ -14,7 +14,12 @@ export function QORPasswordPage({ children }: { children: ReactNode }) {
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={QORLang.t('SYS_BACK')} onClick={() => QORUI.pop()}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={QORLang.t('SYS_BACK')}
+            onClick={() => QORUI.pop()}
+          >
             <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'start', mx: 1 }}>

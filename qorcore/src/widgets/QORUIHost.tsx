@@ -24,7 +24,17 @@ export interface QORUIHostProps {
   history?: boolean;
 }
 
-function PageLayer({ route, index, covered, leaving }: { route: QORRoute; index: number; covered: boolean; leaving: boolean }) {
+function PageLayer({
+  route,
+  index,
+  covered,
+  leaving,
+}: {
+  route: QORRoute;
+  index: number;
+  covered: boolean;
+  leaving: boolean;
+}) {
   const animation =
     route.transition === 'slide'
       ? leaving
@@ -82,7 +92,14 @@ function LoaderLayer({ route, index }: { route: QORRoute; index: number }) {
       <Box
         tabIndex={-1}
         data-qor-route="loader"
-        sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          outline: 'none',
+        }}
       >
         {route.content}
       </Box>
@@ -138,7 +155,10 @@ function Toast() {
  */
 export function QORUIHost({ children, history = true }: QORUIHostProps) {
   useSyncExternalStore(QORUI.subscribe, QORUI.getVersion, QORUI.getVersion);
-  useEffect(() => (history && typeof window !== 'undefined' ? QORUI.attachHistory(window) : undefined), [history]);
+  useEffect(
+    () => (history && typeof window !== 'undefined' ? QORUI.attachHistory(window) : undefined),
+    [history],
+  );
 
   const routes = QORUI.stack;
   const topPage = routes.reduce((top, r, i) => (r.kind === 'page' ? i : top), -1);
@@ -148,10 +168,13 @@ export function QORUIHost({ children, history = true }: QORUIHostProps) {
   const layers: ReactNode[] = [];
   routes.forEach((route, index) => {
     for (const l of QORUI.leaving) {
-      if (l.index === index) layers.push(<PageLayer key={l.route.id} route={l.route} index={index} covered={false} leaving />);
+      if (l.index === index)
+        layers.push(<PageLayer key={l.route.id} route={l.route} index={index} covered={false} leaving />);
     }
     if (route.kind === 'page') {
-      layers.push(<PageLayer key={route.id} route={route} index={index} covered={index < topPage} leaving={false} />);
+      layers.push(
+        <PageLayer key={route.id} route={route} index={index} covered={index < topPage} leaving={false} />,
+      );
     } else if (route.kind === 'dialog') {
       layers.push(<DialogLayer key={route.id} route={route} index={index} />);
     } else {
@@ -159,7 +182,8 @@ export function QORUIHost({ children, history = true }: QORUIHostProps) {
     }
   });
   for (const l of QORUI.leaving) {
-    if (l.index >= routes.length) layers.push(<PageLayer key={l.route.id} route={l.route} index={l.index} covered={false} leaving />);
+    if (l.index >= routes.length)
+      layers.push(<PageLayer key={l.route.id} route={l.route} index={l.index} covered={false} leaving />);
   }
 
   return (

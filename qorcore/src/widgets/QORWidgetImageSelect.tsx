@@ -27,7 +27,12 @@ export interface QORWidgetImageSelectProps {
 }
 
 /** The form's image chooser: preview, label and a choose button that offers camera and gallery. */
-export function QORWidgetImageSelect({ label, onChange, camera = true, gallery = true }: QORWidgetImageSelectProps) {
+export function QORWidgetImageSelect({
+  label,
+  onChange,
+  camera = true,
+  gallery = true,
+}: QORWidgetImageSelectProps) {
   const theme = useTheme();
   const faded = alpha(theme.palette.action.disabled, 0.2);
   const secondary = theme.palette.secondary.main;
@@ -60,7 +65,13 @@ export function QORWidgetImageSelect({ label, onChange, camera = true, gallery =
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
       {picked ? (
-        <Box component="img" src={picked.url} alt="" data-testid="image-preview" sx={{ width: PREVIEW, height: PREVIEW, objectFit: 'cover', borderRadius: '10px' }} />
+        <Box
+          component="img"
+          src={picked.url}
+          alt=""
+          data-testid="image-preview"
+          sx={{ width: PREVIEW, height: PREVIEW, objectFit: 'cover', borderRadius: '10px' }}
+        />
       ) : (
         <ImageIcon data-testid="image-empty" sx={{ fontSize: PREVIEW, color: faded }} />
       )}
@@ -68,7 +79,13 @@ export function QORWidgetImageSelect({ label, onChange, camera = true, gallery =
       <Button
         variant="outlined"
         onClick={() => setSheetOpen(true)}
-        endIcon={picked ? <CheckIcon data-testid="image-chosen" sx={{ color: secondary }} /> : <EditIcon data-testid="image-choose" sx={{ color: faded }} />}
+        endIcon={
+          picked ? (
+            <CheckIcon data-testid="image-chosen" sx={{ color: secondary }} />
+          ) : (
+            <EditIcon data-testid="image-choose" sx={{ color: faded }} />
+          )
+        }
       >
         {QORLang.t('SYS_CHOOSE')}
       </Button>

@@ -9,7 +9,10 @@ export interface QorStatefulWidgetProps<S extends QorStatefulWidgetState> {
 }
 
 /** Base of the data blocks: holds a `QorStatefulWidgetState` and renders from it. */
-export function QorStatefulWidget<S extends QorStatefulWidgetState>({ create, children }: QorStatefulWidgetProps<S>) {
+export function QorStatefulWidget<S extends QorStatefulWidgetState>({
+  create,
+  children,
+}: QorStatefulWidgetProps<S>) {
   const state = useQorState(create);
   return <>{children(state)}</>;
 }

@@ -7,5 +7,11 @@ export interface ItemScreenProps {
 
 /** The product page (so far its name only). */
 export function ItemScreen({ item }: ItemScreenProps) {
-  return <PlaceholderPage data-testid="item-screen" data-item-id={item.getString('id') ?? ''} title={item.getString('name') ?? ''} />;
+  return (
+    <PlaceholderPage
+      data-testid="item-screen"
+      data-item-id={item.getString('id') ?? ''}
+      title={item.getString('name') ?? ''}
+    />
+  );
 }

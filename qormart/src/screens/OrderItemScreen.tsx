@@ -7,5 +7,11 @@ export interface OrderItemScreenProps {
 
 /** One order in detail (so far its number only). */
 export function OrderItemScreen({ order }: OrderItemScreenProps) {
-  return <PlaceholderPage data-testid="order-item-screen" data-order-id={order.getString('id') ?? ''} title={`#${order.getString('id') ?? ''}`} />;
+  return (
+    <PlaceholderPage
+      data-testid="order-item-screen"
+      data-order-id={order.getString('id') ?? ''}
+      title={`#${order.getString('id') ?? ''}`}
+    />
+  );
 }

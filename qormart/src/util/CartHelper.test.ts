@@ -112,14 +112,18 @@ describe('purchase rules', () => {
   it('lets every item pass before the member is loaded, and with the module off', () => {
     expect(CartHelper.addToCart(tea(), 1)).toBe(true);
     QORSettings.serverSettings = {};
-    Helper.subscriptionCategories = SubscriptionPlanCategoryRecord.fromArray([{ category_id: 7, buy_disabled: 1 }]);
+    Helper.subscriptionCategories = SubscriptionPlanCategoryRecord.fromArray([
+      { category_id: 7, buy_disabled: 1 },
+    ]);
     vi.mocked(QORSession.isGuest).mockReturnValue(true);
     expect(CartHelper.addToCart(new ItemRecord({ id: 6, category_id: 7 }), 1)).toBe(true);
   });
 
   it('refuses by a category rule, with the dialog only when the rule has a message', () => {
     const dialog = vi.spyOn(QORUI, 'showAlertYesNo').mockResolvedValue(undefined);
-    Helper.subscriptionCategories = SubscriptionPlanCategoryRecord.fromArray([{ category_id: 7, buy_disabled: '1', buy_disabled_add_to_cart_message: '' }]);
+    Helper.subscriptionCategories = SubscriptionPlanCategoryRecord.fromArray([
+      { category_id: 7, buy_disabled: '1', buy_disabled_add_to_cart_message: '' },
+    ]);
     refused();
     expect(dialog).not.toHaveBeenCalled();
 

@@ -73,8 +73,13 @@ export class CartHelper {
     });
     CartHelper.cartItems = items;
     CartHelper.cartQtys = qtys;
-    if (items.length !== itemList.length) storeQuietly(ITEMS_KEY, items.map((item) => item.data));
-    if (qtyList.length !== qtys.length || qtys.some((q, i) => q !== qtyList[i])) storeQuietly(QTYS_KEY, [...qtys]);
+    if (items.length !== itemList.length)
+      storeQuietly(
+        ITEMS_KEY,
+        items.map((item) => item.data),
+      );
+    if (qtyList.length !== qtys.length || qtys.some((q, i) => q !== qtyList[i]))
+      storeQuietly(QTYS_KEY, [...qtys]);
   }
 
   private static readQty(value: unknown): number {
@@ -86,7 +91,10 @@ export class CartHelper {
   }
 
   private static store(): void {
-    storeQuietly(ITEMS_KEY, CartHelper.getCartItems().map((item) => item.data));
+    storeQuietly(
+      ITEMS_KEY,
+      CartHelper.getCartItems().map((item) => item.data),
+    );
     storeQuietly(QTYS_KEY, [...CartHelper.cartQtys!]);
   }
 

@@ -23,7 +23,10 @@ export class FavHelper {
   }
 
   private static store(): void {
-    QORStorage.set(FAV_KEY, FavHelper.getFav().map((item) => item.data)).catch((error: unknown) => {
+    QORStorage.set(
+      FAV_KEY,
+      FavHelper.getFav().map((item) => item.data),
+    ).catch((error: unknown) => {
       // The in-memory list stays the truth for this run.
       console.error(`Could not store "${FAV_KEY}"`, error);
     });

@@ -51,7 +51,13 @@ afterEach(() => {
 describe('money', () => {
   it.each([
     ['a missing price', null, { currency: 'SAR' }, null, '0 SAR'],
-    ['2 decimals, no trailing zeros', 1234.5, { currency: 'SAR', tg_round_decimal: '2' }, null, '1,234.5 SAR'],
+    [
+      '2 decimals, no trailing zeros',
+      1234.5,
+      { currency: 'SAR', tg_round_decimal: '2' },
+      null,
+      '1,234.5 SAR',
+    ],
     ['no currency anywhere keeps the blank', 1234.5, { tg_round_decimal: '2' }, null, '1,234.5 '],
     ['rounded to whole numbers', 1234.56, { tg_round_decimal: '0' }, null, '1,235 '],
     ['at most three decimals shown', 1.23456, { tg_round_decimal: '4' }, null, '1.235 '],
@@ -85,7 +91,12 @@ describe('server-defined screens', () => {
 
   it('reads screen 1 for the home screens and the shop colour for the others', () => {
     QORSettings.serverSettings = { app_screens_background_color: '#445566' };
-    QorMart.shopData = { screens: [{ id: 2, background_color: '#000000' }, { id: '1', background_color: '#112233' }] };
+    QorMart.shopData = {
+      screens: [
+        { id: 2, background_color: '#000000' },
+        { id: '1', background_color: '#112233' },
+      ],
+    };
     expect(Helper.getScreenWidgets()?.getString('background_color')).toBe('#112233');
     expect(Helper.appScreens).toHaveLength(2);
     expect(Helper.getScreenBackgroundColor(1)).toBe(QORHelper.colorFromHex('#112233'));
@@ -170,13 +181,21 @@ describe('shareItem', () => {
   const item = () => new ItemRecord({ id: 9, name: 'Tea', price: 12, descr: '<b>Hot</b>&nbsp;tea' });
 
   it.each([
-    ['with the price line', { currency: 'SAR' }, 'Tea\nPrice: 12 SAR\nHot tea\nhttps://shop.example/api/gotoitem/?lang=en&id=9'],
+    [
+      'with the price line',
+      { currency: 'SAR' },
+      'Tea\nPrice: 12 SAR\nHot tea\nhttps://shop.example/api/gotoitem/?lang=en&id=9',
+    ],
     [
       'without prices, with the sharing text',
       { tg_hide_prices: '1', tg_app_sharing_text_english: 'Get it now' },
       'Tea\nHot tea\nhttps://shop.example/api/gotoitem/?lang=en&id=9\n\nGet it now',
     ],
-    ['an empty sharing text adds nothing', { tg_app_sharing_text_english: '' }, 'Tea\nPrice: 12 \nHot tea\nhttps://shop.example/api/gotoitem/?lang=en&id=9'],
+    [
+      'an empty sharing text adds nothing',
+      { tg_app_sharing_text_english: '' },
+      'Tea\nPrice: 12 \nHot tea\nhttps://shop.example/api/gotoitem/?lang=en&id=9',
+    ],
   ])('%s', async (_case, settings, expected) => {
     const share = vi.spyOn(QORHelper, 'share').mockResolvedValue();
     QORSettings.serverSettings = settings;
@@ -188,7 +207,11 @@ describe('shareItem', () => {
     const share = vi.spyOn(QORHelper, 'share').mockResolvedValue();
     QORLang.currentLang = 'ar';
     QORSettings.apiBaseUrl = 'https://shop.example/';
-    QORSettings.serverSettings = { tg_hide_prices: '1', tg_app_sharing_text_arabic: 'تسوق', tg_app_sharing_text_english: 'Shop' };
+    QORSettings.serverSettings = {
+      tg_hide_prices: '1',
+      tg_app_sharing_text_arabic: 'تسوق',
+      tg_app_sharing_text_english: 'Shop',
+    };
     await Helper.shareItem(new ItemRecord({ id: 4 }));
     expect(share).toHaveBeenCalledWith('\n\nhttps://shop.example/api/gotoitem/?lang=ar&id=4\n\nتسوق');
   });
@@ -200,7 +223,10 @@ describe('showPage', () => {
     const call = vi.spyOn(QORApi, 'call').mockResolvedValue(
       new QORAPIResponse({
         error: false,
-        data: { name: 'Terms', content: '<p onclick="steal()">مرحبا &amp; hello</p><script>alert(1)</script>' },
+        data: {
+          name: 'Terms',
+          content: '<p onclick="steal()">مرحبا &amp; hello</p><script>alert(1)</script>',
+        },
       }),
     );
     await Helper.showPage(3);
@@ -216,7 +242,9 @@ describe('showPage', () => {
   it('writes "rtl" in Arabic and opens nothing on an error answer', async () => {
     const pages = pushedPages();
     QORLang.currentLang = 'ar';
-    const call = vi.spyOn(QORApi, 'call').mockResolvedValue(new QORAPIResponse({ error: false, data: { name: 'P', content: 'x' } }));
+    const call = vi
+      .spyOn(QORApi, 'call')
+      .mockResolvedValue(new QORAPIResponse({ error: false, data: { name: 'P', content: 'x' } }));
     await Helper.showPage(1);
     expect(decodeDataUrl(pages[0].url)).toContain('<div dir="rtl">x</div>');
 
@@ -238,7 +266,11 @@ describe('loadMember', () => {
       }),
     );
     await Helper.loadMember();
-    expect(call).toHaveBeenCalledWith('loadMember', { showAlerts: false, showLoader: false, retryOnFailedCount: 30 });
+    expect(call).toHaveBeenCalledWith('loadMember', {
+      showAlerts: false,
+      showLoader: false,
+      retryOnFailedCount: 30,
+    });
     expect(Helper.subscriptionStores?.map((r) => r.getInt('store_id'))).toEqual([4]);
     expect(Helper.subscriptionCategories).toHaveLength(2);
 

@@ -146,7 +146,9 @@ export class Helper {
   /** The shop's name in the current language, else the app's name, else "". */
   static getShopTitle(): string {
     const title =
-      QORLang.currentLang === 'ar' ? SettingRecord.settingWebsiteTitleAr : SettingRecord.settingWebsiteTitleEn;
+      QORLang.currentLang === 'ar'
+        ? SettingRecord.settingWebsiteTitleAr
+        : SettingRecord.settingWebsiteTitleEn;
     if (title !== null) return title;
     return QORSettings.publishConfig.appName ?? '';
   }
@@ -184,7 +186,9 @@ export class Helper {
     const lang = QORLang.currentLang;
     text += `${base}${base.endsWith('/') ? '' : '/'}api/gotoitem/?lang=${lang}&id=${String(item.getString('id'))}`;
     const sharing =
-      lang === 'ar' ? SettingRecord.settingTgAppSharingTextArabic : SettingRecord.settingTgAppSharingTextEnglish;
+      lang === 'ar'
+        ? SettingRecord.settingTgAppSharingTextArabic
+        : SettingRecord.settingTgAppSharingTextEnglish;
     if (sharing !== null && sharing !== '') text += `\n\n${sharing}`;
     return QORHelper.share(text);
   }
@@ -209,8 +213,14 @@ export class Helper {
 
   /** Loads the member's subscription purchase rules (an error answer clears them). */
   static async loadMember(): Promise<QORAPIResponse> {
-    const answer = await QORApi.call('loadMember', { showAlerts: false, showLoader: false, retryOnFailedCount: 30 });
-    Helper.subscriptionStores = SubscriptionPlanStoreRecord.fromArray(answer.data['subscriptionStores'] ?? null);
+    const answer = await QORApi.call('loadMember', {
+      showAlerts: false,
+      showLoader: false,
+      retryOnFailedCount: 30,
+    });
+    Helper.subscriptionStores = SubscriptionPlanStoreRecord.fromArray(
+      answer.data['subscriptionStores'] ?? null,
+    );
     Helper.subscriptionCategories = SubscriptionPlanCategoryRecord.fromArray(
       answer.data['subscriptionCategories'] ?? null,
     );

@@ -18,7 +18,12 @@ export function PlaceholderPage({ title, ...data }: PlaceholderPageProps) {
     <Box {...data} sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <AppBar position="static" color="primary" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={QORLang.t('SYS_BACK')} onClick={() => QORUI.pop()}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={QORLang.t('SYS_BACK')}
+            onClick={() => QORUI.pop()}
+          >
             <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700, mx: 1 }} noWrap>

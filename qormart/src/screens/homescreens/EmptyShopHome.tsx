@@ -15,7 +15,11 @@ export interface EmptyShopHomeProps {
 /** The common body of a home layout that has no sections yet: the shop's title and an empty shop. */
 export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
   return (
-    <Box data-testid="home-screen" data-layout={layout} sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="home-screen"
+      data-layout={layout}
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
+    >
       <AppBar position="static" color="primary" elevation={0}>
         <Toolbar sx={{ justifyContent: 'center' }}>
           <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700 }} noWrap>
@@ -24,7 +28,12 @@ export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Box component="img" src={emptyShopImage} alt="" sx={{ width: '60%', maxWidth: 240, height: 'auto' }} />
+        <Box
+          component="img"
+          src={emptyShopImage}
+          alt=""
+          sx={{ width: '60%', maxWidth: 240, height: 'auto' }}
+        />
       </Box>
     </Box>
   );

@@ -44,7 +44,9 @@ describe('HomeScreenDynamicState', () => {
     [true, 864000],
     [false, null],
   ])('reloads the settings (cache %s) and refreshes every block 200 ms later', async (cache, cachePeriod) => {
-    const call = vi.spyOn(QORApi, 'call').mockResolvedValue(settingsAnswer({ screens: [{ id: 1, title: 'new' }] }));
+    const call = vi
+      .spyOn(QORApi, 'call')
+      .mockResolvedValue(settingsAnswer({ screens: [{ id: 1, title: 'new' }] }));
     const state = shownState();
     await state._fetchData({ cache });
     expect(call).toHaveBeenCalledWith('getsettings', {
