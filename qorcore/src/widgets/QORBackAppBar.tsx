@@ -1,0 +1,27 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useContext, type ReactNode } from 'react';
+import { QORLang } from '../utils/QORLang';
+import { QORRouteContext } from '../utils/QORRouteContext';
+import { QORUI } from '../utils/QORUI';
+
+/** A page's app bar: a back button that closes this page (not whatever opened above it) and a title. */
+export function QORBackAppBar({ title }: { title: ReactNode }) {
+  const route = useContext(QORRouteContext);
+  const back = () => (route ? QORUI.closeRoute(route) : QORUI.pop());
+  return (
+    <AppBar position="static" elevation={1}>
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label={QORLang.t('SYS_BACK')} onClick={back}>
+          <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+        </IconButton>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'start', mx: 1 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
