@@ -1,15 +1,12 @@
 import { useContext, useLayoutEffect, useMemo, useRef } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useQorState } from '../base/useQorState';
 import { WebView } from '../platform/WebView';
 import { QORLang } from '../utils/QORLang';
 import { QORRouteContext } from '../utils/QORRouteContext';
+import { QORBackAppBar } from '../widgets/QORBackAppBar';
 import { QORWebViewScreenState } from './QORWebViewScreenState';
 
 export interface QORWebViewScreenProps {
@@ -45,16 +42,7 @@ export function QORWebViewScreen({ url, title }: QORWebViewScreenProps) {
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('SYS_BACK')} onClick={() => state.close()}>
-            <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'start', mx: 1 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <QORBackAppBar title={title} onBack={() => state.close()} />
       {state.refused ? (
         <Box sx={{ p: 3, textAlign: 'center' }}>
           <Typography sx={{ mb: 2 }}>{t('This page opens in a separate window.')}</Typography>

@@ -8,10 +8,13 @@ import { QORLang } from '../utils/QORLang';
 import { QORRouteContext } from '../utils/QORRouteContext';
 import { QORUI } from '../utils/QORUI';
 
-/** A page's app bar: a back button that closes this page (not whatever opened above it) and a title. */
-export function QORBackAppBar({ title }: { title: ReactNode }) {
+/**
+ * A page's app bar: a back button and a title. Back closes this page (not whatever opened above
+ * it), unless the page handles it with `onBack`.
+ */
+export function QORBackAppBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
   const route = useContext(QORRouteContext);
-  const back = () => (route ? QORUI.closeRoute(route) : QORUI.pop());
+  const back = onBack ?? (() => (route ? QORUI.closeRoute(route) : QORUI.pop()));
   return (
     <AppBar position="static" elevation={1}>
       <Toolbar>
