@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { QORSettings } from 'qorcore/src/utils/QORSettings';
 import { QORStorage } from 'qorcore/src/utils/QORStorage';
@@ -88,7 +88,7 @@ describe.each(cards)('%s prices', (name, Card) => {
     const open = vi.spyOn(ShopNavigator, 'openItem').mockResolvedValue();
     const item = new ItemRecord({ id: 1, name: 'Lamp', price: 100 });
     render(<Card item={item} />);
-    screen.getAllByRole('button', { name: 'Add to wish list' })[0].click();
+    act(() => screen.getAllByRole('button', { name: 'Add to wish list' })[0].click());
     expect(open).not.toHaveBeenCalled();
     screen.getByRole('button', { name: 'Lamp' }).click();
     expect(open).toHaveBeenCalledExactlyOnceWith(item);
