@@ -146,7 +146,7 @@ describe('QORCommon.init', () => {
     await QORCommon.init();
     expect(QORApi.apiBaseUrl).toBe('https://shop.example');
     expect(QORApi.apiController).toBe('api');
-    expect(QORLang.setLang).toHaveBeenCalledWith('ar');
+    expect(QORLang.setLang).toHaveBeenCalledWith('ar', { userChoice: false });
     expect(QORSettings.qorTheme.primaryButton).not.toBeNull();
     vi.mocked(QORLang.setLang).mockRejectedValueOnce(new Error('Unable to load asset'));
     await expect(QORCommon.init()).rejects.toThrow('Unable to load asset');

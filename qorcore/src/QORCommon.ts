@@ -136,7 +136,7 @@ export class QORCommon {
     await QORLang.init();
     await QORUI.loadUIVariables();
     await QORHelper.fetchAppInfo();
-    await QORLang.setLang(QORLang.currentLang);
+    await QORLang.setLang(QORLang.currentLang, { userChoice: false });
 
     if (QORSettings.askForRating) {
       setTimeout(() => {

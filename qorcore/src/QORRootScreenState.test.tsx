@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { QORCommon } from './QORCommon';
 import { QORRootScreenState } from './QORRootScreenState';
 import { QORLoginScreen } from './screens/QORLoginScreen';
-import { QORLoginWithMobile } from './screens/QORLoginWithMobile';
 import { QOREvent } from './utils/QOREvent';
 import { QORSession } from './utils/QORSession';
 import { QORSettings } from './utils/QORSettings';
@@ -164,7 +163,7 @@ describe('QORRootScreenState', () => {
     ['a login screen put by setRoot', () => QORUI.setRoot(createElement(QORLoginScreen)), 'login'],
     [
       'a one-time-code login screen',
-      () => QORUI.setRoot(createElement(QORLoginWithMobile)),
+      () => QORUI.setRoot(QORRootScreenState.loginWithMobileScreen()),
       'loginWithMobile',
     ],
     ['the home screen', () => QORUI.setRoot(createElement(Home)), 'other'],

@@ -280,10 +280,10 @@ describe('server colours', () => {
 });
 
 describe('leaving the splash', () => {
-  function rootShowing(curScreen: ReactNode, appLoaded = true) {
+  function rootShowing(curScreen: ReactNode, appLoaded = true, preLoadDone = true) {
     // The state without its constructor, which would start the whole app.
     const root = Object.create(QORRootScreenState.prototype) as QORRootScreenState;
-    Object.assign(root, { curScreen, appLoaded, startFailed: false });
+    Object.assign(root, { curScreen, appLoaded, preLoadDone, startFailed: false });
     QORUI.rootState = root;
   }
 
@@ -297,6 +297,11 @@ describe('leaving the splash', () => {
   ])('with %s: %s', (_case, curScreen, left) => {
     if (curScreen !== undefined) rootShowing(curScreen);
     expect(QorMart.rootLeftSplash()).toBe(left);
+  });
+
+  it('has not left it while the pre-load waits for the first-run language choice', () => {
+    rootShowing(QORRootScreenState.selectLanguageScreen(), true, false);
+    expect(QorMart.rootLeftSplash()).toBe(false);
   });
 
   it('waits for the start-up order too', () => {

@@ -158,6 +158,11 @@ export class QorMart {
     let answer;
     try {
       await QORSettings.loadSettings();
+      // The framework's settings speak no language; the shop's do, so the first-run choice comes
+      // between them.
+      if (on(SettingRecord.settingTgAskLanguageOnFirstRun)) QORSettings.askLanguageOnFirstRun = true;
+      const root = QORUI.rootState;
+      if (root instanceof QORRootScreenState) await root.askFirstRunLanguage();
       answer = await QORApi.call('getsettings', {
         showAlerts: false,
         showLoader: false,
@@ -188,6 +193,7 @@ export class QorMart {
       login.supportGuestLogin = false;
       login.startWithLoginPage = true;
     }
+    if (on(SettingRecord.settingTgLoginWithOtp)) login.otpLoginMode = true;
     const only = SettingRecord.settingOnlyMobilePrefixs;
     if (only !== null) login.onlyRegistrationMobilePrefixes = only.split(',');
     const defaultPrefix = SettingRecord.settingDefaultMobilePrefix;
@@ -238,6 +244,8 @@ export class QorMart {
   static rootLeftSplash(): boolean {
     const root = QORUI.rootState;
     if (!(root instanceof QORRootScreenState) || !root.appLoaded || root.startFailed) return false;
+    // Before the pre-load is done only the splash (or the first-run language choice) shows.
+    if (!root.preLoadDone) return false;
     if (root.curScreen === null || root.curScreen === undefined) return false;
     const type = innerScreenType(root.curScreen);
     return type !== QORSplashScreen && type !== QORNoInternetScreen;

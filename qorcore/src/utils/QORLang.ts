@@ -24,6 +24,7 @@ export class QORLang {
   private static files = new Map<string, Promise<string>>();
   // Counts the calls of `setLang`, so that only the latest one applies.
   private static langRun = 0;
+  private static chosenWaiters: (() => void)[] = [];
 
   /** Same as `langChosen`. */
   static get languageChosen(): boolean {
@@ -63,7 +64,8 @@ export class QORLang {
    * direction, stores the choice and, once the app is up, rebuilds the root in the new language.
    * A missing or malformed file fails it before anything is stored.
    */
-  static async setLang(lang: string): Promise<void> {
+  static async setLang(lang: string, options: { userChoice?: boolean } = {}): Promise<void> {
+    const userChoice = options.userChoice ?? true;
     const run = ++this.langRun;
     const messages = new Map<string, string>();
     this.messages = messages;
@@ -84,7 +86,9 @@ export class QORLang {
       if (typeof document !== 'undefined') document.documentElement.dir = dir;
       QORUI.rootState?.setDirection(dir);
     }
-    await this._saveLangSettings();
+    // The start-up's own setting is no choice: until the user makes one, nothing is stored, so
+    // the first-run question can still be asked.
+    if (userChoice || this.langChosen) await this._saveLangSettings();
     const appLoaded = QORUI.rootState?.appLoaded ?? false;
     console.debug(String(appLoaded));
     if (appLoaded) QORUI.rootState?.resetCurScreen();
@@ -94,6 +98,15 @@ export class QORLang {
     await QORStorage.set('QOR_LANG', this.currentLang);
     await QORStorage.set('QOR_SWITCHRTL', this.switchRTL);
     this.langChosen = true;
+    const waiting = this.chosenWaiters;
+    this.chosenWaiters = [];
+    for (const resolve of waiting) resolve();
+  }
+
+  /** Resolves once a language has been chosen and stored (at once when one already is). */
+  static whenLanguageChosen(): Promise<void> {
+    if (this.langChosen) return Promise.resolve();
+    return new Promise((resolve) => this.chosenWaiters.push(resolve));
   }
 
   static async setUserAskedForLang(): Promise<void> {
@@ -144,6 +157,7 @@ export class QORLang {
     this.langChosen = false;
     this.files = new Map();
     this.langRun = 0;
+    this.chosenWaiters = [];
   }
 }
 
