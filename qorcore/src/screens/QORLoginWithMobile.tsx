@@ -83,9 +83,9 @@ export function QORLoginWithMobile() {
           component="footer"
           sx={{ display: 'flex', justifyContent: 'center', py: 1, borderTop: 1, borderColor: 'divider' }}
         >
-          {/* Fixed in both languages, so either reader finds it. */}
+          {/* Fixed in both languages, so either reader finds it; in this order in both. */}
           <Button onClick={() => void QORLang.checkUserLang()} sx={{ textTransform: 'none' }}>
-            Language اللغة
+            <span dir="ltr">Language اللغة</span>
           </Button>
         </Box>
       )}
