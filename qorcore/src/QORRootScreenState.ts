@@ -200,6 +200,8 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
       this.curScreen = createElement(QORLoginScreen);
     } else if (kind === 'loginWithMobile') {
       this.curScreen = QORRootScreenState.loginWithMobileScreen();
+    } else if (kind === 'splash') {
+      // A language chosen while the app still starts: the splash stays until its time is up.
     } else if (kind === 'selectLanguage') {
       // The language was chosen: the start-up goes on behind the splash, or (once it is done)
       // the first screen follows as at the end of the splash.

@@ -175,6 +175,39 @@ describe('pre-load', () => {
   });
 
   it.each([
+    [{ tg_login_with_otp: '1', tg_ask_language_on_first_run: '1' }, true],
+    [{ tg_login_with_otp: '0', tg_ask_language_on_first_run: 'true' }, false],
+    [{}, false],
+  ])('turns the code login and the first-run language question on at "1": %j', async (settings, on) => {
+    serverSends(settings);
+    await QorMart.preLoad();
+    expect([QORSettings.loginSettings.otpLoginMode, QORSettings.askLanguageOnFirstRun]).toEqual([on, on]);
+  });
+
+  it("asks for the first-run language between the frame's and the shop's settings, and uses it", async () => {
+    const order: string[] = [];
+    serverSends({ tg_ask_language_on_first_run: '1', website_title_ar: 'متجر', website_title_en: 'Shop' });
+    vi.mocked(QORSettings.loadSettings).mockImplementation(async () => {
+      order.push('frame settings');
+      QORSettings.serverSettings = { tg_ask_language_on_first_run: '1', website_title_en: 'Shop' };
+      return QORSettings.serverSettings;
+    });
+    call.mockImplementation(async () => {
+      order.push(`shop settings in ${QORLang.currentLang}`);
+      return answer({ error: false, data: {} });
+    });
+    const root = Object.create(QORRootScreenState.prototype) as QORRootScreenState;
+    root.askFirstRunLanguage = vi.fn(async () => {
+      order.push(`asked: ${QORSettings.askLanguageOnFirstRun}`);
+      QORLang.currentLang = 'en';
+    });
+    QORUI.rootState = root;
+    await QorMart.preLoad();
+    expect(order).toEqual(['frame settings', 'asked: true', 'shop settings in en']);
+    expect(QORSettings.publishConfig.appName).toBe('Shop');
+  });
+
+  it.each([
     ['unset', undefined, QORHelper.colorFromHex('#000000')],
     ['empty', '', ''],
     ['not hexadecimal', 'zz', ''],

@@ -124,6 +124,34 @@ describe('setLang', () => {
   });
 });
 
+describe("the start-up's own setting and the user's choice", () => {
+  it("the start-up's setting stores nothing and chooses nothing; the first choice does both", async () => {
+    await QORLang.init();
+    let chosen = false;
+    void QORLang.whenLanguageChosen().then(() => (chosen = true));
+    await QORLang.setLang('ar', { userChoice: false });
+    await Promise.resolve();
+    expect([QORLang.languageChosen, QORStorage.isSet('QOR_LANG'), chosen]).toEqual([false, false, false]);
+    expect(qorlang.t('SYS_OK')).toBe('موافق');
+
+    await QORLang.setLang('en');
+    await vi.waitFor(() => expect(chosen).toBe(true));
+    expect([QORLang.languageChosen, QORStorage.get('QOR_LANG')]).toEqual([true, 'en']);
+    await expect(QORLang.whenLanguageChosen()).resolves.toBeUndefined();
+  });
+
+  it('once chosen, the next start-up keeps it stored and chosen', async () => {
+    await QORStorage.set('QOR_LANG', 'en');
+    await QORLang.init();
+    await QORLang.setLang(QORLang.currentLang, { userChoice: false });
+    expect([QORLang.languageChosen, QORStorage.get('QOR_LANG'), QORLang.currentLang]).toEqual([
+      true,
+      'en',
+      'en',
+    ]);
+  });
+});
+
 describe('stored settings', () => {
   it('start from the defaults when nothing is stored (right-to-left switch on)', async () => {
     await QORLang.init();
