@@ -18,6 +18,7 @@ import { CartHelper } from './util/CartHelper';
 import { FavHelper } from './util/FavHelper';
 import { Helper } from './util/Helper';
 import { SettingRecord } from './util/SettingRecord';
+import { ShopScreens } from './ShopScreens';
 
 type HomeLoader = () => Promise<ComponentType>;
 
@@ -114,6 +115,7 @@ export class QorMart {
       config,
     );
     QorMart.registerListeners();
+    ShopScreens.register();
     QORCommon.runQORApp();
   }
 

@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Helper } from '../../util/Helper';
+import { HeaderCartButton } from '../../widgets/HeaderCartButton';
+import { SuggestProductIcon } from '../../widgets/SuggestProductIcon';
 
 // The shared picture of an empty shop.
 const emptyShopImage = `${import.meta.env.BASE_URL}packages/qormart/assets/imgs/empty_shop.svg`;
@@ -21,10 +23,16 @@ export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
       sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
       <AppBar position="static" color="primary" elevation={0}>
-        <Toolbar sx={{ justifyContent: 'center' }}>
-          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700 }} noWrap>
+        <Toolbar disableGutters sx={{ px: 1 }}>
+          <SuggestProductIcon />
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700 }}
+            noWrap
+          >
             {Helper.getShopTitle()}
           </Typography>
+          <HeaderCartButton />
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>

@@ -1,0 +1,27 @@
+import { createElement } from 'react';
+import { QORLang } from 'qorcore/src/utils/QORLang';
+import { ShopNavigator } from './util/ShopNavigator';
+
+// Screens not built yet show a page with their title only.
+async function placeholder(testId: string, title: string) {
+  const { PlaceholderPage } = await import('./widgets/PlaceholderPage');
+  return createElement(PlaceholderPage, { 'data-testid': testId, title });
+}
+
+/** Registers the shop's screen builders; every screen loads as its own chunk on first use. */
+export class ShopScreens {
+  static register(): void {
+    ShopNavigator.register({
+      item: async (item) => {
+        const { ItemScreen } = await import('./screens/ItemScreen');
+        return createElement(ItemScreen, { item });
+      },
+      items: ({ category, brand, store }) =>
+        placeholder('items-screen', (category ?? brand ?? store)?.getString('name') ?? ''),
+      categories: ({ parent, store }) =>
+        placeholder('categories-screen', (parent ?? store)?.getString('name') ?? QORLang.t('Categories')),
+      cart: () => placeholder('cart-screen', QORLang.t('Shopping Cart')),
+      suggestProduct: () => placeholder('suggest-product-screen', QORLang.t('Suggest a Product')),
+    });
+  }
+}
