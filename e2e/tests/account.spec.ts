@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import {
   coreTexts,
   homeScreen,
@@ -10,7 +11,7 @@ import {
   type Texts,
 } from './support';
 
-const smsCode = '1234'; // DEMOSHOP_SMS_CODE in the end-to-end configuration
+const smsCode = '1234'; // DEMOSHOP_SMS_CODE of the workers' shops (fixtures.ts)
 const ar = coreTexts('ar');
 const en = coreTexts('en');
 

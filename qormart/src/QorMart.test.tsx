@@ -1,6 +1,6 @@
 import { createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QORCommon } from 'qorcore/src/QORCommon';
 import { QORRootScreenState } from 'qorcore/src/QORRootScreenState';
 import { QORNoInternetScreen } from 'qorcore/src/screens/QORNoInternetScreen';
@@ -39,6 +39,13 @@ afterEach(() => {
 });
 
 describe('home builder', () => {
+  // The layouts load on demand; loading them here keeps their first transform, slow on a busy
+  // machine, out of the one-second wait for the screen.
+  beforeAll(async () => {
+    const layouts = import.meta.glob(['./screens/homescreens/HomeScreen*.tsx', '!./**/*.test.tsx']);
+    await Promise.all(Object.values(layouts).map((load) => load()));
+  });
+
   it.each([
     ['1', '1'],
     ['2', '2'],

@@ -13,6 +13,10 @@ function Home() {
   return <p>home</p>;
 }
 
+// The page loads on demand; loading it here keeps its first transform, slow on a busy machine,
+// out of the one-second wait for the page.
+beforeAll(() => import('./QORLoginPage'));
+
 beforeEach(() => {
   QORSettings.reset();
   QORSettings.loginSettings = new LoginSettings({ registerUserTypeID: 1, supportGuestLogin: true });

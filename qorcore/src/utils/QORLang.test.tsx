@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QORUIHost } from '../widgets/QORUIHost';
 import { QOREvent } from './QOREvent';
 import { QORLang, qorlang } from './QORLang';
@@ -172,6 +172,10 @@ describe('stored settings', () => {
 });
 
 describe('the language dialog', () => {
+  // The dialog loads on demand; loading it here keeps its first transform, slow on a busy
+  // machine, out of the one-second wait for it.
+  beforeAll(() => import('../widgets/QORLangDialog'));
+
   it('offers the two fixed names; a choice sets the language, then emits the change, and closes', async () => {
     QORLang.currentLang = 'ar';
     render(<QORUIHost history={false} />);
