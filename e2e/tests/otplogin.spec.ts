@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { coreTexts, homeScreen, resetShop, START_UP, type Texts } from './support';
 
 // Login by a code sent by SMS and the first-run language choice: both off in this app's own
 // configuration, switched on here through the demo shop's settings.
 
-const smsCode = '1234'; // DEMOSHOP_SMS_CODE in the end-to-end configuration
+const smsCode = '1234'; // DEMOSHOP_SMS_CODE of the end-to-end shops (fixtures.ts)
 const ar = coreTexts('ar');
 const en = coreTexts('en');
 const countriesAr = JSON.parse(
