@@ -1,11 +1,19 @@
 import { render, screen } from '@testing-library/react';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { ItemCategoryRecord } from './models/ItemCategoryRecord';
+import { QORApi } from 'qorcore/src/utils/QORApi';
+import { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
+import { BuyRecord } from './models/BuyRecord';
 import { ItemRecord } from './models/ItemRecord';
 import { ShopScreens } from './ShopScreens';
 import { ShopNavigator } from './util/ShopNavigator';
 
+beforeEach(() => {
+  vi.spyOn(QORApi, 'call').mockResolvedValue(new QORAPIResponse({ error: false, data: [] }));
+});
+
 afterEach(() => {
+  vi.restoreAllMocks();
   ShopNavigator.reset();
   QORUI.reset();
 });
@@ -29,6 +37,8 @@ describe('ShopScreens', () => {
     ['categories', () => ShopNavigator.openCategories({ categories: [] }), 'categories-screen', 'Categories'],
     ['cart', () => ShopNavigator.openCart(), 'cart-screen', 'Shopping Cart'],
     ['suggestion', () => ShopNavigator.openSuggestProduct(), 'suggest-product-screen', 'Suggest a Product'],
+    ['orders', () => ShopNavigator.openOrders(), 'orders-screen', 'Orders'],
+    ['order', () => ShopNavigator.openOrder(new BuyRecord({ json: { id: 12 } })), 'order-item-screen', '12'],
   ])('registers the %s screen', async (_name, open, testId, title) => {
     ShopScreens.register();
     const page = await opened(open, testId);

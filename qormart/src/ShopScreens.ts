@@ -22,6 +22,14 @@ export class ShopScreens {
         placeholder('categories-screen', (parent ?? store)?.getString('name') ?? QORLang.t('Categories')),
       cart: () => placeholder('cart-screen', QORLang.t('Shopping Cart')),
       suggestProduct: () => placeholder('suggest-product-screen', QORLang.t('Suggest a Product')),
+      orders: async ({ showAppBar }) => {
+        const { OrdersScreen } = await import('./screens/OrdersScreen');
+        return createElement(OrdersScreen, { showAppBar });
+      },
+      order: async (order) => {
+        const { OrderItemScreen } = await import('./screens/OrderItemScreen');
+        return createElement(OrderItemScreen, { order });
+      },
     });
   }
 }

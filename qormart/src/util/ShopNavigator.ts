@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import type { BrandRecord } from '../models/BrandRecord';
+import type { BuyRecord } from '../models/BuyRecord';
 import type { ItemCategoryRecord } from '../models/ItemCategoryRecord';
 import type { ItemRecord } from '../models/ItemRecord';
 import type { StoreRecord } from '../models/StoreRecord';
@@ -32,6 +33,11 @@ export interface ShopScreenBuilders {
   categories(options: ShopCategoriesOptions): Built;
   cart(options: { showAppBar: boolean }): Built;
   suggestProduct(): Built;
+  orders(options: { showAppBar: boolean }): Built;
+  order(order: BuyRecord): Built;
+  addresses(): Built;
+  subscriptionPlans(): Built;
+  contactUs(): Built;
 }
 
 /**
@@ -64,6 +70,28 @@ export class ShopNavigator {
 
   static openSuggestProduct(): Promise<void> {
     return ShopNavigator.open('suggestProduct', (b) => b.suggestProduct());
+  }
+
+  /** The member's orders (after a purchase, from the drawer and the home tabs). */
+  static openOrders(options: { showAppBar: boolean } = { showAppBar: true }): Promise<void> {
+    return ShopNavigator.open('orders', (b) => b.orders(options));
+  }
+
+  /** One order in detail (from its card and from an opened notification). */
+  static openOrder(order: BuyRecord): Promise<void> {
+    return ShopNavigator.open('order', (b) => b.order(order));
+  }
+
+  static openAddresses(): Promise<void> {
+    return ShopNavigator.open('addresses', (b) => b.addresses());
+  }
+
+  static openSubscriptionPlans(): Promise<void> {
+    return ShopNavigator.open('subscriptionPlans', (b) => b.subscriptionPlans());
+  }
+
+  static openContactUs(): Promise<void> {
+    return ShopNavigator.open('contactUs', (b) => b.contactUs());
   }
 
   private static async open(
