@@ -26,6 +26,10 @@ export class ShopScreens {
         const { OrdersScreen } = await import('./screens/OrdersScreen');
         return createElement(OrdersScreen, { showAppBar });
       },
+      addresses: async () => {
+        const { MyAddressesScreen } = await import('./screens/MyAddressesScreen');
+        return createElement(MyAddressesScreen);
+      },
       order: async (order) => {
         const { OrderItemScreen } = await import('./screens/OrderItemScreen');
         return createElement(OrderItemScreen, { order });
