@@ -30,6 +30,10 @@ export class ShopScreens {
         const { MyAddressesScreen } = await import('./screens/MyAddressesScreen');
         return createElement(MyAddressesScreen);
       },
+      subscriptionPlans: async () => {
+        const { SubscriptionPlansScreen } = await import('./screens/SubscriptionPlansScreen');
+        return createElement(SubscriptionPlansScreen);
+      },
       order: async (order) => {
         const { OrderItemScreen } = await import('./screens/OrderItemScreen');
         return createElement(OrderItemScreen, { order });
