@@ -21,7 +21,14 @@ export class ShopScreens {
       categories: ({ parent, store }) =>
         placeholder('categories-screen', (parent ?? store)?.getString('name') ?? QORLang.t('Categories')),
       cart: () => placeholder('cart-screen', QORLang.t('Shopping Cart')),
-      suggestProduct: () => placeholder('suggest-product-screen', QORLang.t('Suggest a Product')),
+      suggestProduct: async () => {
+        const { SuggestProductScreen } = await import('./screens/SuggestProductScreen');
+        return createElement(SuggestProductScreen);
+      },
+      contactUs: async () => {
+        const { ContactUsScreen } = await import('./screens/ContactUsScreen');
+        return createElement(ContactUsScreen);
+      },
       orders: async ({ showAppBar }) => {
         const { OrdersScreen } = await import('./screens/OrdersScreen');
         return createElement(OrdersScreen, { showAppBar });

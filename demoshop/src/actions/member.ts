@@ -84,6 +84,8 @@ export const memberActions = table({
       const name = filled(d.name);
       if (!name) return fail(msg('suggestionRequired', lang));
       const image = filled(d.imagedata);
+      // Pictures are kept only for members: a guest could otherwise fill the shop's disk.
+      if (image && !member) return fail(msg('loginRequired', lang));
       const upload = image ? saveUpload(store, image) : null;
       if (image && !upload) return fail(msg('imageInvalid', lang));
       store.state.suggestions.push({
