@@ -6,6 +6,12 @@ import { QORLang, qorlang } from './QORLang';
 import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
 import { QORUI, type QORRootHandle } from './QORUI';
+import { QORCommon } from '../QORCommon';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 // Language files by address, as the app would serve them.
 let files: Record<string, unknown>;

@@ -32,10 +32,13 @@ export interface ShopScreenBuilders {
   categories(options: ShopCategoriesOptions): Built;
   cart(options: { showAppBar: boolean }): Built;
   suggestProduct(): Built;
+  subscriptionPlans(): Built;
+  /** The frame's web view on a page (services open server pages with it). */
+  webView(options: { url: string; title: string }): Built;
 }
 
 /**
- * The one way widgets open shop screens: each opener builds its screen with the builder that the
+ * The one way widgets and services open shop screens: each opener builds its screen with the builder that the
  * shop registered at start-up and pushes it, resolving when the page closes.
  */
 export class ShopNavigator {
@@ -64,6 +67,14 @@ export class ShopNavigator {
 
   static openSuggestProduct(): Promise<void> {
     return ShopNavigator.open('suggestProduct', (b) => b.suggestProduct());
+  }
+
+  static openSubscriptionPlans(): Promise<void> {
+    return ShopNavigator.open('subscriptionPlans', (b) => b.subscriptionPlans());
+  }
+
+  static openWebView(url: string, title: string): Promise<void> {
+    return ShopNavigator.open('webView', (b) => b.webView({ url, title }));
   }
 
   private static async open(
