@@ -235,7 +235,7 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
     return false;
   }
 
-  /** The start-up order (`QORCommon.init`), registered from above by `QORCommon.registerScreens`. */
+  /** The start-up order (`QORCommon.init`), registered from above by `QORCommon.connectLayers`. */
   static startUp: () => Promise<void> = () =>
     Promise.reject(new Error('No start-up order registered: QORCommon.setup registers it'));
 
