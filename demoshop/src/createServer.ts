@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import { loadCatalog } from './catalog.ts';
 import { msg } from './messages.ts';
 import { fail, parseBody, pickLang, type Answer } from './protocol.ts';
-import { Store } from './store.ts';
+import { Store, type StoreOptions } from './store.ts';
 import type { ActionTable } from './actions/action.ts';
 import { accountActions } from './actions/account.ts';
 import { catalogueActions } from './actions/catalogue.ts';
@@ -30,6 +30,8 @@ export interface ServerOptions {
   smsCode?: string;
   /** Where demo SMS messages go (the console by default). */
   sms?: (mobile: string, code: string) => void;
+  /** Other SMS limits than the default ones. */
+  smsLimits?: StoreOptions['smsLimits'];
   /** Origins of an app served elsewhere that may frame the pages (a dev server). */
   appOrigins?: string[];
 }
@@ -109,9 +111,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     dataDir: options.dataDir,
     smsCode: options.smsCode,
     sms: options.sms,
+    smsLimits: options.smsLimits,
   });
   const faults = new Faults();
   app.decorate('shop', store);
+  app.addHook('onClose', () => store.flush());
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'OPTIONS'],
