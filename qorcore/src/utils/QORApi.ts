@@ -209,6 +209,22 @@ export class QORApi {
     }
   }
 
+  /**
+   * As `call`, for screens that must always get an answer: a request that fails outright (an error
+   * page, a 5xx, a text or empty answer) completes with the connection error answer instead, shown
+   * like a server's error unless `showAlerts` is false.
+   */
+  static async callOrError(action: string, options: QORApiCallOptions = {}): Promise<QORAPIResponse> {
+    try {
+      return await this.call(action, options);
+    } catch {
+      // The failure itself was printed by `call`.
+      const msg = qorlang.t('SYS_CONNECTION_OR_API_ERROR');
+      if (options.showAlerts !== false) this._showConnErrorAlert(msg);
+      return new QORAPIResponse({ error: true, msg });
+    }
+  }
+
   /** The error toast: 5 s in the theme's primary colour. */
   static _showConnErrorAlert(text: string): void {
     const theme = QORSettings.themeData as { palette?: { primary?: { main?: string } } } | null | undefined;
