@@ -92,6 +92,30 @@ describe('the attached frame', () => {
   });
 });
 
+describe('a watched page of the app origin', () => {
+  it('that leads to another origin: the next load finishes without an error', () => {
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const handlers = {
+      onPageStarted: vi.fn(),
+      onPageFinished: vi.fn(),
+      onMessage: vi.fn(),
+      onNavigation: vi.fn(() => true),
+    };
+    const detach = WebView.get().attach(frame, `${window.location.origin}/site/page`, 'QORApp', handlers);
+    frame.dispatchEvent(new Event('load'));
+    // The window now holds a foreign page: touching it raises, as a browser does.
+    const win = frame.contentWindow as Window;
+    const refuse = () => {
+      throw new DOMException('Blocked a frame with origin', 'SecurityError');
+    };
+    vi.spyOn(win, 'removeEventListener').mockImplementation(refuse);
+    expect(() => frame.dispatchEvent(new Event('load'))).not.toThrow();
+    expect(handlers.onPageFinished).toHaveBeenCalledTimes(2);
+    expect(() => detach()).not.toThrow();
+  });
+});
+
 describe('whether a page may be framed', () => {
   afterEach(() => vi.unstubAllGlobals());
 

@@ -149,8 +149,7 @@ class BrowserWebView implements WebViewAdapter {
     // A page of the app's own origin can be watched from inside: its link taps, its unloading
     // (the next page starts) and the named channel object some pages call directly.
     const watchDocument = (): boolean => {
-      detachDoc?.();
-      detachDoc = null;
+      stopWatching();
       const win = frame.contentWindow;
       let doc: Document | null = null;
       try {
@@ -181,10 +180,24 @@ class BrowserWebView implements WebViewAdapter {
       return true;
     };
 
+    // The window of a page we watched may now hold a page of another origin (a link led there):
+    // touching it then raises a SecurityError, and there is nothing left to stop.
+    const stopWatching = () => {
+      try {
+        detachDoc?.();
+      } catch {
+        // Gone with the page.
+      }
+      detachDoc = null;
+    };
+
     const onLoad = () => {
-      // A page of another origin (also one our page led to) cannot be watched from inside.
-      if (sameOrigin) watchDocument();
-      handlers.onPageFinished();
+      try {
+        // A page of another origin (also one our page led to) cannot be watched from inside.
+        if (sameOrigin) watchDocument();
+      } finally {
+        handlers.onPageFinished();
+      }
     };
 
     window.addEventListener('message', onWindowMessage);
@@ -192,7 +205,7 @@ class BrowserWebView implements WebViewAdapter {
     return () => {
       window.removeEventListener('message', onWindowMessage);
       frame.removeEventListener('load', onLoad);
-      detachDoc?.();
+      stopWatching();
     };
   }
 

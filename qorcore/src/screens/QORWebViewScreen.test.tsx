@@ -159,6 +159,20 @@ describe('QORWebViewScreenState', () => {
     if (!loads) expect(launch).toHaveBeenCalledWith(url);
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JaVaScRiPt:alert(1)',
+    ' \tjava\nscript:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'DATA:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+  ])('%j neither loads nor leaves the app', async (url) => {
+    const state = mounted();
+    expect(state._navigation(url)).toBe(false);
+    await Promise.resolve();
+    expect(launch).not.toHaveBeenCalled();
+  });
+
   it('a page that refuses framing opens in a window; the screen closes with that window', async () => {
     let onClosed = () => undefined as void;
     const openWindow = vi.fn((_url: string, _channel: string, handlers: { onClosed(): void }) => {
