@@ -43,7 +43,8 @@ describe('frame set-up', () => {
   it('decodes an inline page into a sandboxed frame without same-origin rights', () => {
     const html = '<h1>مرحبا</h1><a href="tel:123">call</a>';
     const frame = WebView.get().frameFor(`data:text/html;charset=utf-8;base64,${utf8Base64(html)}`);
-    expect(frame.srcDoc).toContain(html);
+    expect(frame.inlineHtml).toContain(html);
+    expect(frame.src).toBe(new URL('inline-page.html', document.baseURI).href);
     expect(frame.sandbox).toContain('allow-scripts');
     expect(frame.sandbox).not.toContain('allow-same-origin');
     expect(frame.origin).toBe('null');
@@ -55,7 +56,7 @@ describe('frame set-up', () => {
       src: 'https://shop.test/api/payorder?orderid=5',
       origin: 'https://shop.test',
     });
-    expect(frame.srcDoc).toBeUndefined();
+    expect(frame.inlineHtml).toBeUndefined();
   });
 });
 
@@ -74,6 +75,15 @@ describe('the attached frame', () => {
   }
   const post = (data: unknown, source: Window | null, origin = 'null') =>
     window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+
+  it('posts an inline page to its host once the host has loaded, once', () => {
+    const { frame } = mount();
+    const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage');
+    frame.dispatchEvent(new Event('load'));
+    frame.dispatchEvent(new Event('load'));
+    expect(posted).toHaveBeenCalledTimes(1);
+    expect(posted.mock.calls[0][0]).toEqual({ qorInlinePage: expect.stringContaining('<p>x</p>') });
+  });
 
   it('passes on texts of its own frame only, and link taps of inline pages', () => {
     const { frame, handlers, detach } = mount();

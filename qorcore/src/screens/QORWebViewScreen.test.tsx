@@ -34,6 +34,8 @@ describe('the "close" message in the app', () => {
       });
     });
     const frame = (await screen.findByTitle('Terms')) as HTMLIFrameElement;
+    // The test browser loads no frame: the page host finishes loading as a browser's would.
+    act(() => void frame.dispatchEvent(new Event('load')));
     const post = (data: unknown, source: Window | null, origin = 'null') =>
       act(() => {
         window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
