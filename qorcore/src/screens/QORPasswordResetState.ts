@@ -26,7 +26,10 @@ export abstract class QORPasswordResetState extends QorState {
 
   private async requestCode(): Promise<boolean> {
     const mobile = this.codeMobile();
-    const res = await QORApi.callOrError('forgotpassword', { apicontroller: 'sysapi', queryParams: { mobile } });
+    const res = await QORApi.callOrError('forgotpassword', {
+      apicontroller: 'sysapi',
+      queryParams: { mobile },
+    });
     if (res.error === true || !this.mounted) return false;
     this.setState(() => {
       this.codeSentTo = mobile;
