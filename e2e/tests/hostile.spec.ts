@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { coreTexts, homeScreen, openLogin, resetShop, resetShopLoginRequired, START_UP } from './support';
 
 const ar = coreTexts('ar');
@@ -58,8 +59,8 @@ test.describe('stored values of the wrong shape', () => {
   }
 });
 
-test('a hostile page in the web view runs nothing in the app', async ({ page }) => {
-  await resetShopLoginRequired(page.request);
+test('a hostile page in the web view runs nothing in the app', async ({ page, request }) => {
+  await resetShopLoginRequired(request);
   // A page of the app's own origin whose links try to run script in the app or replace it.
   await page.route('**/site/termsandconditions', (route) =>
     route.fulfill({
