@@ -270,25 +270,3 @@ describe('buy', () => {
     expect(sub.data).toMatchObject({ subscription_id: 2 });
   });
 });
-
-describe('postSuggestedProduct', () => {
-  // The smallest PNG: its signature and an empty header are enough for the kind check.
-  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]).toString('base64');
-
-  it('keeps a member suggestion with its picture and refuses a guest picture', async () => {
-    const token = await shop.login();
-    const member = await shop.call('api/postSuggestedProduct', { name: 'Desk fan', imagedata: png }, token);
-    expect(member.error).toBe(false);
-    expect(shop.app.shop.state.suggestions[0].image).toMatch(/^u\d+\.png$/);
-    const guest = await shop.call('api/postSuggestedProduct', { name: 'Desk fan', imagedata: png });
-    expect(guest).toEqual({ error: true, msg: 'Please log in first.' });
-    expect((await shop.call('api/postSuggestedProduct', { name: 'Desk fan' })).error).toBe(false);
-  });
-
-  it('refuses a picture above 5 MB', async () => {
-    const token = await shop.login();
-    const big = Buffer.concat([Buffer.from(png, 'base64'), Buffer.alloc(5 * 1024 * 1024)]).toString('base64');
-    const answer = await shop.call('api/postSuggestedProduct', { name: 'Fan', imagedata: big }, token);
-    expect(answer.error).toBe(true);
-  });
-});

@@ -364,7 +364,12 @@ const rows: [string, Record<string, unknown>, Who, Schema][] = [
     ok({ memberinfo: nul(User), firstlogin: 'num' }),
   ],
   ['sysapi/forgotpassword', { mobile: '+966501234567' }, 'guest', ok()],
-  ['sysapi/changepassword', { token: '1234', new: 'demo1234', confirm: 'demo1234' }, 'guest', ok()],
+  [
+    'sysapi/changepassword',
+    { mobile: '+966501234567', token: '1234', new: 'demo1234', confirm: 'demo1234' },
+    'guest',
+    ok(),
+  ],
   ['sysapi/deletemyaccount', {}, 'sara', ok({ msg: 'text' })],
 ];
 
@@ -372,7 +377,8 @@ describe('every action answers with the types the app reads', () => {
   let shop: Shop;
   const tokens: Partial<Record<Who, string | null>> = { guest: null };
   beforeAll(async () => {
-    shop = await testShop({ smsCode: '1234' });
+    // One code after another to the same numbers: the sending limits are tested on their own.
+    shop = await testShop({ smsCode: '1234', smsLimits: { intervalMs: 0, perHour: Infinity } });
     tokens.sara = await shop.login();
     const omarLogin = await shop.call('sysapi/login', {
       mobile: omar.mobile,

@@ -8,6 +8,7 @@ import {
   openLogin,
   resetShopLoginRequired,
   sara,
+  START_UP,
   type Texts,
 } from './support';
 
@@ -32,6 +33,22 @@ test('a confirmed member logs in (Arabic) and reaches home, also after a restart
   // The member is stored: a new start (login still demanded) goes home, not to the login screen.
   await page.reload();
   await expectHome(page, ar);
+});
+
+test('a member whose session the shop ended is logged out onto the login screen', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await logIn(page, sara, ar);
+  await expectHome(page, ar);
+  expect((await request.post('/__test/expire-token', { data: { mobile: '+966501234567' } })).ok()).toBe(true);
+  // The next start asks the shop with the ended session: the answer logs out and says why.
+  await page.reload();
+  await expect(page.getByTestId('login-mobile')).toBeVisible(START_UP);
+  await expect(page.getByText('انتهت الجلسة، يرجى تسجيل الدخول مرة أخرى.')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('login-mobile')).toBeVisible(START_UP);
 });
 
 test('a member logs in in English after choosing the language on the login screen', async ({ page }) => {

@@ -1,6 +1,5 @@
 import { Suspense, createElement, isValidElement, lazy, type ReactNode } from 'react';
 import { QorState } from './base/QorState';
-import { QORCommon } from './QORCommon';
 import { QORLoginScreen } from './screens/QORLoginScreen';
 import { QORNoInternetScreen } from './screens/QORNoInternetScreen';
 import { QORSplashScreen } from './screens/QORSplashScreen';
@@ -61,7 +60,7 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
     this.curScreen = createElement(QORSplashScreen);
     if (this.appLoaded) return;
     try {
-      await QORCommon.init();
+      await QORRootScreenState.startUp();
     } catch (error) {
       // A broken start (a missing translation file, storage refused) must not hold the splash up for ever.
       console.error('Start-up failed', error);
@@ -235,6 +234,10 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
     );
     return false;
   }
+
+  /** The start-up order (`QORCommon.init`), registered from above by `QORCommon.connectLayers`. */
+  static startUp: () => Promise<void> = () =>
+    Promise.reject(new Error('No start-up order registered: QORCommon.setup registers it'));
 
   /** A web app cannot end itself; an installed wrapper may replace this. */
   static leaveApp: () => void = () => {};

@@ -96,7 +96,13 @@ function logFailure(what: string): (error: unknown) => void {
 /** The shop's entry: configures the framework for a shop, loads the shop settings, starts the app. */
 export class QorMart {
   /** The "data" map of the shop's "getsettings" answer; null until the pre-load succeeded. */
-  static shopData: QorJsonMap | null = null;
+  static get shopData(): QorJsonMap | null {
+    return Helper.shopData;
+  }
+
+  static set shopData(data: QorJsonMap | null) {
+    Helper.shopData = data;
+  }
 
   private static started = false;
   // The app is ready again after each retry from the no-internet screen; the link opens once.

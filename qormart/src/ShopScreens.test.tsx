@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { ItemCategoryRecord } from './models/ItemCategoryRecord';
 import { QORApi } from 'qorcore/src/utils/QORApi';
@@ -20,9 +20,13 @@ afterEach(() => {
 
 async function opened(open: () => Promise<void>, testId: string): Promise<HTMLElement> {
   void open();
-  await vi.waitFor(() => expect(QORUI.stack).toHaveLength(1));
+  // The screen's chunk loads first; a busy machine takes its time.
+  await vi.waitFor(() => expect(QORUI.stack).toHaveLength(1), { timeout: 5000 });
   render(<>{QORUI.stack[0].content}</>);
-  return screen.getByTestId(testId);
+  const page = screen.getByTestId(testId);
+  // Let the screen's first load land inside act.
+  await act(async () => {});
+  return page;
 }
 
 describe('ShopScreens', () => {

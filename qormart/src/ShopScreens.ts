@@ -45,6 +45,11 @@ export class ShopScreens {
         const { OrderItemScreen } = await import('./screens/OrderItemScreen');
         return createElement(OrderItemScreen, { order });
       },
+      // Most sessions never open a server page.
+      webView: async ({ url, title }) => {
+        const { QORWebViewScreen } = await import('qorcore/src/screens/QORWebViewScreen');
+        return createElement(QORWebViewScreen, { url, title, flag: false });
+      },
     });
   }
 }

@@ -84,10 +84,11 @@ export const memberActions = table({
       const name = filled(d.name);
       if (!name) return fail(msg('suggestionRequired', lang));
       const image = filled(d.imagedata);
-      // Pictures are kept only for members: a guest could otherwise fill the shop's disk.
+      // Pictures are kept only for members, so a guest cannot fill the disk.
       if (image && !member) return fail(msg('loginRequired', lang));
-      const upload = image ? saveUpload(store, image) : null;
-      if (image && !upload) return fail(msg('imageInvalid', lang));
+      const saved = image && member ? saveUpload(store, image, member.id) : null;
+      if (saved && 'refused' in saved) return fail(msg(saved.refused, lang));
+      const upload = saved ? saved.key : null;
       store.state.suggestions.push({
         member_id: member?.id ?? null,
         full_name: text(d.full_name),

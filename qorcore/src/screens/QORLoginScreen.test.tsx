@@ -8,6 +8,12 @@ import { QORUI } from '../utils/QORUI';
 import { LoginSettings } from '../utils/sub/LoginSettings';
 import { QORUIHost } from '../widgets/QORUIHost';
 import { QORLoginScreen } from './QORLoginScreen';
+import { QORCommon } from '../QORCommon';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 function Home() {
   return <p>home</p>;

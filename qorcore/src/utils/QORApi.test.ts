@@ -15,6 +15,12 @@ import { QORSession } from './QORSession';
 import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
 import { QORUI, type QORRootHandle } from './QORUI';
+import { QORCommon } from '../QORCommon';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 interface Received {
   url: string;
@@ -163,7 +169,7 @@ describe('the request', () => {
     [
       'a text answer',
       (_req, res) => res.end('Notice: line 3 {"data":{"logintoken":"NEW-SECRET","id":7}}'),
-      'Notice: line 3 {"data":{"id":7}}',
+      'Notice: line 3 {"data":{"logintoken":"[redacted]","id":7}}',
     ],
     [
       'an error page',

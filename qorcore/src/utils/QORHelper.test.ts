@@ -22,6 +22,12 @@ import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
 import { QORUI } from './QORUI';
 import { PublishConfig } from './sub/PublishConfig';
+import { QORCommon } from '../QORCommon';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 const device = (kind: Partial<DeviceKindAdapter>): void =>
   DeviceKind.set({ os: null, isTablet: false, model: null, osVersion: null, ...kind });

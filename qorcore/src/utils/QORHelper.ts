@@ -1,10 +1,9 @@
 import { createElement } from 'react';
-import { qorhelper } from '../base/qorhelper';
 import { AppInfo } from '../platform/AppInfo';
 import { DeviceKind } from '../platform/DeviceKind';
 import { ShareSheet } from '../platform/ShareSheet';
 import { StoreReview } from '../platform/StoreReview';
-import { QORApi } from './QORApi';
+import type { QORApi } from './QORApi';
 import { QORLang } from './QORLang';
 import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
@@ -83,6 +82,8 @@ function cssColor({ alpha, red, green, blue }: QORColorChannels): string {
 export class QORHelper {
   static appName: string | null = null;
   static appVersion: string | null = null;
+  /** The API client (it uses these helpers, so `QORCommon.setup` connects it). */
+  static api: Pick<typeof QORApi, 'call'> | null = null;
   static packageName: string | null = null;
 
   /**
@@ -193,14 +194,16 @@ export class QORHelper {
       return;
     }
     const logo = await QORUI.getAssetPathPerPlatform('logo.png', 'assets/imgs');
-    const count = qorhelper.qorInt(QORStorage.get(RATE_COUNT_KEY));
+    const stored = QORStorage.get<unknown>(RATE_COUNT_KEY);
+    // A count of another shape starts again rather than stopping the prompt for good.
+    const count = typeof stored === 'number' && Number.isInteger(stored) ? stored : 0;
     if (count === RATE_PROMPT_RUN) void this.showRateDialog(logo);
     await QORStorage.set(RATE_COUNT_KEY, count + 1);
   }
 
   private static async showRateDialog(logo: string): Promise<void> {
     // Loaded on demand: the dialog shows once per installation at most.
-    const { QORRateAppDialog } = await import('../widgets/QORRateAppDialog');
+    const QORRateAppDialog = await QORUI.screens.rateAppDialog();
     await QORUI.showDialog(
       (close) =>
         createElement(QORRateAppDialog, {
@@ -237,7 +240,8 @@ export class QORHelper {
   /** Tells the server once per app version which device runs it; silent, retried at the next start. */
   static async pushAppInsalled(): Promise<void> {
     try {
-      const stored = qorhelper.qorString(QORStorage.get(INSTALLED_KEY));
+      const installed = QORStorage.get<unknown>(INSTALLED_KEY);
+      const stored = typeof installed === 'string' ? installed : null;
       await this.fetchAppInfo();
       if (stored === this.appVersion) return;
       const report: Record<string, unknown> = {};
@@ -261,7 +265,8 @@ export class QORHelper {
       if (stored !== null) report['upgrade'] = true;
       report['app_name'] = this.appName;
       report['app_package'] = this.packageName;
-      const response = await QORApi.call('setappinstalled', {
+      if (!this.api) throw new Error('QORHelper is not connected to QORApi: QORCommon.setup connects it');
+      const response = await this.api.call('setappinstalled', {
         apicontroller: 'sysapi',
         queryParams: report,
         showAlerts: false,

@@ -6,6 +6,12 @@ import { QORLang, qorlang } from './QORLang';
 import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
 import { QORUI, type QORRootHandle } from './QORUI';
+import { QORCommon } from '../QORCommon';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 // Language files by address, as the app would serve them.
 let files: Record<string, unknown>;
@@ -168,6 +174,19 @@ describe('stored settings', () => {
     await QORStorage.set('QOR_SWITCHRTL', false);
     await QORLang.init();
     expect([QORLang.currentLang, QORLang.switchRTL, QORLang.langChosen]).toEqual(['en', false, true]);
+  });
+
+  it.each<[unknown, unknown]>([
+    ['fr', 'yes'],
+    [7, 0],
+    [{ lang: 'en' }, null],
+    [['en'], { on: true }],
+  ])('of another shape (%j, %j) fall back to the defaults', async (lang, rtl) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await QORStorage.set('QOR_LANG', lang);
+    await QORStorage.set('QOR_SWITCHRTL', rtl);
+    await QORLang.init();
+    expect([QORLang.currentLang, QORLang.switchRTL, QORLang.langChosen]).toEqual(['ar', true, false]);
   });
 });
 

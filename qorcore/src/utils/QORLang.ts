@@ -3,7 +3,7 @@ import { qorhelper } from '../base/qorhelper';
 import { QOREvent } from './QOREvent';
 import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
-import { QORUI } from './QORUI';
+import type { QORUI } from './QORUI';
 
 const FRAMEWORK_FOLDER = 'packages/qorcore/assets/i18n';
 const APP_FOLDER = 'assets/i18n/';
@@ -18,7 +18,11 @@ export class QORLang {
   static currentLang = 'ar';
   /** `setLang` also turns the root's direction; on until the user's choice says otherwise. */
   static switchRTL = true;
+  /** The route stack (it shows these texts, so `QORCommon.setup` connects it). */
+  static ui: Pick<typeof QORUI, 'rootState' | 'showDialog' | 'screens'> | null = null;
   static langChosen = false;
+  /** The languages the app has texts for. */
+  static readonly supportedLangs: readonly string[] = ['ar', 'en'];
 
   // Texts of the language files already fetched, by address.
   private static files = new Map<string, Promise<string>>();
@@ -47,10 +51,14 @@ export class QORLang {
   }
 
   static async loadLangSettings(): Promise<void> {
-    const lang = QORStorage.get<string>('QOR_LANG');
-    if (lang !== null) this.currentLang = String(lang);
-    const rtl = QORStorage.get('QOR_SWITCHRTL');
-    if (rtl !== null) this.switchRTL = qorhelper.qorBool(rtl);
+    // A stored value of another shape (an unknown language, a number) counts as no choice.
+    const stored = QORStorage.get<unknown>('QOR_LANG');
+    const lang = typeof stored === 'string' && this.supportedLangs.includes(stored) ? stored : null;
+    if (stored !== null && lang === null) console.warn('QORLang: ignoring the stored language', stored);
+    if (lang !== null) this.currentLang = lang;
+    const rtl = QORStorage.get<unknown>('QOR_SWITCHRTL');
+    if (typeof rtl === 'boolean') this.switchRTL = rtl;
+    else if (rtl !== null) console.warn('QORLang: ignoring the stored direction switch', rtl);
     this.langChosen = lang !== null;
   }
 
@@ -84,14 +92,14 @@ export class QORLang {
     if (this.switchRTL) {
       const dir = lang === 'ar' ? 'rtl' : 'ltr';
       if (typeof document !== 'undefined') document.documentElement.dir = dir;
-      QORUI.rootState?.setDirection(dir);
+      this.ui?.rootState?.setDirection(dir);
     }
     // The start-up's own setting is no choice: until the user makes one, nothing is stored, so
     // the first-run question can still be asked.
     if (userChoice || this.langChosen) await this._saveLangSettings();
-    const appLoaded = QORUI.rootState?.appLoaded ?? false;
+    const appLoaded = this.ui?.rootState?.appLoaded ?? false;
     console.debug(String(appLoaded));
-    if (appLoaded) QORUI.rootState?.resetCurScreen();
+    if (appLoaded) this.ui?.rootState?.resetCurScreen();
   }
 
   static async _saveLangSettings(): Promise<void> {
@@ -117,8 +125,10 @@ export class QORLang {
   static async checkUserLang(): Promise<void> {
     await this.setUserAskedForLang();
     // Opened only on request: kept out of the start-up bundle.
-    const { QORLangDialog } = await import('../widgets/QORLangDialog');
-    await QORUI.showDialog(
+    const ui = this.ui;
+    if (!ui) throw new Error('QORLang is not connected to QORUI: QORCommon.setup connects it');
+    const QORLangDialog = await ui.screens.langDialog();
+    await ui.showDialog(
       (close) =>
         createElement(QORLangDialog, {
           onChoose: async (lang: string) => {

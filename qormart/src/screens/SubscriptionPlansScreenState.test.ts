@@ -1,4 +1,5 @@
 import type { MockInstance } from 'vitest';
+import { QORCommon } from 'qorcore/src/QORCommon';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QOREvent } from 'qorcore/src/utils/QOREvent';
@@ -7,6 +8,7 @@ import { QORSettings } from 'qorcore/src/utils/QORSettings';
 import { QORStorage } from 'qorcore/src/utils/QORStorage';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { Helper } from '../util/Helper';
+import { ShopNavigator } from '../util/ShopNavigator';
 import { SubscriptionPlansScreenState } from './SubscriptionPlansScreenState';
 
 const plans = [
@@ -16,7 +18,10 @@ const plans = [
 ];
 let active: Record<string, unknown> | null;
 let call: MockInstance<typeof QORApi.call>;
-let push: MockInstance<typeof QORUI.push>;
+let push: MockInstance<typeof ShopNavigator.openWebView>;
+
+// What the start-up wires between the layers (the alerts).
+beforeAll(() => QORCommon.connectLayers());
 
 beforeEach(async () => {
   await QORStorage.reset();
@@ -33,7 +38,7 @@ beforeEach(async () => {
           action === 'getSubscriptionPlans' ? { error: false, data: plans } : { error: false, data: active },
         ),
     );
-  push = vi.spyOn(QORUI, 'push').mockResolvedValue(null);
+  push = vi.spyOn(ShopNavigator, 'openWebView').mockResolvedValue();
   vi.spyOn(Helper, 'loadMember').mockResolvedValue(new QORAPIResponse({ error: false }));
 });
 
@@ -104,9 +109,10 @@ describe('SubscriptionPlansScreenState', () => {
     const done = s._subscripe(s.plans[2]);
     await answerYes();
     await done;
-    const page = push.mock.calls[0][0] as { props: { url: string; title: string } };
-    expect(page.props.url).toBe('https://shop.example/api/payPlan?id=3&logintoken=to%26k%23en&lang=ar');
-    expect(page.props.title).toBe('Pay for Plan Order #Gold');
+    expect(push).toHaveBeenCalledWith(
+      'https://shop.example/api/payPlan?id=3&logintoken=to%26k%23en&lang=ar',
+      'Pay for Plan Order #Gold',
+    );
     // The check after the page is made past the 5-second cache.
     expect(call).toHaveBeenLastCalledWith('getActiveSubscriptionPlan', {
       cachePeriod: 5,
@@ -124,7 +130,6 @@ describe('SubscriptionPlansScreenState', () => {
     QOREvent.on(QOREvent.EVENT_SUBSCRIPTION_CHANGE, changed);
     push.mockImplementation(async () => {
       active = { id: 11, subscription_id: 3 };
-      return null;
     });
     const done = s._subscripe(s.plans[2]);
     await answerYes();

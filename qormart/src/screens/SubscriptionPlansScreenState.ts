@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { QorState } from 'qorcore/src/base/QorState';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import type { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
@@ -10,6 +9,7 @@ import { QORUI } from 'qorcore/src/utils/QORUI';
 import { MemberSubscriptionRecord } from '../models/MemberSubscriptionRecord';
 import { SubscriptionPlanRecord } from '../models/SubscriptionPlanRecord';
 import { Helper } from '../util/Helper';
+import { ShopNavigator } from '../util/ShopNavigator';
 
 /** The lowest card height: many plans on a short screen still get readable cards (the list scrolls). */
 export const MIN_PLAN_CARD_HEIGHT = 120;
@@ -146,7 +146,6 @@ export class SubscriptionPlansScreenState extends QorState {
       `&logintoken=${encodeURIComponent(String(QORSession.getToken()))}` +
       `&lang=${encodeURIComponent(String(QORLang.currentLang))}`;
     const title = `${t('Pay for Plan Order')} #${plan.getString('name') ?? ''}`;
-    const { QORWebViewScreen } = await import('qorcore/src/screens/QORWebViewScreen');
-    await QORUI.push(createElement(QORWebViewScreen, { url, title, flag: false }));
+    await ShopNavigator.openWebView(url, title);
   }
 }

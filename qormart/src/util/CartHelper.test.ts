@@ -11,7 +11,14 @@ import { SubscriptionPlanStoreRecord } from '../models/SubscriptionPlanStoreReco
 import { CartHelper } from './CartHelper';
 import { FavHelper } from './FavHelper';
 import { Helper } from './Helper';
-import { ShopNavigator } from './ShopNavigator';
+import { ShopScreens } from '../ShopScreens';
+import { QORCommon } from 'qorcore/src/QORCommon';
+
+// What the start-up (`QorMart.run`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+  ShopScreens.register();
+});
 
 const tea = () => new ItemRecord({ id: 5, name: 'Tea', price: 2.5, category_id: 7, store_id: 4 });
 
@@ -155,14 +162,14 @@ describe('purchase rules', () => {
   });
 
   it('opens the plans when the refused member says yes', async () => {
-    const open = vi.spyOn(ShopNavigator, 'openSubscriptionPlans').mockResolvedValue();
+    const push = vi.spyOn(QORUI, 'push').mockResolvedValue(null);
     const dialog = vi.spyOn(QORUI, 'showAlertYesNo').mockResolvedValue(undefined);
     Helper.subscriptionStores = SubscriptionPlanStoreRecord.fromArray([
       { store_id: 4, buy_disabled: 1, buy_disabled_add_to_cart_message: 'Upgrade' },
     ]);
     refused();
     dialog.mock.calls[0][0]?.();
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -195,7 +195,9 @@ export class CartHelper {
     const message = rule.buy_disabled_add_to_cart_message;
     if (message === null || message === '') return false;
     void QORUI.showAlertYesNo(
-      () => void ShopNavigator.openSubscriptionPlans(),
+      () => {
+        void ShopNavigator.openSubscriptionPlans();
+      },
       message,
       QORLang.t('Subscription'),
     );

@@ -38,10 +38,12 @@ export interface ShopScreenBuilders {
   addresses(): Built;
   subscriptionPlans(): Built;
   contactUs(): Built;
+  /** The frame's web view on a page (services open server pages with it). */
+  webView(options: { url: string; title: string }): Built;
 }
 
 /**
- * The one way widgets open shop screens: each opener builds its screen with the builder that the
+ * The one way widgets and services open shop screens: each opener builds its screen with the builder that the
  * shop registered at start-up and pushes it, resolving when the page closes.
  */
 export class ShopNavigator {
@@ -92,6 +94,10 @@ export class ShopNavigator {
 
   static openContactUs(): Promise<void> {
     return ShopNavigator.open('contactUs', (b) => b.contactUs());
+  }
+
+  static openWebView(url: string, title: string): Promise<void> {
+    return ShopNavigator.open('webView', (b) => b.webView({ url, title }));
   }
 
   private static async open(

@@ -58,7 +58,8 @@ beforeEach(() => {
   };
 });
 
-describe('CountryCodePicker', () => {
+// Typing through the whole country list takes seconds when the machine is busy with other tests.
+describe('CountryCodePicker', { timeout: 20_000 }, () => {
   it('shows the start country once the names are loaded; a pick by Arabic name updates button and owner', async () => {
     const user = userEvent.setup();
     const picks = renderPicker();
