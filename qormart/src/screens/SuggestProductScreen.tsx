@@ -39,6 +39,7 @@ export function SuggestProductScreen() {
         label={t('Mobile')}
         value={record.mobile ?? ''}
         onChange={(e) => state.setField('mobile', e.target.value)}
+        slotProps={{ htmlInput: { dir: 'ltr' } }}
       />
       <ShopFormField
         Icon={Inventory2}
