@@ -84,6 +84,8 @@ describe('OrderCard', () => {
     await vi.waitFor(() => expect(onPaid).toHaveBeenCalledTimes(1));
     await userEvent.click(screen.getByText('New'));
     expect(open).toHaveBeenCalledWith(order);
+    // The detail may have paid it: the list is read again when it closes.
+    await vi.waitFor(() => expect(onPaid).toHaveBeenCalledTimes(2));
   });
 
   it('runs right to left in Arabic', () => {

@@ -17,7 +17,7 @@ import { ShopNavigator } from '../util/ShopNavigator';
 
 export interface OrderCardProps {
   order: BuyRecord;
-  /** Runs once the payment page has closed, paid or not. */
+  /** Runs once the payment page or the order's detail has closed (either may have paid it). */
   onPaid?: (() => void) | null;
 }
 
@@ -62,7 +62,8 @@ export function OrderCard({ order, onPaid }: OrderCardProps) {
       .catch((error: unknown) => console.warn('The payment page failed', error))
       .then(() => onPaid?.());
   };
-  const open = () => void ShopNavigator.openOrder(order);
+  // The order may have been paid from its detail: the list reads it again once the detail closes.
+  const open = () => void ShopNavigator.openOrder(order).then(() => onPaid?.());
   const gap = <Box sx={{ height: 10 }} />;
   return (
     <Card data-testid="order-card" data-order-id={order.getString('id') ?? ''} sx={{ m: 1 }}>
