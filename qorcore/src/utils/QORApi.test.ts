@@ -13,6 +13,7 @@ import { QORHttpError } from './QORHttpError';
 import { QORLang } from './QORLang';
 import { QORSession } from './QORSession';
 import { QORSettings } from './QORSettings';
+import { QORAnswerCache } from './QORAnswerCache';
 import { QORStorage } from './QORStorage';
 import { QORUI, type QORRootHandle } from './QORUI';
 import { QORCommon } from '../QORCommon';
@@ -81,6 +82,7 @@ beforeEach(async () => {
   QORHelper.reset();
   await QORStorage.reset();
   await QORStorage.init();
+  await QORAnswerCache.reset();
   QORApi.apiBaseUrl = base;
   QORHelper.appVersion = '1.0.0';
   DeviceKind.set({ os: 'android', isTablet: false, model: null, osVersion: null });
@@ -211,7 +213,7 @@ describe('the answer cache', () => {
     expect(received).toHaveLength(1);
     expect(again.data.data).toEqual(['first']);
     const key = `cache-${QORCrypt.hashMD5(`${base}/api/items${received[0].text}`)}`;
-    expect(QORStorage.get(key)).toEqual({ error: false, data: ['first'] });
+    expect(await QORAnswerCache.get(key)).toEqual({ error: false, data: ['first'] });
   });
 
   it('a forced update always asks and stores the new answer', async () => {
@@ -288,7 +290,7 @@ describe('failures', () => {
         _os: 'android',
       });
       const key = QORApi._getCacheKey(`${closedPort}/api/items`, body);
-      await QORStorage.set(key, { error: false, msg: 'stored' }, { expiryAfter: 864000 });
+      await QORAnswerCache.set(key, { error: false, msg: 'stored' }, { expiryAfter: 864000 });
     }
     const answer = await settle(QORApi.call('items', { showLoader: false, ...options }));
     expect(answer.msg).toBe(expected);
