@@ -176,6 +176,17 @@ describe('answers an earlier version kept in the box', () => {
     expect(await idb.get('cartitems', box())).toBeDefined();
   });
 
+  it('are refreshed into the new store with their period by a call without one', async () => {
+    await oldBox([[key(1), answer(1), { expiry: T0 + 60_000, addtime: T0 }]]);
+    const { cache } = await restart();
+    vi.setSystemTime(T0 + 5 * MINUTE);
+    await cache.refresh(key(1), answer(10));
+    await cache.sweep();
+    expect(await cache.get(key(1))).toEqual(answer(10));
+    vi.setSystemTime(T0 + 6 * MINUTE + 1);
+    expect(await cache.get(key(1))).toBeNull();
+  });
+
   it('go with the stored answers on a clear, the app keys stay', async () => {
     await oldBox([[key(1), answer(1), { addtime: T0 }]]);
     await idb.set('itemsfav', JSON.stringify({ val: [1], addtime: T0 }), box());

@@ -188,9 +188,14 @@ export class QORAnswerCache {
 
   /** Replaces a stored answer by a newer one with the period it was stored with; else nothing. */
   static async refresh(key: string, value: unknown): Promise<void> {
-    const meta = this.index
+    let meta: unknown = this.index
       ? this.index.get(key)
       : await this.store()('readonly', (os) => promisifyRequest(os.get(META + key)));
+    if (!isMeta(meta)) {
+      // A copy still in the box of an earlier version is refreshed into the new store.
+      const text = await this.readLegacy(key);
+      meta = text === null ? null : legacyMeta(text);
+    }
     if (!isMeta(meta)) return;
     await this.set(key, value, { expiryAfter: meta.period === null ? null : meta.period / 1000 });
   }
