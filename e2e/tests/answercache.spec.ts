@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { homeScreen, resetShop } from './support';
 
 // The stored answers' own store: a start with a large cache reaches home, serves a stored answer
