@@ -11,6 +11,7 @@ import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORSettings } from 'qorcore/src/utils/QORSettings';
 import { QORBackAppBar } from 'qorcore/src/widgets/QORBackAppBar';
 import { Helper } from '../util/Helper';
+import { LoadFailure } from '../widgets/LoadFailure';
 import { MyAddressesScreenState } from './MyAddressesScreenState';
 
 function t(key: string): string {
@@ -89,12 +90,7 @@ export function MyAddressesScreen() {
           </Card>
         ))}
         {state.failed ? (
-          <Box sx={{ textAlign: 'center', p: 2 }}>
-            <Typography sx={{ mb: 2 }}>{t('SYS_CONNECTION_OR_API_ERROR')}</Typography>
-            <Button variant="outlined" onClick={() => void state._fetchData()}>
-              {t('Try again')}
-            </Button>
-          </Box>
+          <LoadFailure message={state.failMessage} onRetry={() => void state._fetchData()} />
         ) : null}
         {state.loaded && !state.failed && state.addresses.length === 0 ? (
           <Typography sx={{ textAlign: 'center', p: 2, color: 'text.secondary' }}>

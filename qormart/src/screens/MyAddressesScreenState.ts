@@ -1,5 +1,6 @@
 import { QorState } from 'qorcore/src/base/QorState';
 import { QORApi } from 'qorcore/src/utils/QORApi';
+import { QORHelper } from 'qorcore/src/utils/QORHelper';
 import type { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORUI } from 'qorcore/src/utils/QORUI';
@@ -32,6 +33,8 @@ export class MyAddressesScreenState extends QorState {
   addresses: MemberDeliveryLocationRecord[] = [];
   loaded = false;
   failed = false;
+  /** The server's word on the failed load, when it gave one. */
+  failMessage: string | null = null;
   /** A save is on its way: the button waits for it. */
   saving = false;
 
@@ -47,7 +50,10 @@ export class MyAddressesScreenState extends QorState {
     const answer = await call('getMemberDeliveryLocations', {});
     if (!this.mounted) return;
     if (answer === null || answer.error === true) {
-      this.setState(() => (this.failed = !this.loaded));
+      this.setState(() => {
+        this.failed = !this.loaded;
+        this.failMessage = QORHelper.removeAllHtmlTags(answer?.msg ?? '') || null;
+      });
       return;
     }
     const data = answer.data['data'];

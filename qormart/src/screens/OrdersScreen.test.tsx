@@ -64,10 +64,15 @@ describe('OrdersScreen', () => {
     expect(screen.queryByRole('heading', { name: 'Orders' }) !== null).toBe(shown);
   });
 
-  it('tries again from the failure message', async () => {
-    const call = vi.spyOn(QORApi, 'call').mockResolvedValue(answer({ error: true }));
+  it("tries again from the failure, which gives the server's word", async () => {
+    const call = vi
+      .spyOn(QORApi, 'call')
+      .mockResolvedValue(answer({ error: true, msg: '<b>Busy</b>, later' }));
     render(<OrdersScreen />);
+    expect(await screen.findByTestId('load-failure')).toHaveTextContent('Busy, later');
+    call.mockResolvedValue(answer({ error: true }));
     await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('SYS_CONNECTION_OR_API_ERROR')).toBeInTheDocument();
     call.mockResolvedValue(answer({ error: false, data: [{ id: 7, paid: true }] }));
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('order-card')).toHaveAttribute('data-order-id', '7');

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORBackAppBar } from 'qorcore/src/widgets/QORBackAppBar';
 import { Helper } from '../util/Helper';
+import { LoadFailure } from '../widgets/LoadFailure';
 import { OrderCard } from '../widgets/OrderCard';
 import { OrdersScreenState } from './OrdersScreenState';
 
@@ -35,12 +35,7 @@ export function OrdersScreen({ showAppBar }: OrdersScreenProps) {
           />
         ))}
         {state.failed ? (
-          <Box sx={{ textAlign: 'center', p: 3 }}>
-            <Typography sx={{ mb: 2 }}>{t('SYS_CONNECTION_OR_API_ERROR')}</Typography>
-            <Button variant="outlined" onClick={() => void state.loadPage()}>
-              {t('Try again')}
-            </Button>
-          </Box>
+          <LoadFailure message={state.failMessage} onRetry={() => void state.loadPage()} />
         ) : null}
         {state.loaded && !state.failed && state.orders.length === 0 ? (
           <Typography sx={{ textAlign: 'center', p: 3, color: 'text.secondary' }}>

@@ -1,5 +1,6 @@
 import { QorState } from 'qorcore/src/base/QorState';
 import { QORApi } from 'qorcore/src/utils/QORApi';
+import { QORHelper } from 'qorcore/src/utils/QORHelper';
 import { BuyRecord } from '../models/BuyRecord';
 
 /** The member's orders, loaded after the first frame and again after each payment page. */
@@ -9,6 +10,8 @@ export class OrdersScreenState extends QorState {
   loaded = false;
   /** The last load failed: the screen offers to try again. */
   failed = false;
+  /** The server's word on the failed load, when it gave one. */
+  failMessage: string | null = null;
 
   override initState(): void {
     void this.loadPage();
@@ -20,12 +23,20 @@ export class OrdersScreenState extends QorState {
       answer = await QORApi.call('getorders');
     } catch (error) {
       console.warn('Loading the orders failed', error);
-      if (this.mounted) this.setState(() => (this.failed = true));
+      if (this.mounted) {
+        this.setState(() => {
+          this.failed = true;
+          this.failMessage = null;
+        });
+      }
       return;
     }
     if (!this.mounted) return;
     if (answer.error === true) {
-      this.setState(() => (this.failed = !this.loaded));
+      this.setState(() => {
+        this.failed = !this.loaded;
+        this.failMessage = QORHelper.removeAllHtmlTags(answer.msg ?? '') || null;
+      });
       return;
     }
     const data = answer.data['data'];

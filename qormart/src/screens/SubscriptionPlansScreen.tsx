@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
@@ -11,6 +10,7 @@ import { QORSettings } from 'qorcore/src/utils/QORSettings';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { QORBackAppBar } from 'qorcore/src/widgets/QORBackAppBar';
 import { Helper } from '../util/Helper';
+import { LoadFailure } from '../widgets/LoadFailure';
 import { SubscriptionPlansScreenState } from './SubscriptionPlansScreenState';
 
 const CURRENT_COLOR = '#A5D6A7';
@@ -68,14 +68,7 @@ export function SubscriptionPlansScreen() {
             </Card>
           );
         })}
-        {state.failed ? (
-          <Box sx={{ textAlign: 'center', p: 3 }}>
-            <Typography sx={{ mb: 2 }}>{t('SYS_CONNECTION_OR_API_ERROR')}</Typography>
-            <Button variant="outlined" onClick={() => void state._load()}>
-              {t('Try again')}
-            </Button>
-          </Box>
-        ) : null}
+        {state.failed ? <LoadFailure message={state.failMessage} onRetry={() => void state._load()} /> : null}
       </Box>
     </Box>
   );

@@ -1,5 +1,6 @@
 import { QorState } from 'qorcore/src/base/QorState';
 import { QORApi } from 'qorcore/src/utils/QORApi';
+import { QORHelper } from 'qorcore/src/utils/QORHelper';
 import type { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QOREvent } from 'qorcore/src/utils/QOREvent';
 import { QORLang } from 'qorcore/src/utils/QORLang';
@@ -37,6 +38,8 @@ export class SubscriptionPlansScreenState extends QorState {
   active: MemberSubscriptionRecord | null = null;
   loaded = false;
   failed = false;
+  /** The server's word on the failed load, when it gave one. */
+  failMessage: string | null = null;
   /** A subscription is being confirmed or paid: further taps wait. */
   busy = false;
   /** Closes this screen; the view gives its own route's close. */
@@ -64,7 +67,10 @@ export class SubscriptionPlansScreenState extends QorState {
     const answer = await this.call('getSubscriptionPlans');
     if (!this.mounted) return;
     if (answer === null || answer.error === true) {
-      this.setState(() => (this.failed = !this.loaded));
+      this.setState(() => {
+        this.failed = !this.loaded;
+        this.failMessage = QORHelper.removeAllHtmlTags(answer?.msg ?? '') || null;
+      });
       return;
     }
     const data = answer.data['data'];
