@@ -46,3 +46,28 @@ describe('item lists', () => {
     expect(inStore.length).toBeGreaterThan(0);
   });
 });
+
+describe('the item page', () => {
+  it('gives an item, or a message when it is gone', async () => {
+    const shop = await testShop();
+    const item = (await shop.call('api/getItem', { id: '101' })).data as { name: string; descr: string };
+    expect(item.name).toBe('Smartphone X1');
+    expect(item.descr).toContain('youtube.com/watch?v=');
+    const gone = await shop.call('api/getItem', { id: 999 }, null, 'ar');
+    expect(gone).toEqual({ error: true, msg: 'المنتج غير موجود.' });
+  });
+
+  it.each([
+    [0, true],
+    [6, true],
+    [1, false],
+    [5, false],
+  ])('takes a rating of %s stars: refused %s', async (rate, refused) => {
+    const shop = await testShop();
+    const token = await shop.login();
+    const answer = await shop.call('api/rateItem', { itemid: 105, rate, review: 'Clear sound' }, token);
+    expect(answer.error).toBe(refused);
+    const list = (await shop.call('api/getItemRatings', { item_id: 105 })).data as { rate: number }[];
+    expect(list.map((r) => r.rate)).toEqual(refused ? [] : [rate]);
+  });
+});
