@@ -20,7 +20,13 @@ const SPIN_MS = 700;
 export function PullToRefresh({ onRefresh, children, 'data-testid': testId }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
+  // The latest distance, for the touch's end (the drawn one may lag a frame behind).
+  const distanceNow = useRef(0);
+  const [pull, setPullState] = useState(0);
+  const setPull = (value: number) => {
+    distanceNow.current = value;
+    setPullState(value);
+  };
   const [spinning, setSpinning] = useState(false);
 
   const onTouchStart = (event: TouchEvent) => {
@@ -37,14 +43,19 @@ export function PullToRefresh({ onRefresh, children, 'data-testid': testId }: Pu
     setPull(Math.min(distance / 2, MAX_PULL));
   };
   const onTouchEnd = () => {
-    const pulled = pull;
+    const pulled = distanceNow.current;
     start.current = null;
     setPull(0);
     if (pulled < TRIGGER) return;
     setSpinning(true);
     const done = () => setTimeout(() => setSpinning(false), SPIN_MS);
-    Promise.resolve()
-      .then(onRefresh)
+    let refreshing: void | Promise<void>;
+    try {
+      refreshing = onRefresh();
+    } catch (error) {
+      refreshing = Promise.reject(error);
+    }
+    Promise.resolve(refreshing)
       .catch((error: unknown) => console.warn('Refresh failed', error))
       .finally(done);
   };
