@@ -40,6 +40,16 @@ export interface ItemScreenProps {
 }
 
 const t = (key: string) => QORLang.t(key);
+const starsLabel = (value: number) => `${value} ${t(value === 1 ? 'Star' : 'Stars')}`;
+
+// A long name shrinks (down to 12) before it is cut: the title sits between two buttons.
+function titleSize(name: string): { xs: number; sm: number } {
+  const length = [...name].length;
+  if (length <= 22) return { xs: 18, sm: 20 };
+  if (length <= 30) return { xs: 15, sm: 20 };
+  if (length <= 38) return { xs: 13, sm: 18 };
+  return { xs: 12, sm: 16 };
+}
 
 function primaryColor(): string {
   return QORSettings.qorTheme.primaryColor ?? '#2196F3';
@@ -104,7 +114,7 @@ export function ItemScreen({ item }: ItemScreenProps) {
           <Typography
             component="h1"
             noWrap
-            sx={{ flex: 1, textAlign: 'center', fontSize: { xs: 16, sm: 20 }, fontWeight: 500 }}
+            sx={{ flex: 1, textAlign: 'center', fontSize: titleSize(name), fontWeight: 500 }}
           >
             {name}
           </Typography>
@@ -266,6 +276,7 @@ function DetailRows({ state }: { state: ItemScreenState }) {
           value={state.rate}
           precision={0.5}
           readOnly
+          getLabelText={starsLabel}
           sx={{ fontSize: 20, color: primaryColor() }}
         />
       ) : null}
@@ -361,6 +372,7 @@ function RatingsTab({ state }: { state: ItemScreenState }) {
           name="item-review-rating"
           value={state.reviewRating || null}
           precision={1}
+          getLabelText={starsLabel}
           onChange={(_event, value) => state.setReviewRating(value)}
           sx={{ fontSize: 34, color: primaryColor() }}
         />

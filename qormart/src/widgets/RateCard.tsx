@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import Rating from '@mui/material/Rating';
 import Typography from '@mui/material/Typography';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import type { RateRecord } from '../models/RateRecord';
 
@@ -42,7 +43,13 @@ export function RateCard({ rating }: { rating: RateRecord }) {
         <Typography noWrap sx={{ fontWeight: 600 }}>
           {name}
         </Typography>
-        <Rating value={rateOf(rating)} precision={0.5} readOnly size="small" sx={{ fontSize: 20 }} />
+        <Rating
+          value={rateOf(rating)}
+          precision={0.5}
+          readOnly
+          getLabelText={(value) => `${value} ${QORLang.t(value === 1 ? 'Star' : 'Stars')}`}
+          sx={{ fontSize: 20 }}
+        />
         <Typography variant="body2" sx={{ overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
           {rating.getString('review') ?? ''}
         </Typography>
