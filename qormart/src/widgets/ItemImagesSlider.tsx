@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 
@@ -25,6 +25,7 @@ export interface ItemImagesSliderProps {
 
 // Embla's duration is in its own units (about 10 to 60); 30 moves a page in roughly 800 ms.
 const MOVE_DURATION = 30;
+const TAP_SLOP = 10;
 
 /**
  * The item's pictures across the whole width, wrapping round at both ends, swiped in the text
@@ -42,6 +43,17 @@ export function ItemImagesSlider({
   alt = '',
 }: ItemImagesSliderProps) {
   const direction = useTheme().direction === 'rtl' ? 'rtl' : 'ltr';
+  // Where the finger went down: a click after it travelled is the end of a swipe, not a tap.
+  const down = useRef<{ x: number; y: number } | null>(null);
+  const onPointerDown = (event: PointerEvent) => {
+    down.current = { x: event.clientX, y: event.clientY };
+  };
+  const tapped = (event: MouseEvent, index: number) => {
+    const from = down.current;
+    down.current = null;
+    if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > TAP_SLOP) return;
+    onOpen(index);
+  };
   const [viewportRef, embla] = useEmblaCarousel({
     loop: images.length > 1,
     direction,
@@ -83,7 +95,8 @@ export function ItemImagesSlider({
               data-testid="item-slide"
               data-index={index}
               aria-roledescription="slide"
-              onClick={() => onOpen(index)}
+              onPointerDown={onPointerDown}
+              onClick={(event) => tapped(event, index)}
               sx={{
                 flex: '0 0 100%',
                 minWidth: 0,
