@@ -153,7 +153,10 @@ export class ItemScreenState extends QorState {
       return await QORApi.call(action, options);
     } catch (error) {
       console.warn(`"${action}" failed`, error);
-      return new QORAPIResponse({ error: true, msg: QORLang.t('SYS_CONNECTION_OR_API_ERROR') });
+      const msg = QORLang.t('SYS_CONNECTION_OR_API_ERROR');
+      // The client shows nothing for a failure it throws: a call that would show messages says so.
+      if (options.showAlerts !== false) QORUI.showToast(msg);
+      return new QORAPIResponse({ error: true, msg });
     }
   }
 
