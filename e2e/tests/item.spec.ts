@@ -71,9 +71,13 @@ test.describe('the item page', () => {
     // Two in the cart.
     await item.getByTestId('item-qty-plus').click();
     await expect(item.getByTestId('item-qty')).toHaveText('2 قطعة');
-    await item.getByRole('button', { name: ar['Add to Cart'] }).click();
+    const cartButton = item.getByTestId('item-cart-button').getByRole('button');
+    await expect(cartButton).toHaveText(ar['Add to Cart']);
+    await cartButton.click();
     await expect(page.getByText(ar['Item added to cart'])).toBeVisible();
-    await expect(item.getByRole('button', { name: ar['Update Cart'] })).toBeVisible();
+    await expect(cartButton).toHaveText(ar['Update Cart']);
+    // The app bar's cart counts the line.
+    await expect(item.getByTestId('cart-count')).toHaveText('1');
     const stored = await page.evaluate(
       () =>
         new Promise<string>((resolve) => {
@@ -93,6 +97,19 @@ test.describe('the item page', () => {
     await expect(page.getByText(ar.SYS_PLEASE_LOGIN_FIRST)).toBeVisible();
     await page.getByRole('button', { name: ar.SYS_NO }).click();
     await expect(page.getByText(ar.SYS_PLEASE_LOGIN_FIRST)).toBeHidden();
+
+    // A card of the items other buyers bought opens that item's page above this one.
+    const card = item.getByTestId('product-grid-item').first();
+    const cardId = await card.getAttribute('data-item-id');
+    expect(cardId).not.toBe('101');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button').first().click();
+    const next = page.locator(`[data-testid="item-screen"][data-item-id="${cardId}"]`);
+    await expect(next).toBeVisible();
+    await expect(next.getByTestId('item-slide').first()).toBeVisible();
+    await page.goBack();
+    await expect(next).toBeHidden();
+    await expect(item).toBeVisible();
   });
 
   test('a member reads the page in English, sees the video only as a picture and rates the item', async ({

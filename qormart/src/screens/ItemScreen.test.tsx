@@ -12,28 +12,6 @@ import { ItemRecord } from '../models/ItemRecord';
 import { CartHelper } from '../util/CartHelper';
 import { ItemScreen } from './ItemScreen';
 
-// jsdom has none of the observers the carousel watches its slides with.
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-const noMedia = (query: string) =>
-  ({
-    matches: false,
-    media: query,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-  }) as unknown as MediaQueryList;
-vi.stubGlobal('ResizeObserver', NoObserver);
-vi.stubGlobal('IntersectionObserver', NoObserver);
-window.matchMedia ??= noMedia;
-
 let answers: Record<string, Record<string, unknown>>;
 const launch = vi.fn(async () => true);
 

@@ -27,9 +27,12 @@ import { PrimaryButton } from 'qorcore/src/widgets/PrimaryButton';
 import { QOR_PLACEHOLDER_IMAGE } from 'qorcore/src/widgets/QORImage';
 import type { ItemRecord } from '../models/ItemRecord';
 import { Helper } from '../util/Helper';
+import { AddToFavButton } from '../widgets/AddToFavButton';
+import { HeaderCartButton } from '../widgets/HeaderCartButton';
 import { ItemDescription } from '../widgets/ItemDescription';
 import { ItemImagesSlider } from '../widgets/ItemImagesSlider';
 import { ItemVideo } from '../widgets/ItemVideo';
+import { ProductGridItem } from '../widgets/ProductGridItem';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { RateCard } from '../widgets/RateCard';
 import { ITEM_TAB_DESCRIPTION, ITEM_TAB_RATINGS, ItemScreenState } from './ItemScreenState';
@@ -118,8 +121,7 @@ export function ItemScreen({ item }: ItemScreenProps) {
           >
             {name}
           </Typography>
-          {/* TODO-cards: HeaderCartButton */}
-          <Box data-testid="header-cart-slot" sx={{ width: 48 }} />
+          <HeaderCartButton />
         </Toolbar>
       </AppBar>
       {state.loadError !== null ? (
@@ -144,6 +146,7 @@ export function ItemScreen({ item }: ItemScreenProps) {
             <PriceRow state={state} />
             <QuantityRow state={state} />
             <Box
+              data-testid="item-cart-button"
               sx={{
                 display: 'flex',
                 justifyContent: 'center',
@@ -248,8 +251,7 @@ function NameRow({ state, name }: { state: ItemScreenState; name: string }) {
       >
         {name}
       </Typography>
-      {/* TODO-cards: AddToFavButton (padding 8) */}
-      <Box data-testid="fav-slot" sx={{ width: 40 }} />
+      <AddToFavButton key={state.shownItem.getString('id') ?? ''} item={state.shownItem} padding={8} />
       <IconButton
         aria-label={t('Share')}
         sx={{ color: primaryColor() }}
@@ -422,22 +424,8 @@ function AlsoBought({ state }: { state: ItemScreenState }) {
               <Skeleton key={n} variant="rounded" width={size} height={size + 50} sx={{ flex: '0 0 auto' }} />
             ))
           : state.boughtItems.map((other, index) => (
-              // TODO-cards: ProductGridItem (asCard, size)
-              <Box
-                key={other.getString('id') ?? index}
-                data-testid="also-bought-slot"
-                sx={{
-                  width: size,
-                  height: size + 50,
-                  flex: '0 0 auto',
-                  border: 1,
-                  borderColor: 'divider',
-                  borderRadius: 1,
-                }}
-              >
-                <Typography variant="body2" noWrap>
-                  {other.getString('name')}
-                </Typography>
+              <Box key={other.getString('id') ?? index} sx={{ flex: '0 0 auto' }}>
+                <ProductGridItem item={other} size={size} asCard radius={8} padding={4} />
               </Box>
             ))}
       </Box>
