@@ -60,6 +60,8 @@ export function SliderGalleryScreen({ images, index }: SliderGalleryScreenProps)
           toolbar={{ buttons: [] }}
           labels={{ Previous: QORLang.t('Previous'), Next: QORLang.t('Next') }}
           render={{
+            // Pinch, double tap and the wheel zoom; the back button keeps the top to itself.
+            buttonZoom: () => null,
             iconLoading: () => <CircularProgress size={20} sx={{ color: '#FFFFFF' }} />,
             buttonPrev: count > 1 ? undefined : () => null,
             buttonNext: count > 1 ? undefined : () => null,
