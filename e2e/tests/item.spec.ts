@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { coreTexts, homeScreen, logIn, openLogin, resetShop, resetShopLoginRequired, sara } from './support';
 
 function shopTexts(lang: 'ar' | 'en'): Record<string, string> {
