@@ -5,6 +5,10 @@ import { ItemRecord } from './models/ItemRecord';
 import { ShopScreens } from './ShopScreens';
 import { ShopNavigator } from './util/ShopNavigator';
 
+// The screens load on demand; loading them here keeps their first transform, slow on a busy
+// machine, out of the one-second wait for the page.
+beforeAll(() => Promise.all([import('./screens/ItemScreen'), import('./widgets/PlaceholderPage')]));
+
 afterEach(() => {
   ShopNavigator.reset();
   QORUI.reset();
