@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { coreTexts, homeScreen, logIn, openLogin, resetShop, resetShopLoginRequired, sara } from './support';
+import { coreTexts, homeScreen, logIn, openLogin, resetShop, sara } from './support';
 
 function shopTexts(lang: 'ar' | 'en'): Record<string, string> {
   return JSON.parse(
@@ -34,6 +34,9 @@ async function swipe(page: Page, item: Locator, towardsRight: boolean): Promise<
   await page.mouse.up();
 }
 
+// The shop's slider moves by itself every few seconds; the swipes here must be the only moves.
+const NO_AUTO_PLAY = { tg_app_slider_auto_play: '' };
+
 const activeDot = (item: Locator) => item.locator('[data-testid="item-slider-dot"][data-active="true"]');
 
 test.describe('the item page', () => {
@@ -43,7 +46,7 @@ test.describe('the item page', () => {
     page,
     request,
   }) => {
-    await resetShop(request);
+    await resetShop(request, NO_AUTO_PLAY);
     const item = await openItemLink(page, 101);
     await expect(item.getByRole('heading', { name: 'هاتف ذكي X1' }).first()).toBeVisible();
     await expect(item.getByTestId('item-price')).toHaveText('1,299 ر.س');
@@ -117,7 +120,7 @@ test.describe('the item page', () => {
     page,
     request,
   }) => {
-    await resetShopLoginRequired(request);
+    await resetShop(request, { ...NO_AUTO_PLAY, tg_app_login_required: '1' });
     await openLogin(page);
     await page.getByRole('button', { name: ar.SYS_LANGUAGE }).click();
     await page.getByText('English', { exact: true }).click();
