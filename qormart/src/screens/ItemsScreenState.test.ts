@@ -34,7 +34,11 @@ function manualServer() {
   const call = vi.spyOn(QORApi, 'call').mockImplementation(
     (_action: string, options: QORApiCallOptions = {}) =>
       new Promise<QORAPIResponse>((resolve) => {
-        pending.push({ page: options.queryParams?.page as number, cachePeriod: options.cachePeriod, resolve });
+        pending.push({
+          page: options.queryParams?.page as number,
+          cachePeriod: options.cachePeriod,
+          resolve,
+        });
       }),
   );
   const answer = async (response: (page: number) => QORAPIResponse) => {
@@ -95,7 +99,9 @@ describe('ItemsScreenState paging', () => {
     state.onEndVisible(true); // the first page is still loading
     expect(server.pending).toHaveLength(1);
     await server.answer((p) => pageAnswer(p, 20));
-    // The end stayed in view: the next page follows by itself, once.
+    // Drawn with the end still in view, the view asks again.
+    state.nextPage();
+    state.nextPage();
     expect(server.pending.map((p) => p.page)).toEqual([2]);
     state.onEndVisible(false);
     state.onEndVisible(true);
@@ -103,6 +109,7 @@ describe('ItemsScreenState paging', () => {
     state.onEndVisible(true);
     expect(server.pending.map((p) => p.page)).toEqual([2]);
     await server.answer((p) => pageAnswer(p, 20));
+    state.nextPage();
     expect(server.pending.map((p) => p.page)).toEqual([3]);
     await server.answer((p) => pageAnswer(p, 20));
     expect(ids(state).slice(0, 2)).toEqual([101, 102]);
@@ -120,11 +127,11 @@ describe('ItemsScreenState paging', () => {
     expect(state.items).toHaveLength(20);
     // Still at the end: no loop of failing requests.
     state.onEndVisible(true);
+    state.nextPage();
     expect(server.pending).toHaveLength(0);
     state.onEndVisible(false);
     state.onEndVisible(true);
     expect(server.pending.map((p) => p.page)).toEqual([2]);
-    state.onEndVisible(false);
     await server.answer((p) => pageAnswer(p, 20));
     expect(state).toMatchObject({ page: 2, failed: false });
     expect(state.items).toHaveLength(40);
@@ -207,7 +214,11 @@ describe('ItemsScreenState request and title', () => {
   });
 
   it.each<[string, ItemsScreenOptions, Record<string, unknown>]>([
-    ['empty texts as none', { searchText: '  ', yearFrom: '', yearTo: ' ' }, { s: null, year_manufacture_from: null }],
+    [
+      'empty texts as none',
+      { searchText: '  ', yearFrom: '', yearTo: ' ' },
+      { s: null, year_manufacture_from: null },
+    ],
     [
       'Arabic-Indic digits as digits',
       { searchText: 'فلتر ٢٠١٩', yearFrom: '٢٠١٥', yearTo: '۲۰۲۲' },

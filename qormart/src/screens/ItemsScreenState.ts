@@ -10,6 +10,7 @@ import type { ItemCategoryRecord } from '../models/ItemCategoryRecord';
 import { ItemRecord } from '../models/ItemRecord';
 import type { MarkRecord } from '../models/MarkRecord';
 import type { PartModelRecord } from '../models/PartModelRecord';
+import type { StoreRecord } from '../models/StoreRecord';
 import { Helper } from '../util/Helper';
 
 /** What an item list shows: every filter is optional. */
@@ -24,6 +25,8 @@ export interface ItemsScreenOptions {
   mark?: MarkRecord | null;
   yearFrom?: string | number | null;
   yearTo?: string | number | null;
+  /** Only the shop's navigation gives one; the screens of the catalogue open stores as categories. */
+  store?: StoreRecord | null;
 }
 
 export const ITEMS_PAGE_LIMIT = 20;
@@ -78,7 +81,7 @@ export class ItemsScreenState extends QorState {
       year_manufacture_from: filterText(o.yearFrom),
       year_manufacture_to: filterText(o.yearTo),
       brand_id: o.brand?.getDynamic('id') ?? null,
-      store_id: null,
+      store_id: o.store?.getDynamic('id') ?? null,
       flashsales: null,
     };
   }
@@ -124,8 +127,6 @@ export class ItemsScreenState extends QorState {
       this.items = page === 1 ? received : [...this.items, ...received];
       this.pageCount = pageCount;
     });
-    // A short page can leave the end of the list in view: nothing would scroll it in again.
-    if (this.atEnd) this.nextPage();
   }
 
   /** Whether a next page may be asked for now. */
@@ -143,7 +144,10 @@ export class ItemsScreenState extends QorState {
     this.nextPage();
   }
 
-  /** Asks for the next page unless one is loading or the last one is in. */
+  /**
+   * Asks for the next page unless one is loading, the last one failed or the last one is in. The
+   * view also calls it after a page has been drawn with the end still in view (a short page).
+   */
   nextPage(): void {
     if (!this.hasMore) return;
     this.page++;
