@@ -1,8 +1,13 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import Menu from '@mui/icons-material/Menu';
+import { useState } from 'react';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 import { Helper } from '../../util/Helper';
+import { MainDrawer } from '../../widgets/MainDrawer';
 
 // The shared picture of an empty shop.
 const emptyShopImage = `${import.meta.env.BASE_URL}packages/qormart/assets/imgs/empty_shop.svg`;
@@ -14,6 +19,7 @@ export interface EmptyShopHomeProps {
 
 /** The common body of a home layout that has no sections yet: the shop's title and an empty shop. */
 export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
+  const [drawer, setDrawer] = useState(false);
   return (
     <Box
       data-testid="home-screen"
@@ -21,12 +27,27 @@ export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
       sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
       <AppBar position="static" color="primary" elevation={0}>
-        <Toolbar sx={{ justifyContent: 'center' }}>
-          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700 }} noWrap>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={QORLang.t('Menu')}
+            data-testid="drawer-button"
+            onClick={() => setDrawer(true)}
+          >
+            <Menu />
+          </IconButton>
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700 }}
+            noWrap
+          >
             {Helper.getShopTitle()}
           </Typography>
+          <span aria-hidden style={{ width: 40, flexShrink: 0 }} />
         </Toolbar>
       </AppBar>
+      <MainDrawer open={drawer} onClose={() => setDrawer(false)} />
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Box
           component="img"

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { QORLang } from 'qorcore/src/utils/QORLang';
+import { QORUI } from 'qorcore/src/utils/QORUI';
+import type { BrandRecord } from '../models/BrandRecord';
+import type { ItemCategoryRecord } from '../models/ItemCategoryRecord';
+import type { ItemRecord } from '../models/ItemRecord';
+import type { StoreRecord } from '../models/StoreRecord';
+
+/** What the item list is filtered by (one of category, brand or store as a rule). */
+export interface ShopItemsOptions {
+  category?: ItemCategoryRecord | null;
+  brand?: BrandRecord | null;
+  store?: StoreRecord | null;
+  /** The list shows its own app bar. */
+  showAppBar?: boolean;
+}
+
+/** A category grid: the given categories, or the categories of a store. */
+export interface ShopCategoriesOptions {
+  categories?: ItemCategoryRecord[] | null;
+  store?: StoreRecord | null;
+  /** The category whose sub-categories are shown (gives the title). */
+  parent?: ItemCategoryRecord | null;
+}
+
+type Built = ReactNode | Promise<ReactNode>;
+
+/** Builds a shop screen; registered from above, so widgets and services never import screens. */
+export interface ShopScreenBuilders {
+  item(item: ItemRecord): Built;
+  items(options: ShopItemsOptions): Built;
+  categories(options: ShopCategoriesOptions): Built;
+  cart(options: { showAppBar: boolean }): Built;
+  suggestProduct(): Built;
+  search(options: { showAppBar: boolean }): Built;
+  favorites(): Built;
+}
+
+/**
+ * The one way widgets open shop screens: each opener builds its screen with the builder that the
+ * shop registered at start-up and pushes it, resolving when the page closes.
+ */
+export class ShopNavigator {
+  private static builders: Partial<ShopScreenBuilders> = {};
+
+  /** Sets (or replaces) the builders given; the others stay. */
+  static register(builders: Partial<ShopScreenBuilders>): void {
+    ShopNavigator.builders = { ...ShopNavigator.builders, ...builders };
+  }
+
+  static openItem(item: ItemRecord): Promise<void> {
+    return ShopNavigator.open('item', (b) => b.item(item));
+  }
+
+  static openItems(options: ShopItemsOptions): Promise<void> {
+    return ShopNavigator.open('items', (b) => b.items(options));
+  }
+
+  static openCategories(options: ShopCategoriesOptions): Promise<void> {
+    return ShopNavigator.open('categories', (b) => b.categories(options));
+  }
+
+  static openCart(options: { showAppBar: boolean } = { showAppBar: true }): Promise<void> {
+    return ShopNavigator.open('cart', (b) => b.cart(options));
+  }
+
+  static openSuggestProduct(): Promise<void> {
+    return ShopNavigator.open('suggestProduct', (b) => b.suggestProduct());
+  }
+
+  static openSearch(options: { showAppBar: boolean } = { showAppBar: true }): Promise<void> {
+    return ShopNavigator.open('search', (b) => b.search(options));
+  }
+
+  static openFavorites(): Promise<void> {
+    return ShopNavigator.open('favorites', (b) => b.favorites());
+  }
+
+  private static async open(
+    name: keyof ShopScreenBuilders,
+    build: (builders: ShopScreenBuilders) => Built,
+  ): Promise<void> {
+    if (!ShopNavigator.builders[name]) {
+      console.error(`ShopNavigator: no screen registered for "${name}"`);
+      return;
+    }
+    let screen: ReactNode;
+    try {
+      screen = await build(ShopNavigator.builders as ShopScreenBuilders);
+    } catch (error) {
+      // The screen's code could not be loaded (offline after an update): say so, keep the page.
+      console.error(`ShopNavigator: could not open "${name}"`, error);
+      QORUI.showToast(QORLang.t('SYS_CONNECTION_OR_API_ERROR'));
+      return;
+    }
+    await QORUI.push(screen);
+  }
+
+  static reset(): void {
+    ShopNavigator.builders = {};
+  }
+}
