@@ -31,7 +31,7 @@ export function CategoriesScreen(props: CategoriesScreenProps) {
     <Box
       data-testid="categories-screen"
       sx={{
-        height: '100dvh',
+        height: props.showAppBar !== false ? '100dvh' : '100%',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: Helper.getScreenBackgroundColor() ?? '#FFFFFF',

@@ -42,7 +42,16 @@ export function FavoritScreen() {
             }}
           >
             {entries.map(({ key, item }) => (
-              <ProductGridItemSlot key={key} item={item} size={cell} forceFav forceCart />
+              <ProductGridItemSlot
+                key={key}
+                item={item}
+                size={cell}
+                padding={GAP}
+                asCard
+                radius={8}
+                forceFav
+                forceCart
+              />
             ))}
           </Box>
         ) : (

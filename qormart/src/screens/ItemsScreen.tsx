@@ -75,7 +75,8 @@ export function ItemsScreen(props: ItemsScreenProps) {
     <Box
       data-testid="items-screen"
       sx={{
-        height: '100dvh',
+        // Embedded without its app bar (a home tab), it fills its place instead of the screen.
+        height: props.showAppBar === true ? '100dvh' : '100%',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: Helper.getScreenBackgroundColor() ?? '#FFFFFF',
@@ -120,6 +121,9 @@ export function ItemsScreen(props: ItemsScreenProps) {
                     key={`${row.index * columns + i}-${item.getString('id') ?? ''}`}
                     item={item}
                     size={cell}
+                    padding={GAP}
+                    asCard
+                    radius={8}
                   />
                 ))}
               </Box>

@@ -44,7 +44,7 @@ export function SeeAllScreen({ items, title }: SeeAllScreenProps) {
                 key={`${i}-${item.getString('id') ?? ''}`}
                 sx={{ display: 'flex', justifyContent: 'center', overflow: 'hidden' }}
               >
-                <ProductGridItemSlot item={item} size={Math.floor(QORUI.screenWidth() / columns)} />
+                <ProductGridItemSlot item={item} size={Math.floor(QORUI.screenWidth() / columns)} asCard />
               </Box>
             ))}
           </Box>
