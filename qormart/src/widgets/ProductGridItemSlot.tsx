@@ -12,6 +12,9 @@ export function ProductGridItemSlot({
   size: number;
   forceFav?: boolean;
   forceCart?: boolean;
+  padding?: number;
+  asCard?: boolean;
+  radius?: number;
 }) {
   return (
     <Box
