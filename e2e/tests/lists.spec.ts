@@ -142,7 +142,9 @@ test.describe('the catalogue lists', () => {
     await openFromDrawer(page, 'favorites');
     const favourites = page.getByTestId('favorit-screen').getByTestId('product-grid-item');
     await expect(favourites).toHaveCount(2);
-    expect(await favourites.evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id')))).toEqual(chosen);
+    expect(await favourites.evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id')))).toEqual(
+      chosen,
+    );
 
     await page.reload();
     await homeScreen(page);
