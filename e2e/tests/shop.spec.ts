@@ -40,3 +40,25 @@ test.describe('the shop', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });
+
+test.describe('the home app bar', () => {
+  test.beforeEach(({ request }) => resetShop(request));
+
+  test('opens the cart and the product suggestion, each closing back home', async ({ page }) => {
+    await page.goto('/');
+    const screen = await homeScreen(page);
+    // An empty cart shows no count.
+    await expect(screen.getByTestId('cart-count')).toHaveCount(0);
+    await screen.getByRole('button', { name: 'سلة التسوق' }).click();
+    const cart = page.getByTestId('cart-screen');
+    await expect(cart.getByRole('heading', { name: 'سلة التسوق' })).toBeVisible();
+    await cart.getByRole('button').first().click();
+    await expect(cart).toBeHidden();
+    await screen.getByRole('button', { name: 'اقترح منتجًا' }).click();
+    const suggest = page.getByTestId('suggest-product-screen');
+    await expect(suggest).toBeVisible();
+    await page.goBack();
+    await expect(suggest).toBeHidden();
+    await expect(screen).toBeVisible();
+  });
+});

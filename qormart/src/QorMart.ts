@@ -18,7 +18,7 @@ import { CartHelper } from './util/CartHelper';
 import { FavHelper } from './util/FavHelper';
 import { Helper } from './util/Helper';
 import { SettingRecord } from './util/SettingRecord';
-import { ShopNavigator } from './util/ShopNavigator';
+import { ShopScreens } from './ShopScreens';
 
 type HomeLoader = () => Promise<ComponentType>;
 
@@ -115,39 +115,8 @@ export class QorMart {
       config,
     );
     QorMart.registerListeners();
-    QorMart.registerScreens();
+    ShopScreens.register();
     QORCommon.runQORApp();
-  }
-
-  /** The screens that widgets open through `ShopNavigator`; each loads on demand. */
-  static registerScreens(): void {
-    ShopNavigator.register({
-      items: async (o) => {
-        const { ItemsScreen } = await import('./screens/ItemsScreen');
-        return createElement(ItemsScreen, {
-          category: o.category,
-          brand: o.brand,
-          store: o.store,
-          showAppBar: o.showAppBar ?? true,
-        });
-      },
-      categories: async (o) => {
-        const { CategoriesScreen } = await import('./screens/CategoriesScreen');
-        return createElement(CategoriesScreen, {
-          subCategories: o.categories,
-          parent: o.parent,
-          store: o.store,
-        });
-      },
-      search: async (o) => {
-        const { SearchScreen } = await import('./screens/SearchScreen');
-        return createElement(SearchScreen, { showAppBar: o.showAppBar });
-      },
-      favorites: async () => {
-        const { FavoritScreen } = await import('./screens/FavoritScreen');
-        return createElement(FavoritScreen);
-      },
-    });
   }
 
   /** The shop's listeners on the event bus (kept for the whole run). */

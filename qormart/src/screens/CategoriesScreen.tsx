@@ -7,7 +7,7 @@ import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORBackAppBar } from 'qorcore/src/widgets/QORBackAppBar';
 import { Helper } from '../util/Helper';
 import { gridCellWidth } from '../util/gridCellWidth';
-import { CategoryGridItemSlot } from '../widgets/CategoryGridItemSlot';
+import { CategoryGridItem } from '../widgets/CategoryGridItem';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { CategoriesScreenState, type CategoriesScreenOptions } from './CategoriesScreenState';
 
@@ -46,10 +46,13 @@ export function CategoriesScreen(props: CategoriesScreenProps) {
                   <Skeleton key={i} variant="rounded" animation="wave" width={cell} height={cell + 20} />
                 ))
               : categories.map((category, i) => (
-                  <CategoryGridItemSlot
+                  <CategoryGridItem
                     key={`${i}-${category.getString('id') ?? ''}`}
                     category={category}
                     size={cell}
+                    padding={GAP}
+                    asCard
+                    radius={8}
                   />
                 ))}
           </Box>

@@ -6,7 +6,7 @@ import { QORUI } from 'qorcore/src/utils/QORUI';
 import { QORBackAppBar } from 'qorcore/src/widgets/QORBackAppBar';
 import { Helper } from '../util/Helper';
 import { gridCellWidth } from '../util/gridCellWidth';
-import { ProductGridItemSlot } from '../widgets/ProductGridItemSlot';
+import { ProductGridItem } from '../widgets/ProductGridItem';
 import { FavoritScreenState } from './FavoritScreenState';
 
 const emptyImage = `${import.meta.env.BASE_URL}packages/qormart/assets/imgs/empty_shop.svg`;
@@ -42,7 +42,7 @@ export function FavoritScreen() {
             }}
           >
             {entries.map(({ key, item }) => (
-              <ProductGridItemSlot
+              <ProductGridItem
                 key={key}
                 item={item}
                 size={cell}

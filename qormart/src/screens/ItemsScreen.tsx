@@ -9,7 +9,8 @@ import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORBackAppBar } from 'qorcore/src/widgets/QORBackAppBar';
 import { Helper } from '../util/Helper';
 import { gridCellWidth } from '../util/gridCellWidth';
-import { ProductGridItemSlot } from '../widgets/ProductGridItemSlot';
+import { HeaderCartButton } from '../widgets/HeaderCartButton';
+import { ProductGridItem } from '../widgets/ProductGridItem';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { ItemsScreenState, type ItemsScreenOptions } from './ItemsScreenState';
 
@@ -83,11 +84,7 @@ export function ItemsScreen(props: ItemsScreenProps) {
       }}
     >
       {props.showAppBar === true ? (
-        <QORBackAppBar
-          title={state._getTitle()}
-          centerTitle
-          actions={/* TODO-cards: HeaderCartButton */ null}
-        />
+        <QORBackAppBar title={state._getTitle()} centerTitle actions={<HeaderCartButton />} />
       ) : null}
       <PullToRefresh
         data-testid="items-scroll"
@@ -117,7 +114,7 @@ export function ItemsScreen(props: ItemsScreenProps) {
                 }}
               >
                 {items.slice(row.index * columns, row.index * columns + columns).map((item, i) => (
-                  <ProductGridItemSlot
+                  <ProductGridItem
                     key={`${row.index * columns + i}-${item.getString('id') ?? ''}`}
                     item={item}
                     size={cell}

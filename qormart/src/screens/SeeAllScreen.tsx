@@ -5,7 +5,7 @@ import { QORUI } from 'qorcore/src/utils/QORUI';
 import { QORBackAppBar } from 'qorcore/src/widgets/QORBackAppBar';
 import type { ItemRecord } from '../models/ItemRecord';
 import { Helper } from '../util/Helper';
-import { ProductGridItemSlot } from '../widgets/ProductGridItemSlot';
+import { ProductGridItem } from '../widgets/ProductGridItem';
 
 const emptyImage = `${import.meta.env.BASE_URL}packages/qormart/assets/imgs/empty_shop.svg`;
 
@@ -44,7 +44,7 @@ export function SeeAllScreen({ items, title }: SeeAllScreenProps) {
                 key={`${i}-${item.getString('id') ?? ''}`}
                 sx={{ display: 'flex', justifyContent: 'center', overflow: 'hidden' }}
               >
-                <ProductGridItemSlot item={item} size={Math.floor(QORUI.screenWidth() / columns)} asCard />
+                <ProductGridItem item={item} size={Math.floor(QORUI.screenWidth() / columns)} asCard />
               </Box>
             ))}
           </Box>

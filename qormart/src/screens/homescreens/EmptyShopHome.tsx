@@ -7,7 +7,9 @@ import Menu from '@mui/icons-material/Menu';
 import { useState } from 'react';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { Helper } from '../../util/Helper';
+import { HeaderCartButton } from '../../widgets/HeaderCartButton';
 import { MainDrawer } from '../../widgets/MainDrawer';
+import { SuggestProductIcon } from '../../widgets/SuggestProductIcon';
 
 // The shared picture of an empty shop.
 const emptyShopImage = `${import.meta.env.BASE_URL}packages/qormart/assets/imgs/empty_shop.svg`;
@@ -27,9 +29,8 @@ export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
       sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
       <AppBar position="static" color="primary" elevation={0}>
-        <Toolbar>
+        <Toolbar disableGutters sx={{ px: 1 }}>
           <IconButton
-            edge="start"
             color="inherit"
             aria-label={QORLang.t('Menu')}
             data-testid="drawer-button"
@@ -44,7 +45,8 @@ export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
           >
             {Helper.getShopTitle()}
           </Typography>
-          <span aria-hidden style={{ width: 40, flexShrink: 0 }} />
+          <HeaderCartButton />
+          <SuggestProductIcon />
         </Toolbar>
       </AppBar>
       <MainDrawer open={drawer} onClose={() => setDrawer(false)} />

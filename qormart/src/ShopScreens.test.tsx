@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react';
+import { QORUI } from 'qorcore/src/utils/QORUI';
+import { ItemCategoryRecord } from './models/ItemCategoryRecord';
+import { ItemRecord } from './models/ItemRecord';
+import { ShopScreens } from './ShopScreens';
+import { ShopNavigator } from './util/ShopNavigator';
+
+afterEach(() => {
+  ShopNavigator.reset();
+  QORUI.reset();
+});
+
+async function opened(open: () => Promise<void>, testId: string): Promise<HTMLElement> {
+  void open();
+  await vi.waitFor(() => expect(QORUI.stack).toHaveLength(1));
+  render(<>{QORUI.stack[0].content}</>);
+  return screen.getByTestId(testId);
+}
+
+describe('ShopScreens', () => {
+  it.each([
+    ['item', () => ShopNavigator.openItem(new ItemRecord({ id: 4, name: 'Lamp' })), 'item-screen', 'Lamp'],
+    [
+      'items',
+      () => ShopNavigator.openItems({ category: new ItemCategoryRecord({ id: 3, name: 'Lamps' }) }),
+      'items-screen',
+      'Lamps',
+    ],
+    [
+      'sub-categories',
+      () =>
+        ShopNavigator.openCategories({
+          categories: [],
+          parent: new ItemCategoryRecord({ id: 3, name: 'Lamps' }),
+        }),
+      'categories-screen',
+      'Lamps',
+    ],
+    ['categories', () => ShopNavigator.openCategories({ categories: [] }), 'categories-screen', 'Categories'],
+    ['search', () => ShopNavigator.openSearch({ showAppBar: true }), 'search-screen', 'Search A Product'],
+    ['wish-list', () => ShopNavigator.openFavorites(), 'favorit-screen', 'Favorites'],
+    ['cart', () => ShopNavigator.openCart(), 'cart-screen', 'Shopping Cart'],
+    ['suggestion', () => ShopNavigator.openSuggestProduct(), 'suggest-product-screen', 'Suggest a Product'],
+  ])('registers the %s screen', async (_name, open, testId, title) => {
+    ShopScreens.register();
+    const page = await opened(open, testId);
+    expect(page).toHaveTextContent(title);
+  });
+});

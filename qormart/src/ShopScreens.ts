@@ -1,0 +1,39 @@
+import { createElement } from 'react';
+import { QORLang } from 'qorcore/src/utils/QORLang';
+import { ShopNavigator } from './util/ShopNavigator';
+
+// Screens not built yet show a page with their title only.
+async function placeholder(testId: string, title: string) {
+  const { PlaceholderPage } = await import('./widgets/PlaceholderPage');
+  return createElement(PlaceholderPage, { 'data-testid': testId, title });
+}
+
+/** Registers the shop's screen builders; every screen loads as its own chunk on first use. */
+export class ShopScreens {
+  static register(): void {
+    ShopNavigator.register({
+      item: async (item) => {
+        const { ItemScreen } = await import('./screens/ItemScreen');
+        return createElement(ItemScreen, { item });
+      },
+      items: async ({ category, brand, store, showAppBar }) => {
+        const { ItemsScreen } = await import('./screens/ItemsScreen');
+        return createElement(ItemsScreen, { category, brand, store, showAppBar: showAppBar ?? true });
+      },
+      categories: async ({ categories, parent, store }) => {
+        const { CategoriesScreen } = await import('./screens/CategoriesScreen');
+        return createElement(CategoriesScreen, { subCategories: categories, parent, store });
+      },
+      search: async ({ showAppBar }) => {
+        const { SearchScreen } = await import('./screens/SearchScreen');
+        return createElement(SearchScreen, { showAppBar });
+      },
+      favorites: async () => {
+        const { FavoritScreen } = await import('./screens/FavoritScreen');
+        return createElement(FavoritScreen);
+      },
+      cart: () => placeholder('cart-screen', QORLang.t('Shopping Cart')),
+      suggestProduct: () => placeholder('suggest-product-screen', QORLang.t('Suggest a Product')),
+    });
+  }
+}

@@ -1,0 +1,35 @@
+import { QORUI } from 'qorcore/src/utils/QORUI';
+
+/** The widest screen the cards are drawn for; a tablet's width counts as this. */
+const DESIGN_WIDTH = 480;
+/** The tallest screen the cards are drawn for. */
+const DESIGN_HEIGHT = 960;
+
+/**
+ * The screen size that card sizes given as screen fractions are taken of. A phone's own size
+ * holds; a tablet counts as a large phone, so on an 820 x 1180 tablet W÷2 is 240 px (not 410)
+ * and H÷2.5 is 384 px (not 472), and a card keeps the proportions it has on a phone.
+ */
+export class CardDesign {
+  /** W: the screen width, at most 480. */
+  static width(): number {
+    return Math.min(QORUI.screenWidth() || DESIGN_WIDTH, DESIGN_WIDTH);
+  }
+
+  /** H: the screen height, at most 960. */
+  static height(): number {
+    return Math.min(QORUI.screenHeight() || DESIGN_HEIGHT, DESIGN_HEIGHT);
+  }
+
+  /** Calls `listener` when the window changes size (turned, resized); returns the unsubscribe. */
+  static subscribe(listener: () => void): () => void {
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('resize', listener);
+    return () => window.removeEventListener('resize', listener);
+  }
+
+  /** A text that changes whenever `width()` or `height()` does. */
+  static snapshot(): string {
+    return `${CardDesign.width()}x${CardDesign.height()}`;
+  }
+}
