@@ -158,6 +158,34 @@ test.describe('the catalogue lists', () => {
     await expect(favourites.first()).toHaveAttribute('data-item-id', chosen[1]);
   });
 
+  test('a card puts an item in the cart once: the badge counts it, taps never raise its quantity', async ({
+    page,
+  }) => {
+    await openFromDrawer(page, 'search');
+    await page.getByRole('button', { name: ar['Search'], exact: true }).click();
+    const card = page.getByTestId('product-grid-item').nth(1);
+    const count = page.getByTestId('items-screen').getByTestId('cart-count');
+    await card.getByRole('button', { name: ar['Add to cart'] }).click();
+    await expect(count).toHaveText('1');
+    await expect(card.getByRole('button', { name: ar['Remove from cart'] })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    // A second tap takes the line out rather than adding a second piece.
+    await card.getByRole('button', { name: ar['Remove from cart'] }).click();
+    await expect(count).toBeHidden();
+    await card.getByRole('button', { name: ar['Add to cart'] }).click();
+    await expect(count).toHaveText('1');
+
+    // Opened again, the list shows the item in the cart and adds nothing by itself.
+    await page.goBack();
+    await page.getByRole('button', { name: ar['Search'], exact: true }).click();
+    await expect(
+      page.getByTestId('product-grid-item').nth(1).getByRole('button', { name: ar['Remove from cart'] }),
+    ).toBeVisible();
+    await expect(page.getByTestId('items-screen').getByTestId('cart-count')).toHaveText('1');
+  });
+
   test('the search and its results in English, left to right', async ({ page }) => {
     const en = shopTexts('en');
     await openFromDrawer(page, 'language');
