@@ -119,9 +119,12 @@ test.describe('the catalogue lists', () => {
     expect(await page.getByTestId('product-grid-item').count()).toBeLessThan(46);
 
     await page.getByTestId('items-scroll').evaluate((el) => el.scrollTo(0, 0));
+    const before = requests.length;
     await pullDown(page);
-    await expect(page.getByTestId('items-grid')).toHaveAttribute('data-count', '20');
-    expect(requests.at(-1)).toMatchObject({ category_id: 81, page: 1 });
+    // Page 1 again (on a tall tablet page 2 follows at once, its end still in view).
+    await expect.poll(() => requests.slice(before).map((r) => r.page)[0]).toBe(1);
+    await expect(page.getByTestId('product-grid-item').first()).toHaveAttribute('data-item-id', '153');
+    // Pages 2 and 3 come again from the answer cache.
     await scrollToEnd(page, 46);
   });
 
@@ -183,7 +186,9 @@ test.describe('the catalogue lists', () => {
     await expect(
       page.getByTestId('product-grid-item').nth(1).getByRole('button', { name: ar['Remove from cart'] }),
     ).toBeVisible();
-    await expect(page.getByTestId('items-screen').getByTestId('cart-count')).toHaveText('1');
+    // The page shown (a closed one may still be sliding out).
+    const shown = page.locator('[data-qor-route="page"]:not([inert])').last();
+    await expect(shown.getByTestId('cart-count')).toHaveText('1');
   });
 
   test('the search and its results in English, left to right', async ({ page }) => {

@@ -49,7 +49,8 @@ export function CategoriesScreen(props: CategoriesScreenProps) {
                   <CategoryGridItem
                     key={`${i}-${category.getString('id') ?? ''}`}
                     category={category}
-                    size={cell}
+                    // The tile's size is its picture's side; the inset comes around it.
+                    size={cell - 2 * GAP}
                     padding={GAP}
                     asCard
                     radius={8}
