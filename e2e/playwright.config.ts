@@ -1,10 +1,13 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
 // An Android tablet, so the device kind is not iOS (some start-up rules differ there).
 const androidTablet =
   'Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
-const port = Number(process.env.E2E_PORT ?? 8791);
+// Each worker has a demo shop of its own (tests/fixtures.ts); half the cores leaves room for the
+// shops and the browsers' own processes.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 const executablePath = findChromium() ?? undefined;
 const launchOptions = {
   executablePath,
@@ -22,12 +25,12 @@ export default defineConfig({
   testDir: './tests',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
+  // One retry in CI at most; the list's summary names every test that passed only on it ("flaky").
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     locale: 'ar',
     trace: 'off',
     serviceWorkers: 'block',
@@ -56,12 +59,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: `npx tsx demoshop/src/main.ts --app ${process.env.BREVANA_DIST ?? 'brevana/dist'}`,
-    cwd: '..',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(port), DEMOSHOP_TEST: '1', DEMOSHOP_SMS_CODE: '1234', HOST: '127.0.0.1' },
-  },
 });

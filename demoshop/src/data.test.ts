@@ -117,6 +117,8 @@ describe('sample data', () => {
     for (const key of [
       'app_home_screen_layout',
       'tg_app_login_required',
+      'tg_login_with_otp',
+      'tg_ask_language_on_first_run',
       'default_mobile_prefix',
       'website_title_ar',
       'website_title_en',
@@ -125,7 +127,7 @@ describe('sample data', () => {
     ]) {
       expect(settings[key], key).toBeDefined();
     }
-    expect(Object.keys(settings)).toHaveLength(40);
+    expect(Object.keys(settings)).toHaveLength(42);
     expect(settings.app_home_screen_layout).toBe('3');
   });
 });

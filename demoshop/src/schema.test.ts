@@ -361,7 +361,7 @@ const rows: [string, Record<string, unknown>, Who, Schema][] = [
     'sysapi/loginwithmobileonly_dologin',
     { mobile: '+966561234567', token: '1234', typeid: 1 },
     'guest',
-    ok({ memberinfo: User, firstlogin: 'num' }),
+    ok({ memberinfo: nul(User), firstlogin: 'num' }),
   ],
   ['sysapi/forgotpassword', { mobile: '+966501234567' }, 'guest', ok()],
   ['sysapi/changepassword', { token: '1234', new: 'demo1234', confirm: 'demo1234' }, 'guest', ok()],

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import {
   coreTexts,
   homeScreen,
@@ -7,10 +8,11 @@ import {
   openLogin,
   resetShopLoginRequired,
   sara,
+  START_UP,
   type Texts,
 } from './support';
 
-const smsCode = '1234'; // DEMOSHOP_SMS_CODE in the end-to-end configuration
+const smsCode = '1234'; // DEMOSHOP_SMS_CODE of the workers' shops (fixtures.ts)
 const ar = coreTexts('ar');
 const en = coreTexts('en');
 
@@ -31,6 +33,22 @@ test('a confirmed member logs in (Arabic) and reaches home, also after a restart
   // The member is stored: a new start (login still demanded) goes home, not to the login screen.
   await page.reload();
   await expectHome(page, ar);
+});
+
+test('a member whose session the shop ended is logged out onto the login screen', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await logIn(page, sara, ar);
+  await expectHome(page, ar);
+  expect((await request.post('/__test/expire-token', { data: { mobile: '+966501234567' } })).ok()).toBe(true);
+  // The next start asks the shop with the ended session: the answer logs out and says why.
+  await page.reload();
+  await expect(page.getByTestId('login-mobile')).toBeVisible(START_UP);
+  await expect(page.getByText('انتهت الجلسة، يرجى تسجيل الدخول مرة أخرى.')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('login-mobile')).toBeVisible(START_UP);
 });
 
 test('a member logs in in English after choosing the language on the login screen', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { homeScreen, resetShop, shopSettings } from './support';
 
 test.describe('the shop', () => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { homeScreen, resetShop, START_UP } from './support';
 
 // A guest starts on the home screen only in the shop as seeded (other specs turn login on).

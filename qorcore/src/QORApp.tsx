@@ -3,7 +3,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import '@fontsource/noto-kufi-arabic/400.css';
 import '@fontsource/noto-kufi-arabic/700.css';
-import { QORCommon } from './QORCommon';
 import { QORRootScreen } from './QORRootScreen';
 import { QORUI } from './utils/QORUI';
 import { QORSettings } from './utils/QORSettings';
@@ -24,7 +23,7 @@ function subscribe(listener: () => void): () => void {
  */
 export function QORApp() {
   const root = useSyncExternalStore(subscribe, () => generation);
-  useSyncExternalStore(QORCommon.subscribeTheme, QORCommon.getThemeVersion);
+  useSyncExternalStore(QORSettings.subscribeTheme, QORSettings.getThemeVersion);
   const theme = (QORSettings.themeData as Theme | null | undefined) ?? fallbackTheme;
   return (
     <ThemeProvider theme={theme}>

@@ -1,5 +1,8 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { QORCommon } from './QORCommon';
+import { QORRootScreenState } from './QORRootScreenState';
+import { QORLoginScreen } from './screens/QORLoginScreen';
+import { QORNoInternetScreen } from './screens/QORNoInternetScreen';
 import { QORApi } from './utils/QORApi';
 import { QORAPIResponse } from './utils/QORAPIResponse';
 import { QOREvent } from './utils/QOREvent';
@@ -13,6 +16,7 @@ import { QORUI } from './utils/QORUI';
 import { PushNotification } from './utils/sub/PushNotification';
 import { QORButtonStyle } from './utils/sub/QORButtonStyle';
 import { SlideTransitionTypes } from './utils/sub/SlideTransitionTypes';
+import { QORLangDialog } from './widgets/QORLangDialog';
 
 // IndexedDB (fake-indexeddb) runs on setImmediate: keep that one real.
 const fakeTimers = () =>
@@ -61,6 +65,23 @@ describe('QORCommon.setup', () => {
     expect(QORSettings.confirmExit).toBe(false);
     expect(QORSettings.themeData?.typography.fontFamily).toContain('"Kufi"');
     expect(call).not.toHaveBeenCalled();
+  });
+
+  it('hands the lower layers the screens they open and the services above them', async () => {
+    const init = vi.spyOn(QORCommon, 'init').mockResolvedValue(undefined);
+    setupApp();
+    expect((QORUI.screens.loginScreen() as ReactElement).type).toBe(QORLoginScreen);
+    expect((QORUI.screens.noInternetScreen() as ReactElement).type).toBe(QORNoInternetScreen);
+    expect(QORRootScreenState.kindOf(QORUI.screens.registerConfirmScreen())).toBe('registerConfirm');
+    expect(await QORUI.screens.langDialog()).toBe(QORLangDialog);
+    expect([QORSettings.api, QORSettings.ui, QORLang.ui, QORHelper.api]).toEqual([
+      QORApi,
+      QORUI,
+      QORUI,
+      QORApi,
+    ]);
+    await QORRootScreenState.startUp();
+    expect(init).toHaveBeenCalledOnce();
   });
 });
 
@@ -146,7 +167,7 @@ describe('QORCommon.init', () => {
     await QORCommon.init();
     expect(QORApi.apiBaseUrl).toBe('https://shop.example');
     expect(QORApi.apiController).toBe('api');
-    expect(QORLang.setLang).toHaveBeenCalledWith('ar');
+    expect(QORLang.setLang).toHaveBeenCalledWith('ar', { userChoice: false });
     expect(QORSettings.qorTheme.primaryButton).not.toBeNull();
     vi.mocked(QORLang.setLang).mockRejectedValueOnce(new Error('Unable to load asset'));
     await expect(QORCommon.init()).rejects.toThrow('Unable to load asset');

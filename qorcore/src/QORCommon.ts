@@ -4,6 +4,9 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { AppInfo } from './platform/AppInfo';
 import { CrashReporter } from './platform/CrashReporter';
 import { QORApp } from './QORApp';
+import { QORRootScreenState } from './QORRootScreenState';
+import { QORLoginScreen } from './screens/QORLoginScreen';
+import { QORNoInternetScreen } from './screens/QORNoInternetScreen';
 import { QORApi } from './utils/QORApi';
 import { QOREvent, type QOREventListener } from './utils/QOREvent';
 import { QORHelper } from './utils/QORHelper';
@@ -18,6 +21,8 @@ import { PushNotification } from './utils/sub/PushNotification';
 import { QORButtonStyle } from './utils/sub/QORButtonStyle';
 import { QORTheme } from './utils/sub/QORTheme';
 import { SlideTransitionTypes } from './utils/sub/SlideTransitionTypes';
+import { ProgressDialog } from './widgets/ProgressDialog';
+import { QORAlert } from './widgets/QORAlert';
 
 /** Keys and addresses the app passes in from its own settings (never literals of the framework). */
 export interface QORStartupConfig {
@@ -47,8 +52,6 @@ export class QORCommon {
   // Listeners of the start-up order live for the whole run, whatever the number of retries.
   private static refreshProfileListener: QOREventListener | null = null;
   private static pushLoginListener: QOREventListener | null = null;
-  private static themeVersion = 0;
-  private static themeListeners = new Set<() => void>();
 
   /** Writes the app's start-up configuration; starts nothing. */
   static setup(
@@ -100,6 +103,33 @@ export class QORCommon {
     QORSettings.sentryDsn = config.sentryDsn ?? '';
     QORSettings.qorTheme = new QORTheme();
     QORSettings.themeData = this.createAppTheme(QORSettings.fontFamily);
+    this.connectLayers();
+  }
+
+  /**
+   * Hands the lower layers what they open or run but may not import: the services above a service,
+   * the screens and widgets of the services (`QORUI.screens`) and the root screen's start-up order.
+   * `setup` calls it.
+   */
+  static connectLayers(): void {
+    // The services in the order of their layer: a lower one reaches a higher one only through these.
+    QORSettings.api = QORApi;
+    QORSettings.ui = QORUI;
+    QORLang.ui = QORUI;
+    QORHelper.api = QORApi;
+    QORUI.registerScreens({
+      loginScreen: () => createElement(QORLoginScreen),
+      noInternetScreen: () => createElement(QORNoInternetScreen),
+      registerConfirmScreen: () => QORRootScreenState.registerConfirmScreen(),
+      alert: (content) => createElement(QORAlert, content),
+      loader: () => new ProgressDialog(),
+      // Shown seldom: each loads on demand.
+      langDialog: () => import('./widgets/QORLangDialog').then((m) => m.QORLangDialog),
+      rateAppDialog: () => import('./widgets/QORRateAppDialog').then((m) => m.QORRateAppDialog),
+      restartApp: () => QORApp.restart(),
+    });
+    // Through the property, so that a replaced `init` is the one that runs.
+    QORRootScreenState.startUp = () => QORCommon.init();
   }
 
   /** Starts the crash reporter (when a DSN is set) and renders the application into `container`. */
@@ -136,7 +166,7 @@ export class QORCommon {
     await QORLang.init();
     await QORUI.loadUIVariables();
     await QORHelper.fetchAppInfo();
-    await QORLang.setLang(QORLang.currentLang);
+    await QORLang.setLang(QORLang.currentLang, { userChoice: false });
 
     if (QORSettings.askForRating) {
       setTimeout(() => {
@@ -255,16 +285,12 @@ export class QORCommon {
     qorTheme.infoButton ??= base.copyWith({ bgColor: BLUE });
     qorTheme.dangerButton ??= base.copyWith({ bgColor: RED });
     qorTheme.warningButton ??= base.copyWith({ bgColor: AMBER });
-    this.themeVersion++;
-    for (const listener of [...this.themeListeners]) listener();
+    QORSettings.themeChanged();
   }
 
-  static subscribeTheme = (listener: () => void): (() => void) => {
-    QORCommon.themeListeners.add(listener);
-    return () => QORCommon.themeListeners.delete(listener);
-  };
+  static subscribeTheme = (listener: () => void): (() => void) => QORSettings.subscribeTheme(listener);
 
-  static getThemeVersion = (): number => QORCommon.themeVersion;
+  static getThemeVersion = (): number => QORSettings.getThemeVersion();
 
   static reset(): void {
     this.refreshProfileListener?.cancel();

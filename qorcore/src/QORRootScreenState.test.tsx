@@ -2,12 +2,18 @@ import { createElement } from 'react';
 import { QORCommon } from './QORCommon';
 import { QORRootScreenState } from './QORRootScreenState';
 import { QORLoginScreen } from './screens/QORLoginScreen';
-import { QORLoginWithMobile } from './screens/QORLoginWithMobile';
 import { QOREvent } from './utils/QOREvent';
+import { QORLang } from './utils/QORLang';
 import { QORSession } from './utils/QORSession';
 import { QORSettings } from './utils/QORSettings';
+import { QORStorage } from './utils/QORStorage';
 import { QORUI } from './utils/QORUI';
 import { LoginSettings } from './utils/sub/LoginSettings';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 function Home() {
   return null;
@@ -150,6 +156,80 @@ describe('QORRootScreenState', () => {
     },
   );
 
+  it.each([
+    [true, 'loginWithMobile'],
+    [false, 'login'],
+  ])('with the code login %s a guest who must log in sees %s', async (otp, expected) => {
+    QORSettings.loginSettings = new LoginSettings({ startWithLoginPage: true, otpLoginMode: otp });
+    const state = createRoot();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(kind(state)).toBe(expected);
+  });
+
+  describe('the first-run language choice', () => {
+    beforeEach(() => {
+      QORLang.reset();
+      vi.spyOn(QORStorage, 'set').mockResolvedValue(undefined);
+    });
+
+    /** A pre-load that asks, as the shop's does between the frame's and the shop's settings. */
+    function askingRoot(): { state: QORRootScreenState; shopSettings: () => boolean } {
+      let loaded = false;
+      QORSettings.preLoad = async () => {
+        await (QORUI.rootState as QORRootScreenState).askFirstRunLanguage();
+        loaded = true;
+      };
+      return { state: createRoot(), shopSettings: () => loaded };
+    }
+
+    it('holds the start-up on the choice, then goes on behind the splash to the first screen', async () => {
+      QORSettings.askLanguageOnFirstRun = true;
+      QORSettings.loginSettings = new LoginSettings({ startWithLoginPage: true });
+      const { state, shopSettings } = askingRoot();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(kind(state)).toBe('selectLanguage');
+      expect([state.preLoadDone, shopSettings()]).toEqual([false, false]);
+
+      // What the choice does: the language is stored, and the loaded root chooses its content again
+      // (whichever of the two the root sees first, no home screen comes before the pre-load is done).
+      await QORLang._saveLangSettings();
+      state.resetCurScreen();
+      expect(kind(state)).toBe('splash');
+      await vi.advanceTimersByTimeAsync(0);
+      state.resetCurScreen();
+      expect(kind(state)).toBe('splash');
+      expect([state.preLoadDone, shopSettings()]).toEqual([true, true]);
+      await vi.advanceTimersByTimeAsync(6000);
+      // As at the end of any splash: a shop that demands login still gets it.
+      expect(kind(state)).toBe('login');
+    });
+
+    it.each([
+      [false, 'splash'],
+      [true, 'login'],
+    ])('a choice seen with the pre-load done %s leads to %s', (done, expected) => {
+      QORSettings.loginSettings = new LoginSettings({ startWithLoginPage: true });
+      const state = createRoot();
+      state.preLoadDone = done;
+      state.curScreen = QORRootScreenState.selectLanguageScreen();
+      state.resetCurScreen();
+      expect(kind(state)).toBe(expected);
+    });
+
+    it.each([
+      ['the switch is off', false, false],
+      ['a language was chosen before', true, true],
+    ])('is not asked when %s', async (_case, ask, chosen) => {
+      QORSettings.askLanguageOnFirstRun = ask;
+      QORLang.langChosen = chosen;
+      const { state, shopSettings } = askingRoot();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([kind(state), shopSettings()]).toEqual(['splash', true]);
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(kind(state)).toBe('other');
+    });
+  });
+
   it('closes every page and dialog when it chooses its content again', async () => {
     const state = createRoot();
     await vi.advanceTimersByTimeAsync(6000);
@@ -164,7 +244,7 @@ describe('QORRootScreenState', () => {
     ['a login screen put by setRoot', () => QORUI.setRoot(createElement(QORLoginScreen)), 'login'],
     [
       'a one-time-code login screen',
-      () => QORUI.setRoot(createElement(QORLoginWithMobile)),
+      () => QORUI.setRoot(QORRootScreenState.loginWithMobileScreen()),
       'loginWithMobile',
     ],
     ['the home screen', () => QORUI.setRoot(createElement(Home)), 'other'],

@@ -1,8 +1,6 @@
 import { Suspense, createElement, isValidElement, lazy, type ReactNode } from 'react';
 import { QorState } from './base/QorState';
-import { QORCommon } from './QORCommon';
 import { QORLoginScreen } from './screens/QORLoginScreen';
-import { QORLoginWithMobile } from './screens/QORLoginWithMobile';
 import { QORNoInternetScreen } from './screens/QORNoInternetScreen';
 import { QORSplashScreen } from './screens/QORSplashScreen';
 import type { QORTextDirection } from './utils/QORDirection';
@@ -19,14 +17,23 @@ const QORRegisterConfirmScreen = lazy(() =>
   import('./screens/QORRegisterConfirmScreen').then((m) => ({ default: m.QORRegisterConfirmScreen })),
 );
 
+// Shown only with their switches on: each its own chunk.
+const QORLoginWithMobile = lazy(() =>
+  import('./screens/QORLoginWithMobile').then((m) => ({ default: m.QORLoginWithMobile })),
+);
+const QORSelectLanguageScreen = lazy(() =>
+  import('./screens/QORSelectLanguageScreen').then((m) => ({ default: m.QORSelectLanguageScreen })),
+);
+
 export type QORRootScreenKind =
-  'splash' | 'login' | 'loginWithMobile' | 'registerConfirm' | 'noInternet' | 'other';
+  'splash' | 'login' | 'loginWithMobile' | 'registerConfirm' | 'selectLanguage' | 'noInternet' | 'other';
 
 const KINDS = new Map<unknown, QORRootScreenKind>([
   [QORSplashScreen, 'splash'],
   [QORLoginScreen, 'login'],
   [QORLoginWithMobile, 'loginWithMobile'],
   [QORRegisterConfirmScreen, 'registerConfirm'],
+  [QORSelectLanguageScreen, 'selectLanguage'],
   [QORNoInternetScreen, 'noInternet'],
 ]);
 
@@ -53,7 +60,7 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
     this.curScreen = createElement(QORSplashScreen);
     if (this.appLoaded) return;
     try {
-      await QORCommon.init();
+      await QORRootScreenState.startUp();
     } catch (error) {
       // A broken start (a missing translation file, storage refused) must not hold the splash up for ever.
       console.error('Start-up failed', error);
@@ -150,18 +157,59 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
     return createElement(Suspense, { fallback: null }, createElement(QORRegisterConfirmScreen));
   }
 
+  /** The one-time-code login where the login settings ask for it. */
+  static loginWithMobileScreen(): ReactNode {
+    return createElement(Suspense, { fallback: null }, createElement(QORLoginWithMobile));
+  }
+
+  /** The login screen of this configuration: by one-time code or by password. */
+  static loginScreen(): ReactNode {
+    return QORSettings.loginSettings.otpLoginMode
+      ? QORRootScreenState.loginWithMobileScreen()
+      : createElement(QORLoginScreen);
+  }
+
+  static selectLanguageScreen(): ReactNode {
+    return createElement(Suspense, { fallback: null }, createElement(QORSelectLanguageScreen));
+  }
+
+  /**
+   * On the first run with the switch on, shows the language choice and resolves once a language
+   * is chosen and stored, with the splash back in place; at once otherwise. The pre-load asks
+   * before it loads anything in a language.
+   */
+  async askFirstRunLanguage(): Promise<void> {
+    if (!QORSettings.askLanguageOnFirstRun || QORLang.languageChosen) return;
+    this.setState(() => (this.curScreen = QORRootScreenState.selectLanguageScreen()));
+    await QORLang.whenLanguageChosen();
+    if (QORRootScreenState.kindOf(this.curScreen) === 'selectLanguage') {
+      this.setState(() => (this.curScreen = createElement(QORSplashScreen)));
+    }
+  }
+
   _whatCurScreen(): void {
     const kind = QORRootScreenState.kindOf(this.curScreen);
     if (kind === null) {
       const user = QORSession.getUser();
       if (!QORSettings.loginSettings.startWithLoginPage) this.curScreen = this.home();
-      else if (QORSession.isGuest()) this.curScreen = createElement(QORLoginScreen);
+      else if (QORSession.isGuest()) this.curScreen = QORRootScreenState.loginScreen();
       else if (user.confirmed === 1) this.curScreen = this.home();
       else this.curScreen = QORRootScreenState.registerConfirmScreen();
     } else if (kind === 'login') {
       this.curScreen = createElement(QORLoginScreen);
     } else if (kind === 'loginWithMobile') {
-      this.curScreen = createElement(QORLoginWithMobile);
+      this.curScreen = QORRootScreenState.loginWithMobileScreen();
+    } else if (kind === 'splash') {
+      // A language chosen while the app still starts: the splash stays until its time is up.
+    } else if (kind === 'selectLanguage') {
+      // The language was chosen: the start-up goes on behind the splash, or (once it is done)
+      // the first screen follows as at the end of the splash.
+      if (this.preLoadDone) {
+        this.curScreen = null;
+        this._whatCurScreen();
+      } else {
+        this.curScreen = createElement(QORSplashScreen);
+      }
     } else {
       this.curScreen = this.home();
     }
@@ -186,6 +234,10 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
     );
     return false;
   }
+
+  /** The start-up order (`QORCommon.init`), registered from above by `QORCommon.connectLayers`. */
+  static startUp: () => Promise<void> = () =>
+    Promise.reject(new Error('No start-up order registered: QORCommon.setup registers it'));
 
   /** A web app cannot end itself; an installed wrapper may replace this. */
   static leaveApp: () => void = () => {};

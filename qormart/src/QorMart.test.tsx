@@ -1,6 +1,6 @@
 import { createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QORCommon } from 'qorcore/src/QORCommon';
 import { QORRootScreenState } from 'qorcore/src/QORRootScreenState';
 import { QORNoInternetScreen } from 'qorcore/src/screens/QORNoInternetScreen';
@@ -39,6 +39,13 @@ afterEach(() => {
 });
 
 describe('home builder', () => {
+  // The layouts load on demand; loading them here keeps their first transform, slow on a busy
+  // machine, out of the one-second wait for the screen.
+  beforeAll(async () => {
+    const layouts = import.meta.glob(['./screens/homescreens/HomeScreen*.tsx', '!./**/*.test.tsx']);
+    await Promise.all(Object.values(layouts).map((load) => load()));
+  });
+
   it.each([
     ['1', '1'],
     ['2', '2'],
@@ -175,6 +182,39 @@ describe('pre-load', () => {
   });
 
   it.each([
+    [{ tg_login_with_otp: '1', tg_ask_language_on_first_run: '1' }, true],
+    [{ tg_login_with_otp: '0', tg_ask_language_on_first_run: 'true' }, false],
+    [{}, false],
+  ])('turns the code login and the first-run language question on at "1": %j', async (settings, on) => {
+    serverSends(settings);
+    await QorMart.preLoad();
+    expect([QORSettings.loginSettings.otpLoginMode, QORSettings.askLanguageOnFirstRun]).toEqual([on, on]);
+  });
+
+  it("asks for the first-run language between the frame's and the shop's settings, and uses it", async () => {
+    const order: string[] = [];
+    serverSends({ tg_ask_language_on_first_run: '1', website_title_ar: 'متجر', website_title_en: 'Shop' });
+    vi.mocked(QORSettings.loadSettings).mockImplementation(async () => {
+      order.push('frame settings');
+      QORSettings.serverSettings = { tg_ask_language_on_first_run: '1', website_title_en: 'Shop' };
+      return QORSettings.serverSettings;
+    });
+    call.mockImplementation(async () => {
+      order.push(`shop settings in ${QORLang.currentLang}`);
+      return answer({ error: false, data: {} });
+    });
+    const root = Object.create(QORRootScreenState.prototype) as QORRootScreenState;
+    root.askFirstRunLanguage = vi.fn(async () => {
+      order.push(`asked: ${QORSettings.askLanguageOnFirstRun}`);
+      QORLang.currentLang = 'en';
+    });
+    QORUI.rootState = root;
+    await QorMart.preLoad();
+    expect(order).toEqual(['frame settings', 'asked: true', 'shop settings in en']);
+    expect(QORSettings.publishConfig.appName).toBe('Shop');
+  });
+
+  it.each([
     ['unset', undefined, QORHelper.colorFromHex('#000000')],
     ['empty', '', ''],
     ['not hexadecimal', 'zz', ''],
@@ -280,10 +320,10 @@ describe('server colours', () => {
 });
 
 describe('leaving the splash', () => {
-  function rootShowing(curScreen: ReactNode, appLoaded = true) {
+  function rootShowing(curScreen: ReactNode, appLoaded = true, preLoadDone = true) {
     // The state without its constructor, which would start the whole app.
     const root = Object.create(QORRootScreenState.prototype) as QORRootScreenState;
-    Object.assign(root, { curScreen, appLoaded, startFailed: false });
+    Object.assign(root, { curScreen, appLoaded, preLoadDone, startFailed: false });
     QORUI.rootState = root;
   }
 
@@ -297,6 +337,11 @@ describe('leaving the splash', () => {
   ])('with %s: %s', (_case, curScreen, left) => {
     if (curScreen !== undefined) rootShowing(curScreen);
     expect(QorMart.rootLeftSplash()).toBe(left);
+  });
+
+  it('has not left it while the pre-load waits for the first-run language choice', () => {
+    rootShowing(QORRootScreenState.selectLanguageScreen(), true, false);
+    expect(QorMart.rootLeftSplash()).toBe(false);
   });
 
   it('waits for the start-up order too', () => {

@@ -96,7 +96,13 @@ function logFailure(what: string): (error: unknown) => void {
 /** The shop's entry: configures the framework for a shop, loads the shop settings, starts the app. */
 export class QorMart {
   /** The "data" map of the shop's "getsettings" answer; null until the pre-load succeeded. */
-  static shopData: QorJsonMap | null = null;
+  static get shopData(): QorJsonMap | null {
+    return Helper.shopData;
+  }
+
+  static set shopData(data: QorJsonMap | null) {
+    Helper.shopData = data;
+  }
 
   private static started = false;
   // The app is ready again after each retry from the no-internet screen; the link opens once.
@@ -158,6 +164,11 @@ export class QorMart {
     let answer;
     try {
       await QORSettings.loadSettings();
+      // The framework's settings speak no language; the shop's do, so the first-run choice comes
+      // between them.
+      if (on(SettingRecord.settingTgAskLanguageOnFirstRun)) QORSettings.askLanguageOnFirstRun = true;
+      const root = QORUI.rootState;
+      if (root instanceof QORRootScreenState) await root.askFirstRunLanguage();
       answer = await QORApi.call('getsettings', {
         showAlerts: false,
         showLoader: false,
@@ -188,6 +199,7 @@ export class QorMart {
       login.supportGuestLogin = false;
       login.startWithLoginPage = true;
     }
+    if (on(SettingRecord.settingTgLoginWithOtp)) login.otpLoginMode = true;
     const only = SettingRecord.settingOnlyMobilePrefixs;
     if (only !== null) login.onlyRegistrationMobilePrefixes = only.split(',');
     const defaultPrefix = SettingRecord.settingDefaultMobilePrefix;
@@ -238,6 +250,8 @@ export class QorMart {
   static rootLeftSplash(): boolean {
     const root = QORUI.rootState;
     if (!(root instanceof QORRootScreenState) || !root.appLoaded || root.startFailed) return false;
+    // Before the pre-load is done only the splash (or the first-run language choice) shows.
+    if (!root.preLoadDone) return false;
     if (root.curScreen === null || root.curScreen === undefined) return false;
     const type = innerScreenType(root.curScreen);
     return type !== QORSplashScreen && type !== QORNoInternetScreen;

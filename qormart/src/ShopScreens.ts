@@ -34,6 +34,15 @@ export class ShopScreens {
       },
       cart: () => placeholder('cart-screen', QORLang.t('Shopping Cart')),
       suggestProduct: () => placeholder('suggest-product-screen', QORLang.t('Suggest a Product')),
+      subscriptionPlans: async () => {
+        const { SubscriptionPlansScreen } = await import('./screens/SubscriptionPlansScreen');
+        return createElement(SubscriptionPlansScreen);
+      },
+      // Most sessions never open a server page.
+      webView: async ({ url, title }) => {
+        const { QORWebViewScreen } = await import('qorcore/src/screens/QORWebViewScreen');
+        return createElement(QORWebViewScreen, { url, title, flag: false });
+      },
     });
   }
 }

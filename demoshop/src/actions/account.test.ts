@@ -197,7 +197,7 @@ describe('password reset', () => {
 });
 
 describe('one-time-code login', () => {
-  it('asks for the code, then logs in and creates the member on the first login', async () => {
+  it('asks for the code, then logs a member in; a new number is a first login with nobody logged in', async () => {
     const mobile = '+966561112233';
     expect(await shop.call('sysapi/loginwithmobileonly', { typeid: 1, mobile })).toMatchObject({
       error: false,
@@ -214,14 +214,20 @@ describe('one-time-code login', () => {
       ).error,
     ).toBe(true);
     const first = await shop.call('sysapi/loginwithmobileonly_dologin', { mobile, token: code, typeid: 1 });
-    expect(first).toMatchObject({ error: false, firstlogin: 1, memberinfo: { mobile, confirmed: 1 } });
-    await shop.call('sysapi/LoginWithMobileOnly_ResendToken', { mobile });
-    const again = await shop.call('sysapi/loginwithmobileonly_dologin', {
-      mobile,
+    expect(first).toMatchObject({ error: false, firstlogin: 1, memberinfo: null });
+    // No account was made for it: registering the number still works.
+    expect(
+      await shop.call('sysapi/register', { mobile, password: 'pass1234', confirmpassword: 'pass1234' }),
+    ).toMatchObject({ error: false });
+
+    await shop.call('sysapi/LoginWithMobileOnly_ResendToken', { mobile: sara.mobile });
+    const member = await shop.call('sysapi/loginwithmobileonly_dologin', {
+      mobile: sara.mobile,
       token: shop.sms.at(-1)!.code,
       typeid: 1,
     });
-    expect(again).toMatchObject({ firstlogin: 0 });
+    expect(member).toMatchObject({ firstlogin: 0, memberinfo: { mobile: sara.mobile, confirmed: 1 } });
+    expect(typeof (member.memberinfo as { logintoken?: unknown }).logintoken).toBe('string');
   });
 });
 

@@ -149,15 +149,12 @@ async function otpLogin(ctx: ActionContext): Promise<Answer> {
   if (!mobile) return fail(msg('mobileInvalid', ctx.lang));
   const result = store.checkCode('otp', text(req.data.token) ?? '', mobile);
   if (typeof result === 'string') return codeAnswer(ctx, result);
-  let member = store.memberByMobile(mobile);
-  const firstlogin = member ? 0 : 1;
-  if (!member) {
-    member = newMember(store.nextId('member'), mobile, { confirmed: 1, password: null });
-    store.state.members.push(member);
-  }
+  const member = store.memberByMobile(mobile);
+  // A number without an account logs nobody in: the app goes on to the registration with it.
+  if (!member) return ok({ memberinfo: null, firstlogin: 1 });
   // The code proved the mobile.
   member.confirmed = 1;
-  return ok({ memberinfo: userRecord(ctx, member, store.issueToken(member)), firstlogin });
+  return ok({ memberinfo: userRecord(ctx, member, store.issueToken(member)), firstlogin: 0 });
 }
 
 function sendOtp(ctx: ActionContext): Answer {

@@ -8,6 +8,12 @@ import { QORUI } from '../utils/QORUI';
 import { LoginSettings } from '../utils/sub/LoginSettings';
 import { QORRootScreenState } from '../QORRootScreenState';
 import { ERROR_TOAST_COLOR, QORLoginPageState } from './QORLoginPageState';
+import { QORCommon } from '../QORCommon';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 vi.mock('../utils/QORSession', () => ({
   QORSession: { login: vi.fn(async () => undefined) },

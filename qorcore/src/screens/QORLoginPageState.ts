@@ -80,8 +80,7 @@ export class QORLoginPageState extends QorState {
       if (qorhelper.qorBool(answer.unconfirmed)) {
         await QORSession.login(asMap(answer.data));
         // The root screen's own form of it, so it knows which screen it shows.
-        const { QORRootScreenState } = await import('../QORRootScreenState');
-        QORUI.setRoot(QORRootScreenState.registerConfirmScreen());
+        QORUI.setRoot(QORUI.screens.registerConfirmScreen());
       } else if (qorhelper.qorBool(answer.incorrect)) {
         QORUI.showAlertYesNo(
           () => void this.openRegister(),

@@ -8,10 +8,20 @@ import { QORUI } from '../utils/QORUI';
 import { LoginSettings } from '../utils/sub/LoginSettings';
 import { QORUIHost } from '../widgets/QORUIHost';
 import { QORLoginScreen } from './QORLoginScreen';
+import { QORCommon } from '../QORCommon';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 function Home() {
   return <p>home</p>;
 }
+
+// The page loads on demand; loading it here keeps its first transform, slow on a busy machine,
+// out of the one-second wait for the page.
+beforeAll(() => import('./QORLoginPage'));
 
 beforeEach(() => {
   QORSettings.reset();

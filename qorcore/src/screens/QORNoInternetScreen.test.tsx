@@ -10,6 +10,11 @@ import { QORSettings } from '../utils/QORSettings';
 import { QORUI } from '../utils/QORUI';
 import { LoginSettings } from '../utils/sub/LoginSettings';
 
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
+
 function Home() {
   return createElement('main', null, 'HOME');
 }

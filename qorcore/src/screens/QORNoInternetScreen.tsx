@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
-import { QORApp } from '../QORApp';
+import { QORUI } from '../utils/QORUI';
 
 const GREY = '#9e9e9e';
 
@@ -8,7 +8,7 @@ const GREY = '#9e9e9e';
 export function QORNoInternetScreen() {
   return (
     <ButtonBase
-      onClick={() => QORApp.restart()}
+      onClick={() => QORUI.screens.restartApp()}
       sx={{
         width: '100%',
         height: '100dvh',

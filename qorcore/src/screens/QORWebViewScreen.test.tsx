@@ -5,6 +5,12 @@ import { QORUI } from '../utils/QORUI';
 import { QORUIHost } from '../widgets/QORUIHost';
 import { QORWebViewScreen } from './QORWebViewScreen';
 import { QORWebViewScreenState } from './QORWebViewScreenState';
+import { QORCommon } from '../QORCommon';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 const page = `data:text/html;charset=utf-8;base64,${btoa('<button>Close</button>')}`;
 

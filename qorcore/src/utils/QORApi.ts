@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { qorhelper } from '../base/qorhelper';
 import { DeviceKind } from '../platform/DeviceKind';
-import { QORLoginScreen } from '../screens/QORLoginScreen';
 import { QORAPIResponse } from './QORAPIResponse';
 import { QORCrypt } from './QORCrypt';
 import { QORHelper } from './QORHelper';
@@ -198,7 +196,7 @@ export class QORApi {
           // An answer without a message leaves nothing to say: no empty toast.
           if (msg !== '') setTimeout(() => this._showConnErrorAlert(msg), 2000);
           void QORSession.logout();
-          QORUI.setRoot(createElement(QORLoginScreen));
+          QORUI.setRoot(QORUI.screens.loginScreen());
           console.debug('***** Logout ****');
         } else if (showAlerts) {
           const msg = QORHelper.removeAllHtmlTags(qorhelper.qorString(answer['msg']) ?? '');

@@ -1,6 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type Mock,
+  type MockInstance,
+} from 'vitest';
 import { AppInfo } from '../platform/AppInfo';
 import { DeviceKind, type DeviceKindAdapter } from '../platform/DeviceKind';
 import { ShareSheet, type ShareOutcome } from '../platform/ShareSheet';
@@ -12,6 +22,12 @@ import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
 import { QORUI } from './QORUI';
 import { PublishConfig } from './sub/PublishConfig';
+import { QORCommon } from '../QORCommon';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 const device = (kind: Partial<DeviceKindAdapter>): void =>
   DeviceKind.set({ os: null, isTablet: false, model: null, osVersion: null, ...kind });
@@ -134,6 +150,10 @@ describe('QORHelper sharing', () => {
 
 describe('QORHelper.rateApp', () => {
   let openStore: Mock<StoreReviewAdapter['openStoreListing']>;
+
+  // The dialog loads on demand; loading it here keeps its first transform, slow on a busy
+  // machine, out of the one-second waits for it.
+  beforeAll(() => import('../widgets/QORRateAppDialog'));
 
   beforeEach(() => {
     openStore = vi.fn<StoreReviewAdapter['openStoreListing']>(() => Promise.resolve(true));

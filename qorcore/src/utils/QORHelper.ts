@@ -4,7 +4,7 @@ import { AppInfo } from '../platform/AppInfo';
 import { DeviceKind } from '../platform/DeviceKind';
 import { ShareSheet } from '../platform/ShareSheet';
 import { StoreReview } from '../platform/StoreReview';
-import { QORApi } from './QORApi';
+import type { QORApi } from './QORApi';
 import { QORLang } from './QORLang';
 import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
@@ -83,6 +83,8 @@ function cssColor({ alpha, red, green, blue }: QORColorChannels): string {
 export class QORHelper {
   static appName: string | null = null;
   static appVersion: string | null = null;
+  /** The API client (it uses these helpers, so `QORCommon.setup` connects it). */
+  static api: Pick<typeof QORApi, 'call'> | null = null;
   static packageName: string | null = null;
 
   /**
@@ -200,7 +202,7 @@ export class QORHelper {
 
   private static async showRateDialog(logo: string): Promise<void> {
     // Loaded on demand: the dialog shows once per installation at most.
-    const { QORRateAppDialog } = await import('../widgets/QORRateAppDialog');
+    const QORRateAppDialog = await QORUI.screens.rateAppDialog();
     await QORUI.showDialog(
       (close) =>
         createElement(QORRateAppDialog, {
@@ -261,7 +263,8 @@ export class QORHelper {
       if (stored !== null) report['upgrade'] = true;
       report['app_name'] = this.appName;
       report['app_package'] = this.packageName;
-      const response = await QORApi.call('setappinstalled', {
+      if (!this.api) throw new Error('QORHelper is not connected to QORApi: QORCommon.setup connects it');
+      const response = await this.api.call('setappinstalled', {
         apicontroller: 'sysapi',
         queryParams: report,
         showAlerts: false,

@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QORUIHost } from '../widgets/QORUIHost';
 import { QOREvent } from './QOREvent';
 import { QORLang, qorlang } from './QORLang';
 import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
 import { QORUI, type QORRootHandle } from './QORUI';
+import { QORCommon } from '../QORCommon';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 // Language files by address, as the app would serve them.
 let files: Record<string, unknown>;
@@ -124,6 +130,34 @@ describe('setLang', () => {
   });
 });
 
+describe("the start-up's own setting and the user's choice", () => {
+  it("the start-up's setting stores nothing and chooses nothing; the first choice does both", async () => {
+    await QORLang.init();
+    let chosen = false;
+    void QORLang.whenLanguageChosen().then(() => (chosen = true));
+    await QORLang.setLang('ar', { userChoice: false });
+    await Promise.resolve();
+    expect([QORLang.languageChosen, QORStorage.isSet('QOR_LANG'), chosen]).toEqual([false, false, false]);
+    expect(qorlang.t('SYS_OK')).toBe('موافق');
+
+    await QORLang.setLang('en');
+    await vi.waitFor(() => expect(chosen).toBe(true));
+    expect([QORLang.languageChosen, QORStorage.get('QOR_LANG')]).toEqual([true, 'en']);
+    await expect(QORLang.whenLanguageChosen()).resolves.toBeUndefined();
+  });
+
+  it('once chosen, the next start-up keeps it stored and chosen', async () => {
+    await QORStorage.set('QOR_LANG', 'en');
+    await QORLang.init();
+    await QORLang.setLang(QORLang.currentLang, { userChoice: false });
+    expect([QORLang.languageChosen, QORStorage.get('QOR_LANG'), QORLang.currentLang]).toEqual([
+      true,
+      'en',
+      'en',
+    ]);
+  });
+});
+
 describe('stored settings', () => {
   it('start from the defaults when nothing is stored (right-to-left switch on)', async () => {
     await QORLang.init();
@@ -144,6 +178,10 @@ describe('stored settings', () => {
 });
 
 describe('the language dialog', () => {
+  // The dialog loads on demand; loading it here keeps its first transform, slow on a busy
+  // machine, out of the one-second wait for it.
+  beforeAll(() => import('../widgets/QORLangDialog'));
+
   it('offers the two fixed names; a choice sets the language, then emits the change, and closes', async () => {
     QORLang.currentLang = 'ar';
     render(<QORUIHost history={false} />);

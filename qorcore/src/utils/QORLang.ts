@@ -3,7 +3,7 @@ import { qorhelper } from '../base/qorhelper';
 import { QOREvent } from './QOREvent';
 import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
-import { QORUI } from './QORUI';
+import type { QORUI } from './QORUI';
 
 const FRAMEWORK_FOLDER = 'packages/qorcore/assets/i18n';
 const APP_FOLDER = 'assets/i18n/';
@@ -18,12 +18,15 @@ export class QORLang {
   static currentLang = 'ar';
   /** `setLang` also turns the root's direction; on until the user's choice says otherwise. */
   static switchRTL = true;
+  /** The route stack (it shows these texts, so `QORCommon.setup` connects it). */
+  static ui: Pick<typeof QORUI, 'rootState' | 'showDialog' | 'screens'> | null = null;
   static langChosen = false;
 
   // Texts of the language files already fetched, by address.
   private static files = new Map<string, Promise<string>>();
   // Counts the calls of `setLang`, so that only the latest one applies.
   private static langRun = 0;
+  private static chosenWaiters: (() => void)[] = [];
 
   /** Same as `langChosen`. */
   static get languageChosen(): boolean {
@@ -63,7 +66,8 @@ export class QORLang {
    * direction, stores the choice and, once the app is up, rebuilds the root in the new language.
    * A missing or malformed file fails it before anything is stored.
    */
-  static async setLang(lang: string): Promise<void> {
+  static async setLang(lang: string, options: { userChoice?: boolean } = {}): Promise<void> {
+    const userChoice = options.userChoice ?? true;
     const run = ++this.langRun;
     const messages = new Map<string, string>();
     this.messages = messages;
@@ -82,18 +86,29 @@ export class QORLang {
     if (this.switchRTL) {
       const dir = lang === 'ar' ? 'rtl' : 'ltr';
       if (typeof document !== 'undefined') document.documentElement.dir = dir;
-      QORUI.rootState?.setDirection(dir);
+      this.ui?.rootState?.setDirection(dir);
     }
-    await this._saveLangSettings();
-    const appLoaded = QORUI.rootState?.appLoaded ?? false;
+    // The start-up's own setting is no choice: until the user makes one, nothing is stored, so
+    // the first-run question can still be asked.
+    if (userChoice || this.langChosen) await this._saveLangSettings();
+    const appLoaded = this.ui?.rootState?.appLoaded ?? false;
     console.debug(String(appLoaded));
-    if (appLoaded) QORUI.rootState?.resetCurScreen();
+    if (appLoaded) this.ui?.rootState?.resetCurScreen();
   }
 
   static async _saveLangSettings(): Promise<void> {
     await QORStorage.set('QOR_LANG', this.currentLang);
     await QORStorage.set('QOR_SWITCHRTL', this.switchRTL);
     this.langChosen = true;
+    const waiting = this.chosenWaiters;
+    this.chosenWaiters = [];
+    for (const resolve of waiting) resolve();
+  }
+
+  /** Resolves once a language has been chosen and stored (at once when one already is). */
+  static whenLanguageChosen(): Promise<void> {
+    if (this.langChosen) return Promise.resolve();
+    return new Promise((resolve) => this.chosenWaiters.push(resolve));
   }
 
   static async setUserAskedForLang(): Promise<void> {
@@ -104,8 +119,10 @@ export class QORLang {
   static async checkUserLang(): Promise<void> {
     await this.setUserAskedForLang();
     // Opened only on request: kept out of the start-up bundle.
-    const { QORLangDialog } = await import('../widgets/QORLangDialog');
-    await QORUI.showDialog(
+    const ui = this.ui;
+    if (!ui) throw new Error('QORLang is not connected to QORUI: QORCommon.setup connects it');
+    const QORLangDialog = await ui.screens.langDialog();
+    await ui.showDialog(
       (close) =>
         createElement(QORLangDialog, {
           onChoose: async (lang: string) => {
@@ -144,6 +161,7 @@ export class QORLang {
     this.langChosen = false;
     this.files = new Map();
     this.langRun = 0;
+    this.chosenWaiters = [];
   }
 }
 

@@ -7,6 +7,12 @@ import { LoginSettings } from './sub/LoginSettings';
 import { PushNotification } from './sub/PushNotification';
 import { QORButtonStyle } from './sub/QORButtonStyle';
 import { SlideTransitionTypes } from './sub/SlideTransitionTypes';
+import { QORCommon } from '../QORCommon';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 vi.mock('../screens/QORNoInternetScreen', () => ({ QORNoInternetScreen: () => null }));
 

@@ -1,9 +1,8 @@
 import type { Theme } from '@mui/material/styles';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { qorhelper } from '../base/qorhelper';
-import { QORNoInternetScreen } from '../screens/QORNoInternetScreen';
-import { QORApi } from './QORApi';
-import { QORUI } from './QORUI';
+import type { QORApi } from './QORApi';
+import type { QORUI } from './QORUI';
 import { LoginSettings } from './sub/LoginSettings';
 import { PublishConfig } from './sub/PublishConfig';
 import { PushNotification } from './sub/PushNotification';
@@ -14,6 +13,12 @@ import { SlideTransitionTypes } from './sub/SlideTransitionTypes';
 export type QORServerSettings = Record<string, string>;
 
 const TEN_DAYS = 864000;
+
+function connected<T>(service: T | null): T {
+  if (!service)
+    throw new Error('QORSettings is not connected to QORApi and QORUI: QORCommon.setup connects them');
+  return service;
+}
 
 function isSettingsMap(value: unknown): value is QORServerSettings {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -57,6 +62,24 @@ export class QORSettings {
   private static _publishConfig: PublishConfig | null = null;
   private static _pushNotification: PushNotification | null = null;
   private static _qorTheme: QORTheme | null = null;
+  // The services above the settings that `loadSettings` uses; `QORCommon.setup` connects them.
+  static api: Pick<typeof QORApi, 'call'> | null = null;
+  static ui: Pick<typeof QORUI, 'setRoot' | 'screens'> | null = null;
+  private static themeVersion = 0;
+  private static themeListeners = new Set<() => void>();
+
+  /** Tells the app's theme host that `themeData` or the theme's colours changed. */
+  static themeChanged(): void {
+    this.themeVersion++;
+    for (const listener of [...this.themeListeners]) listener();
+  }
+
+  static subscribeTheme = (listener: () => void): (() => void) => {
+    QORSettings.themeListeners.add(listener);
+    return () => QORSettings.themeListeners.delete(listener);
+  };
+
+  static getThemeVersion = (): number => QORSettings.themeVersion;
 
   /** Seconds the splash stays after the pre-load. */
   static get splashScreenTimeout(): number {
@@ -115,7 +138,7 @@ export class QORSettings {
   static async loadSettings(): Promise<QORServerSettings> {
     let answerSettings: unknown;
     try {
-      const response = await QORApi.call('getsettings', {
+      const response = await connected(this.api).call('getsettings', {
         apicontroller: 'sysapi',
         cachePeriod: TEN_DAYS,
         fallbackToCache: true,
@@ -140,7 +163,8 @@ export class QORSettings {
 
   private static failedLoad(error: unknown): QORServerSettings {
     if (this.serverSettings) return this.serverSettings;
-    QORUI.setRoot(createElement(QORNoInternetScreen));
+    const ui = connected(this.ui);
+    ui.setRoot(ui.screens.noInternetScreen());
     throw error;
   }
 

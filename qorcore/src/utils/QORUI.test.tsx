@@ -5,6 +5,12 @@ import { QORUIHost } from '../widgets/QORUIHost';
 import { QORLoginScreen } from '../screens/QORLoginScreen';
 import { QORLang } from './QORLang';
 import { QORUI, type QORRootHandle } from './QORUI';
+import { QORCommon } from '../QORCommon';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 function renderHost(history = false) {
   return render(

@@ -1,13 +1,10 @@
-import { createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { createElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { QORDirection, type QORTextDirection } from './QORDirection';
 import { QORLang, qorlang } from './QORLang';
 import { QORSettings } from './QORSettings';
 import { SlideTransitionTypes } from './sub/SlideTransitionTypes';
 import { DeviceKind } from '../platform/DeviceKind';
-import { ProgressDialog } from '../widgets/ProgressDialog';
-import { QORAlert, type QORAlertAction } from '../widgets/QORAlert';
-import { QORLoginScreen } from '../screens/QORLoginScreen';
 
 export type QORRouteKind = 'page' | 'dialog' | 'loader';
 export type QORTransition = 'slide' | 'fade';
@@ -70,6 +67,62 @@ export interface QORDialogOptions {
   barrierDismissible?: boolean;
 }
 
+export interface QORAlertAction {
+  text: string;
+  onClick: () => void;
+}
+
+/** What an alert shows (`QORAlert` draws it). */
+export interface QORAlertContent {
+  title: string;
+  message: string | null;
+  actions: QORAlertAction[];
+  dir: QORTextDirection;
+  /** Put the first and the last button at the two ends of the row. */
+  spread: boolean;
+}
+
+/** What QORUI needs of the app's one loader (`ProgressDialog`). */
+export interface QORLoader {
+  readonly isShowing: boolean;
+  show(): void;
+  dismiss(): void;
+}
+
+/**
+ * The screens and widgets that the services open. They sit above the services, so the start-up
+ * (`QORCommon.setup`) registers them with `QORUI.registerScreens`.
+ */
+export interface QORScreenBuilders {
+  loginScreen(): ReactNode;
+  noInternetScreen(): ReactNode;
+  /** The confirmation of a registration that waits for its code, in the root screen's form. */
+  registerConfirmScreen(): ReactNode;
+  alert(content: QORAlertContent): ReactNode;
+  loader(): QORLoader;
+  /** The language dialog's component, loaded on demand. */
+  langDialog(): Promise<ComponentType<{ onChoose: (lang: string) => void | Promise<void> }>>;
+  /** The rating dialog's component, loaded on demand. */
+  rateAppDialog(): Promise<ComponentType<{ logo: string; dir: QORTextDirection; onSubmit: () => void }>>;
+  /** Runs the whole start-up again with a new root screen (the no-internet screen's retry). */
+  restartApp(): void;
+}
+
+function unregistered(name: keyof QORScreenBuilders): never {
+  throw new Error(`Nothing is registered as "${name}": QORCommon.setup registers the frame's screens`);
+}
+
+const UNREGISTERED: QORScreenBuilders = {
+  loginScreen: () => unregistered('loginScreen'),
+  noInternetScreen: () => unregistered('noInternetScreen'),
+  registerConfirmScreen: () => unregistered('registerConfirmScreen'),
+  alert: () => unregistered('alert'),
+  loader: () => unregistered('loader'),
+  langDialog: () => unregistered('langDialog'),
+  rateAppDialog: () => unregistered('rateAppDialog'),
+  restartApp: () => unregistered('restartApp'),
+};
+
 export type QORAlertActions = QORAlertAction[] | ((close: (result?: unknown) => void) => QORAlertAction[]);
 
 const PAGE_CLOSE_MS = 300;
@@ -102,7 +155,9 @@ export class QORUI {
   private static toastState: QORToastState | null = null;
   private static toastTimer: ReturnType<typeof setTimeout> | null = null;
   private static rootOverride: ReactNode | undefined = undefined;
-  private static loader: ProgressDialog | null = null;
+  private static loader: QORLoader | null = null;
+  // The start-up's, not state: `reset` keeps them.
+  private static builders: QORScreenBuilders = { ...UNREGISTERED };
   private static nextId = 1;
   private static version = 0;
   private static listeners = new Set<() => void>();
@@ -111,6 +166,18 @@ export class QORUI {
   private static historyDepth = 0;
   private static traversing = false;
   private static assetChecks = new Map<string, Promise<boolean>>();
+
+  // ---- screens registered from above ----
+
+  /** Registers (or replaces) the screens and widgets the services open. */
+  static registerScreens(builders: Partial<QORScreenBuilders>): void {
+    this.builders = { ...this.builders, ...builders };
+  }
+
+  /** The registered screens and widgets; each one throws while none is registered. */
+  static get screens(): QORScreenBuilders {
+    return this.builders;
+  }
 
   // ---- store for the host ----
 
@@ -286,7 +353,7 @@ export class QORUI {
     title?: string | null,
   ): Promise<unknown> {
     return this.showDialog((close) =>
-      createElement(QORAlert, {
+      this.builders.alert({
         title: title ?? '',
         message: message ?? null,
         actions: typeof actions === 'function' ? actions(close) : actions,
@@ -324,7 +391,7 @@ export class QORUI {
     options: { noText?: string | null; yesText?: string | null } = {},
   ): Promise<unknown> {
     return this.showDialog((close) =>
-      createElement(QORAlert, {
+      this.builders.alert({
         title: title ?? '',
         message: message ?? null,
         dir: this.langDirection(),
@@ -346,7 +413,7 @@ export class QORUI {
   /** Asks the guest to log in; yes makes a new login screen the root. */
   static showPleaseLoginAlert(): void {
     void this.showAlertYesNo(
-      () => this.setRoot(createElement(QORLoginScreen)),
+      () => this.setRoot(this.builders.loginScreen()),
       qorlang.t('SYS_PLEASE_LOGIN_FIRST'),
       qorlang.t('SYS_LOGIN_REQUIRED'),
     );
@@ -381,7 +448,7 @@ export class QORUI {
 
   static showLoader(): void {
     try {
-      (this.loader ??= new ProgressDialog()).show();
+      (this.loader ??= this.builders.loader()).show();
     } catch (error) {
       console.error('showLoader', error);
     }

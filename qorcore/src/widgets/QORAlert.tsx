@@ -3,21 +3,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import type { QORTextDirection } from '../utils/QORDirection';
+import type { QORAlertAction, QORAlertContent } from '../utils/QORUI';
 
-export interface QORAlertAction {
-  text: string;
-  onClick: () => void;
-}
-
-export interface QORAlertProps {
-  title: string;
-  message: string | null;
-  actions: QORAlertAction[];
-  dir: QORTextDirection;
-  /** Put the first and the last button at the two ends of the row. */
-  spread: boolean;
-}
+// The alert's shape is the route stack's (QORUI opens alerts); the names stay here too.
+export type { QORAlertAction };
+export type QORAlertProps = QORAlertContent;
 
 /** The inside of an alert: title, message and buttons, aligned to the reading side. */
 export function QORAlert({ title, message, actions, dir, spread }: QORAlertProps) {

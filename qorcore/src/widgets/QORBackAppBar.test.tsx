@@ -2,6 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { QORUI } from '../utils/QORUI';
 import { QORBackAppBar } from './QORBackAppBar';
 import { QORUIHost } from './QORUIHost';
+import { QORCommon } from '../QORCommon';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 afterEach(() => QORUI.reset());
 

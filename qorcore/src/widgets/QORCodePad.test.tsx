@@ -80,3 +80,33 @@ describe('QORCodePad', () => {
     });
   });
 });
+
+describe("QORCodePad with the device's code autofill", () => {
+  it('offers a one-time-code field over the boxes that fills them as the device or the keyboard types', () => {
+    const pad = new QORCodePadState();
+    render(
+      <QORCodePad
+        state={pad}
+        headingKey="SYS_LOGIN_WITH_OTP_STEP_2"
+        mobile=""
+        autoFill
+        onResend={vi.fn()}
+        onConfirm={vi.fn()}
+      />,
+    );
+    const input = screen.getByTestId('code-input');
+    expect(input).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(input).toHaveAttribute('inputmode', 'numeric');
+    fireEvent.change(input, { target: { value: '12a3' } });
+    expect(boxes()).toEqual(['1', '2', '3', '']);
+    fireEvent.change(input, { target: { value: '1' } });
+    expect(boxes()).toEqual(['1', '', '', '']);
+    key('7');
+    expect(input).toHaveValue('17');
+  });
+
+  it('is left out unless asked for', () => {
+    renderPad();
+    expect(screen.queryByTestId('code-input')).toBeNull();
+  });
+});

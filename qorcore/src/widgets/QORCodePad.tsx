@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { ChangeEvent, ReactNode } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { QORLang } from '../utils/QORLang';
 import type { QORCodePadState } from './QORCodePadState';
@@ -30,6 +30,11 @@ export interface QORCodePadProps {
   cardControls?: ReactNode;
   /** The screen's own controls below the keypad. */
   children?: ReactNode;
+  /**
+   * A text field over the boxes that the device may fill with a code read from the SMS
+   * ("one-time-code"); a tap on the boxes opens the system keyboard, for those who prefer it.
+   */
+  autoFill?: boolean;
 }
 
 const KEY_ROWS = [
@@ -59,6 +64,7 @@ export function QORCodePad({
   onConfirm,
   cardControls,
   children,
+  autoFill = false,
 }: QORCodePadProps) {
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
 
@@ -140,9 +146,38 @@ export function QORCodePad({
           dir="ltr"
           role="group"
           aria-label={QORLang.t(headingKey)}
-          sx={{ display: 'flex', justifyContent: 'space-around' }}
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-around',
+            position: 'relative',
+            '&:focus-within [data-testid="code-box"]': { borderColor: 'primary.main' },
+          }}
         >
           {state.codeDigits.map(_inputFields)}
+          {autoFill && (
+            <Box
+              component="input"
+              data-testid="code-input"
+              type="text"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              maxLength={4}
+              aria-label={QORLang.t('SYS_SMS_CODE')}
+              value={state.code}
+              onChange={(event: ChangeEvent<HTMLInputElement>) => state.setCode(event.target.value)}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                opacity: 0,
+                border: 0,
+                p: 0,
+                m: 0,
+                cursor: 'pointer',
+              }}
+            />
+          )}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Button

@@ -62,13 +62,22 @@ export class QORCodePadState extends QorState {
 
   /** A pasted code replaces the typed one: its digits (Arabic-Indic too), at most four. */
   pasteCode(text: string): void {
-    const digits = (QORHelper.fixArabicNumbers(text) ?? '').replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
-    if (digits === '') return;
+    if (QORCodePadState.digitsOf(text) === '') return;
+    this.setCode(text);
+  }
+
+  /** The code as typed into a text field or filled in by the device: its digits, at most four. */
+  setCode(text: string): void {
+    const digits = QORCodePadState.digitsOf(text);
     this.setState(() => {
       this.code = digits;
       this.codeDigits = [...digits.padEnd(CODE_LENGTH, ' ')].map((d) => d.trim());
       this.codeComplete = digits.length >= CODE_LENGTH;
     });
+  }
+
+  private static digitsOf(text: string): string {
+    return (QORHelper.fixArabicNumbers(text) ?? '').replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
   }
 
   /** One second of the countdown. */

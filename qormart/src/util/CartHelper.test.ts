@@ -11,6 +11,14 @@ import { SubscriptionPlanStoreRecord } from '../models/SubscriptionPlanStoreReco
 import { CartHelper } from './CartHelper';
 import { FavHelper } from './FavHelper';
 import { Helper } from './Helper';
+import { ShopScreens } from '../ShopScreens';
+import { QORCommon } from 'qorcore/src/QORCommon';
+
+// What the start-up (`QorMart.run`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+  ShopScreens.register();
+});
 
 const tea = () => new ItemRecord({ id: 5, name: 'Tea', price: 2.5, category_id: 7, store_id: 4 });
 

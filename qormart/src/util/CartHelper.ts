@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
 import type { QorModel } from 'qorcore/src/base/QorModel';
 import { QOREvent } from 'qorcore/src/utils/QOREvent';
@@ -9,6 +8,7 @@ import { QORUI } from 'qorcore/src/utils/QORUI';
 import { ItemRecord } from '../models/ItemRecord';
 import { Helper } from './Helper';
 import { SettingRecord } from './SettingRecord';
+import { ShopNavigator } from './ShopNavigator';
 
 const ITEMS_KEY = 'cartitems';
 const QTYS_KEY = 'cartqtys';
@@ -196,9 +196,7 @@ export class CartHelper {
     if (message === null || message === '') return false;
     void QORUI.showAlertYesNo(
       () => {
-        void import('../screens/SubscriptionPlansScreen').then(({ SubscriptionPlansScreen }) =>
-          QORUI.push(createElement(SubscriptionPlansScreen)),
-        );
+        void ShopNavigator.openSubscriptionPlans();
       },
       message,
       QORLang.t('Subscription'),

@@ -11,7 +11,15 @@ import { QORUI } from 'qorcore/src/utils/QORUI';
 import { BuyRecord } from '../models/BuyRecord';
 import { ItemRecord } from '../models/ItemRecord';
 import { QorMart } from '../QorMart';
+import { ShopScreens } from '../ShopScreens';
 import { Helper } from './Helper';
+import { QORCommon } from 'qorcore/src/QORCommon';
+
+// What the start-up (`QorMart.run`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+  ShopScreens.register();
+});
 
 interface WebViewProps {
   url: string;

@@ -1,5 +1,5 @@
-import { createElement } from 'react';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
+import type { QorJsonMap } from 'qorcore/src/base/QorModel';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import type { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QOREvent } from 'qorcore/src/utils/QOREvent';
@@ -7,14 +7,13 @@ import { QORHelper } from 'qorcore/src/utils/QORHelper';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORSession } from 'qorcore/src/utils/QORSession';
 import { QORSettings } from 'qorcore/src/utils/QORSettings';
-import { QORUI } from 'qorcore/src/utils/QORUI';
 import { AppScreenRecord } from '../models/AppScreenRecord';
 import type { BuyRecord } from '../models/BuyRecord';
 import type { ItemRecord } from '../models/ItemRecord';
 import { SubscriptionPlanCategoryRecord } from '../models/SubscriptionPlanCategoryRecord';
 import { SubscriptionPlanStoreRecord } from '../models/SubscriptionPlanStoreRecord';
-import { QorMart } from '../QorMart';
 import { SettingRecord } from './SettingRecord';
+import { ShopNavigator } from './ShopNavigator';
 
 /** A colour as the framework's colour helper gives it (null: no colour). */
 export type HelperColor = ReturnType<typeof QORHelper.colorFromHex>;
@@ -47,16 +46,16 @@ function t(key: string): string {
   return QORLang.t(key);
 }
 
-// The web view loads on demand: most sessions never open a server page.
 async function pushWebView(url: string, title: string): Promise<void> {
-  const { QORWebViewScreen } = await import('qorcore/src/screens/QORWebViewScreen');
-  await QORUI.push(createElement(QORWebViewScreen, { url, title, flag: false }));
+  await ShopNavigator.openWebView(url, title);
 }
 
 /** Shared helpers of the shop: money, server screens, shop title, payment and content pages. */
 export class Helper {
   /** Ten days, in seconds: the cache period of most catalogue calls. */
   static readonly longCachePeriod = 864000;
+  /** The "data" map of the shop's "getsettings" answer (also `QorMart.shopData`); null until loaded. */
+  static shopData: QorJsonMap | null = null;
 
   /** The server-defined screens as last read by `getScreenWidgets`. */
   static appScreens: AppScreenRecord[] = [];
@@ -89,7 +88,7 @@ export class Helper {
 
   /** The shop's currency: the shop settings' "currency" when sent, else the framework setting. */
   static getCurrency(): string | null {
-    const shopCurrency = QorMart.shopData?.['currency'];
+    const shopCurrency = Helper.shopData?.['currency'];
     if (shopCurrency !== null && shopCurrency !== undefined) {
       return qorhelper.qorString(qorhelper.qorNoEmpty(shopCurrency, ''));
     }
@@ -105,7 +104,7 @@ export class Helper {
 
   /** Refills `appScreens` from the shop settings' "screens" and gives screen 1 (null without one). */
   static getScreenWidgets(): AppScreenRecord | null {
-    const shopData = QorMart.shopData;
+    const shopData = Helper.shopData;
     if (!shopData || !('screens' in shopData)) return null;
     Helper.appScreens = AppScreenRecord.fromArray(shopData['screens']);
     return Helper.getScreen();

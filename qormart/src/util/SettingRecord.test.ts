@@ -34,6 +34,8 @@ const ACCESSORS: [keyof typeof SettingRecord, string][] = [
   ['settingAppPrimaryColorDark', 'app_primary_color_dark'],
   ['settingAppHomeScreenLayout', 'app_home_screen_layout'],
   ['settingTgAppLoginRequired', 'tg_app_login_required'],
+  ['settingTgLoginWithOtp', 'tg_login_with_otp'],
+  ['settingTgAskLanguageOnFirstRun', 'tg_ask_language_on_first_run'],
   ['settingOnlyMobilePrefixs', 'only_mobile_prefixs'],
   ['settingDefaultMobilePrefix', 'default_mobile_prefix'],
   ['settingRecommendedMobilePrefixes', 'recommended_mobile_prefixes'],

@@ -129,6 +129,16 @@ export class SettingRecord {
     return QORSettings.getSetting('tg_app_login_required');
   }
 
+  /** "1" turns on the login by one-time code in place of the password login. */
+  static get settingTgLoginWithOtp(): string | null {
+    return QORSettings.getSetting('tg_login_with_otp');
+  }
+
+  /** "1" asks for the language on the first run, before anything is loaded in one. */
+  static get settingTgAskLanguageOnFirstRun(): string | null {
+    return QORSettings.getSetting('tg_ask_language_on_first_run');
+  }
+
   static get settingOnlyMobilePrefixs(): string | null {
     return QORSettings.getSetting('only_mobile_prefixs');
   }

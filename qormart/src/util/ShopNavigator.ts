@@ -34,10 +34,13 @@ export interface ShopScreenBuilders {
   suggestProduct(): Built;
   search(options: { showAppBar: boolean }): Built;
   favorites(): Built;
+  subscriptionPlans(): Built;
+  /** The frame's web view on a page (services open server pages with it). */
+  webView(options: { url: string; title: string }): Built;
 }
 
 /**
- * The one way widgets open shop screens: each opener builds its screen with the builder that the
+ * The one way widgets and services open shop screens: each opener builds its screen with the builder that the
  * shop registered at start-up and pushes it, resolving when the page closes.
  */
 export class ShopNavigator {
@@ -74,6 +77,14 @@ export class ShopNavigator {
 
   static openFavorites(): Promise<void> {
     return ShopNavigator.open('favorites', (b) => b.favorites());
+  }
+
+  static openSubscriptionPlans(): Promise<void> {
+    return ShopNavigator.open('subscriptionPlans', (b) => b.subscriptionPlans());
+  }
+
+  static openWebView(url: string, title: string): Promise<void> {
+    return ShopNavigator.open('webView', (b) => b.webView({ url, title }));
   }
 
   private static async open(

@@ -7,6 +7,12 @@ import { QORUI } from 'qorcore/src/utils/QORUI';
 import { ItemRecord } from '../models/ItemRecord';
 import { CartHelper } from '../util/CartHelper';
 import { showAddToCartDialog } from './showAddToCartDialog';
+import { QORCommon } from 'qorcore/src/QORCommon';
+
+// What the start-up (`QORCommon.setup`) wires between the layers.
+beforeAll(() => {
+  QORCommon.connectLayers();
+});
 
 const lamp = () => new ItemRecord({ id: 7, name: 'Lamp', price: 10 });
 

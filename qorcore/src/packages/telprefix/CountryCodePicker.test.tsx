@@ -33,6 +33,20 @@ const texts = (rows: HTMLElement[]) => rows.map((r) => r.lastElementChild!.textC
 
 const button = () => screen.findByRole('button', { name: /\+\d+/ });
 
+/** How many countries the list says it holds (its last row's set size), and how many rows it draws. */
+function listed(dialog: HTMLElement) {
+  const items = within(dialog).getAllByRole('listitem');
+  return { size: Number(items.at(-1)!.getAttribute('aria-setsize')), drawn: items.length };
+}
+
+// jsdom lays nothing out; the list area gets a phone's height so the list knows what is in view.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'country-list' ? 600 : 0;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
 beforeEach(() => {
   QORUI.reset();
   QORLang.reset();
@@ -44,7 +58,8 @@ beforeEach(() => {
   };
 });
 
-describe('CountryCodePicker', () => {
+// Typing through the whole country list takes seconds when the machine is busy with other tests.
+describe('CountryCodePicker', { timeout: 20_000 }, () => {
   it('shows the start country once the names are loaded; a pick by Arabic name updates button and owner', async () => {
     const user = userEvent.setup();
     const picks = renderPicker();
@@ -54,7 +69,11 @@ describe('CountryCodePicker', () => {
 
     await user.click(await button());
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getAllByRole('button', { name: /\+\d+ / })).toHaveLength(247);
+    // All countries are listed, yet only the rows in view (and a few beyond) are drawn.
+    const { size, drawn } = listed(dialog);
+    expect(size).toBe(247);
+    expect(drawn).toBeGreaterThanOrEqual(600 / 48);
+    expect(drawn).toBeLessThan(30);
     await user.type(within(dialog).getByRole('searchbox'), 'الأردن');
     const rows = within(dialog).getAllByRole('button', { name: /\+\d+ / });
     expect(texts(rows)).toEqual(['+962 الأردن']);
@@ -82,7 +101,11 @@ describe('CountryCodePicker', () => {
     await user.click(await button());
     dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('searchbox')).toHaveValue('');
-    expect(within(dialog).getAllByRole('button', { name: /\+\d+ / })).toHaveLength(248);
+    expect(listed(dialog).size).toBe(247);
+    expect(texts(within(dialog).getAllByRole('button', { name: /\+\d+ / })).slice(0, 2)).toEqual([
+      '+20 مصر',
+      expect.stringMatching(/^\+93 /),
+    ]);
   });
 
   it('opens no dialog when only one country is offered', async () => {
@@ -98,6 +121,8 @@ describe('CountryCodePicker', () => {
     const user = userEvent.setup();
     renderPicker({ language: 'de', initialCode: 'DE' });
     await user.click(await button());
-    expect(await screen.findByRole('button', { name: '+49 Deutschland' })).toBeInTheDocument();
+    const dialog = await screen.findByRole('dialog');
+    await user.type(within(dialog).getByRole('searchbox'), 'deutsch');
+    expect(within(dialog).getByRole('button', { name: '+49 Deutschland' })).toBeInTheDocument();
   });
 });

@@ -4,7 +4,6 @@ import { QORApi } from 'qorcore/src/utils/QORApi';
 import { QOREvent, type QOREventListener } from 'qorcore/src/utils/QOREvent';
 import { QorWidget } from 'qorcore/src/widgets/QorWidget';
 import type { AppScreenRecord } from '../../models/AppScreenRecord';
-import { QorMart } from '../../QorMart';
 import { Helper } from '../../util/Helper';
 
 const LANG_RELOAD_DELAY_MS = 100;
@@ -55,7 +54,7 @@ export class HomeScreenDynamicState extends QorState {
     }
     if (!this.mounted || answer.error === true) return;
     const data = answer.data['data'];
-    QorMart.shopData = isJsonObject(data) ? data : null;
+    Helper.shopData = isJsonObject(data) ? data : null;
     this.setState(() => {
       this.screen = Helper.getScreenWidgets();
     });
