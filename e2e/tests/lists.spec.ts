@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { homeScreen, resetShop, type Texts } from './support';
 
 // Browsing the catalogue: the search form, paged item lists, the category grids and the wish list.
