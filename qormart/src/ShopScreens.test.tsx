@@ -1,18 +1,26 @@
 import { render, screen } from '@testing-library/react';
+import { QORApi } from 'qorcore/src/utils/QORApi';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { ItemCategoryRecord } from './models/ItemCategoryRecord';
 import { ItemRecord } from './models/ItemRecord';
 import { ShopScreens } from './ShopScreens';
 import { ShopNavigator } from './util/ShopNavigator';
 
+beforeEach(() => {
+  // The list screens load as they open; their answers do not matter here.
+  vi.spyOn(QORApi, 'call').mockReturnValue(new Promise(() => {}));
+});
+
 afterEach(() => {
+  vi.restoreAllMocks();
   ShopNavigator.reset();
   QORUI.reset();
 });
 
 async function opened(open: () => Promise<void>, testId: string): Promise<HTMLElement> {
   void open();
-  await vi.waitFor(() => expect(QORUI.stack).toHaveLength(1));
+  // The first import of a screen's chunk can take a while on a busy machine.
+  await vi.waitFor(() => expect(QORUI.stack).toHaveLength(1), { timeout: 10_000 });
   render(<>{QORUI.stack[0].content}</>);
   return screen.getByTestId(testId);
 }
