@@ -1,9 +1,10 @@
-import { cpSync, existsSync, readFileSync, statSync, createReadStream } from 'node:fs';
+import { cpSync, existsSync, readFileSync, statSync, createReadStream, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -50,6 +51,25 @@ function packageAssets(): Plugin {
   };
 }
 
+// The policies the app's files are served with, from the build's settings; the server that serves
+// the build reads them from this file (the demo shop does).
+function servingPolicies(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'serving-policies',
+    configResolved(config) {
+      env = config.env as Record<string, string>;
+    },
+    writeBundle(options) {
+      const out = options.dir ?? path.join(here, 'dist');
+      writeFileSync(
+        path.join(out, 'content-security-policy.json'),
+        JSON.stringify(contentSecurityPolicy(env), null, 2),
+      );
+    },
+  };
+}
+
 // The installed app: the service worker precaches the app shell and its assets only; server
 // answers (/api, /sysapi) and server pages and files (/site, /files) always go to the network.
 // A new version waits and takes over at the next start.
@@ -80,7 +100,7 @@ function installedApp(): Plugin[] {
     },
     workbox: {
       globPatterns: ['**/*.{js,css,html,svg,png,jpg,json,woff2}'],
-      globIgnores: ['.vite/**'],
+      globIgnores: ['.vite/**', 'content-security-policy.json'],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [serverPaths],
       runtimeCaching: [],
@@ -97,7 +117,7 @@ const shop = `http://127.0.0.1:${shopPort}`;
 export default defineConfig({
   root: here,
   envDir: root,
-  plugins: [react(), packageAssets(), installedApp()],
+  plugins: [react(), packageAssets(), servingPolicies(), installedApp()],
   define: { __APP_VERSION__: JSON.stringify(appPackage.version) },
   build: {
     // BREVANA_DIST lets parallel runs build apart.

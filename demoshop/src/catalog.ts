@@ -105,7 +105,10 @@ export interface FlashData {
   id: number;
   item_id: number;
   newprice: number;
+  /** Hours from the start (or the last reset) to the end; below 0 for a sale already over. */
   hours: number;
+  /** Sent in place of the expiry, to show how the app copes with a malformed one. */
+  expiry_text?: string;
 }
 export interface CityData extends NamedData {
   country_id: number;

@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
@@ -5,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import { loadCatalog } from './catalog.ts';
 import { msg } from './messages.ts';
 import { fail, parseBody, pickLang, type Answer } from './protocol.ts';
-import { Store } from './store.ts';
+import { Store, type StoreOptions } from './store.ts';
 import type { ActionTable } from './actions/action.ts';
 import { accountActions } from './actions/account.ts';
 import { catalogueActions } from './actions/catalogue.ts';
@@ -30,6 +31,8 @@ export interface ServerOptions {
   smsCode?: string;
   /** Where demo SMS messages go (the console by default). */
   sms?: (mobile: string, code: string) => void;
+  /** Other SMS limits than the default ones. */
+  smsLimits?: StoreOptions['smsLimits'];
   /** Origins of an app served elsewhere that may frame the pages (a dev server). */
   appOrigins?: string[];
 }
@@ -98,6 +101,33 @@ async function dispatch(
   return answer;
 }
 
+/**
+ * The headers of the app's files: the build's content security policy, and framing by the app's
+ * own origin (and the configured app origins) only.
+ */
+export function appHeaders(appDir: string, appOrigins: string[]): (file: string) => Record<string, string> {
+  const policyFile = path.join(appDir, 'content-security-policy.json');
+  let policies: { app?: string; inlinePage?: string } = {};
+  if (existsSync(policyFile)) {
+    try {
+      policies = JSON.parse(readFileSync(policyFile, 'utf8')) as typeof policies;
+    } catch {
+      console.error(`[demoshop] ${policyFile} is unreadable; serving the app without its policy`);
+    }
+  }
+  const ancestors = `frame-ancestors ${["'self'", ...appOrigins].join(' ')}`;
+  return (file): Record<string, string> => {
+    if (path.basename(file) === 'inline-page.html' && policies.inlinePage) {
+      return { 'Content-Security-Policy': policies.inlinePage };
+    }
+    return {
+      'Content-Security-Policy': policies.app ? `${policies.app}; ${ancestors}` : ancestors,
+      // For browsers without "frame-ancestors".
+      'X-Frame-Options': 'SAMEORIGIN',
+    };
+  };
+}
+
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
@@ -109,9 +139,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     dataDir: options.dataDir,
     smsCode: options.smsCode,
     sms: options.sms,
+    smsLimits: options.smsLimits,
   });
   const faults = new Faults();
   app.decorate('shop', store);
+  app.addHook('onClose', () => store.flush());
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'OPTIONS'],
@@ -148,7 +180,12 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   if (options.test) registerTestHooks(app, store, faults);
 
   if (options.appDir) {
-    await app.register(fastifyStatic, { root: path.resolve(options.appDir), wildcard: false });
+    const headers = appHeaders(path.resolve(options.appDir), pageServer.appOrigins);
+    await app.register(fastifyStatic, {
+      root: path.resolve(options.appDir),
+      wildcard: false,
+      setHeaders: (reply, file) => void reply.headers(headers(file)),
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {

@@ -70,7 +70,11 @@ describe('sample data', () => {
     expect(new Set(catalog.sliders.map((s) => Object.keys(s).find((k) => k !== 'id')))).toEqual(
       new Set(['item_id', 'category_id', 'url']),
     );
-    expect(catalog.flashsales.every((f) => f.hours > 0)).toBe(true);
+    // Most sales run for days, two end within minutes, one has ended and one has a malformed expiry.
+    expect(catalog.flashsales.filter((f) => f.hours >= 24).length).toBeGreaterThanOrEqual(4);
+    expect(catalog.flashsales.filter((f) => f.hours > 0 && f.hours < 1)).toHaveLength(2);
+    expect(catalog.flashsales.filter((f) => f.hours < 0)).toHaveLength(1);
+    expect(catalog.flashsales.filter((f) => f.expiry_text !== undefined)).toHaveLength(1);
     expect(catalog.plans).toHaveLength(3);
     expect(catalog.plans.some((p) => p.Stores.length > 0 && p.Categories.length > 0)).toBe(true);
     expect(catalog.pages.length).toBeGreaterThan(0);

@@ -69,9 +69,9 @@ export function registerImages(app: FastifyInstance, getStore: () => Store): voi
     const store = getStore();
     reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400');
     if (kind === 'upload') {
-      const upload = Object.hasOwn(store.state.uploads, name) ? store.state.uploads[name] : undefined;
+      const upload = store.readUpload(name);
       if (!upload) return reply.code(404).send({ error: true, msg: 'Not found' });
-      return reply.type(upload.mime).send(Buffer.from(upload.data, 'base64'));
+      return reply.type(upload.mime).send(upload.bytes);
     }
     const m = /^(\d+)-(\d)-([tsml])\.svg$/.exec(name);
     if (!m || !['item', 'cat', 'brand', 'store', 'slide', 'block', 'page', 'member'].includes(kind)) {

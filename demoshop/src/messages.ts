@@ -40,6 +40,22 @@ const messages = {
     ar: 'الصورة غير صالحة، استخدم صورة JPEG أو PNG.',
     en: 'The picture is not valid; use a JPEG or PNG picture.',
   },
+  smsTooSoon: {
+    ar: 'أُرسل رمز إلى هذا الرقم قبل قليل، انتظر نصف دقيقة ثم أعد المحاولة.',
+    en: 'A code was just sent to this number; wait half a minute and try again.',
+  },
+  smsTooMany: {
+    ar: 'أُرسلت رموز كثيرة إلى هذا الرقم، حاول مرة أخرى بعد ساعة.',
+    en: 'Too many codes were sent to this number; try again in an hour.',
+  },
+  uploadTooLarge: {
+    ar: 'الصورة كبيرة جداً، الحد الأقصى 5 ميغابايت.',
+    en: 'The picture is too large; the limit is 5 MB.',
+  },
+  uploadQuota: {
+    ar: 'لا يمكن رفع مزيد من الصور الآن.',
+    en: 'No more pictures can be uploaded now.',
+  },
   codeWrong: { ar: 'الرمز غير صحيح.', en: 'The code is not correct.' },
   codeExpired: {
     ar: 'انتهت صلاحية الرمز أو تجاوزت عدد المحاولات، اطلب رمزاً جديداً.',

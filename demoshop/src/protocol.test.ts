@@ -220,6 +220,17 @@ describe('buy', () => {
     });
   });
 
+  it('lists an ended and a malformed flash sale, and charges an ended one at the item price', async () => {
+    const sales = (await shop.call('api/GetFlashSales', {})).data as { item_id: number; expiry: string }[];
+    const at = (id: number) => sales.find((s) => s.item_id === id)?.expiry ?? '';
+    expect(new Date(at(126).replace(' ', 'T')).getTime()).toBeLessThan(Date.now());
+    expect(at(120)).toBe('soon');
+    const token = await shop.login();
+    // 126 sold at 45 until its sale ended; now at its own 55.
+    const answer = await buy(token, [{ id: 126, count: 1 }], { city_id: '1' });
+    expect(answer).toMatchObject({ error: false, order: { total: 55 } });
+  });
+
   it('makes delivery free above the threshold and uses a location cost', async () => {
     const token = await shop.login();
     const small = await buy(token, [{ id: 103, count: 1 }], { city_id: '1', location_id: '3' });

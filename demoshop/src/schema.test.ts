@@ -196,7 +196,8 @@ const rows: [string, Record<string, unknown>, Who, Schema][] = [
     'api/GetFlashSales',
     {},
     'guest',
-    ok({ data: list({ id: 'num', item_id: 'num', newprice: 'real', expiry: date, Item }) }),
+    // One sale carries a malformed expiry on purpose (the data test counts it).
+    ok({ data: list({ id: 'num', item_id: 'num', newprice: 'real', expiry: 'text', Item }) }),
   ],
   ['api/getsocialmedialinks', {}, 'guest', ok({ data: list({ ...Named, icon_type: 'text', link: 'text' }) })],
   [
@@ -364,7 +365,12 @@ const rows: [string, Record<string, unknown>, Who, Schema][] = [
     ok({ memberinfo: nul(User), firstlogin: 'num' }),
   ],
   ['sysapi/forgotpassword', { mobile: '+966501234567' }, 'guest', ok()],
-  ['sysapi/changepassword', { token: '1234', new: 'demo1234', confirm: 'demo1234' }, 'guest', ok()],
+  [
+    'sysapi/changepassword',
+    { mobile: '+966501234567', token: '1234', new: 'demo1234', confirm: 'demo1234' },
+    'guest',
+    ok(),
+  ],
   ['sysapi/deletemyaccount', {}, 'sara', ok({ msg: 'text' })],
 ];
 
@@ -372,7 +378,8 @@ describe('every action answers with the types the app reads', () => {
   let shop: Shop;
   const tokens: Partial<Record<Who, string | null>> = { guest: null };
   beforeAll(async () => {
-    shop = await testShop({ smsCode: '1234' });
+    // One code after another to the same numbers: the sending limits are tested on their own.
+    shop = await testShop({ smsCode: '1234', smsLimits: { intervalMs: 0, perHour: Infinity } });
     tokens.sara = await shop.login();
     const omarLogin = await shop.call('sysapi/login', {
       mobile: omar.mobile,

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { testShop } from './testing.ts';
+import { uploadLimits } from './uploads.ts';
 
 describe('state', () => {
   let dir: string;
@@ -29,6 +30,75 @@ describe('state', () => {
       error: false,
       data: { mobile: '+966551230000' },
     });
+  });
+});
+
+describe('a state file that cannot be read', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'demoshop-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([['{"members": [tru'], ['[]'], ['']])(
+    '%j is kept aside and the sample data starts',
+    async (body) => {
+      writeFileSync(path.join(dir, 'demoshop-state.json'), body);
+      const errors: unknown[] = [];
+      const spy = vi.spyOn(console, 'error').mockImplementation((line) => void errors.push(line));
+      const shop = await testShop({ dataDir: dir });
+      spy.mockRestore();
+      expect(String(errors[0])).toContain('demoshop-state.json is unreadable');
+      expect(await shop.login()).toMatch(/./);
+      expect(readdirSync(dir).some((f) => f.startsWith('demoshop-state.json.unreadable-'))).toBe(true);
+      await shop.app.close();
+    },
+  );
+});
+
+describe('uploads', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'demoshop-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const png = (bytes: number) => {
+    const b = Buffer.alloc(bytes);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(b);
+    return b.toString('base64');
+  };
+  const suggest = (shop: Awaited<ReturnType<typeof testShop>>, bytes: number, token: string | null) =>
+    shop.call('api/postSuggestedProduct', { name: 'Lamp', imagedata: png(bytes) }, token);
+
+  it('are for members, kept beside the state file, within the caps', async () => {
+    const shop = await testShop({ dataDir: dir });
+    expect(await suggest(shop, 1000, null)).toMatchObject({ error: true, msg: 'Please log in first.' });
+    const token = await shop.login();
+    expect((await suggest(shop, 300_000, token)).error).toBe(false);
+    await shop.app.close();
+    // The state names the picture; its bytes are a file of their own.
+    expect(statSync(path.join(dir, 'demoshop-state.json')).size).toBeLessThan(100_000);
+    expect(readdirSync(path.join(dir, 'uploads'))).toHaveLength(1);
+
+    const again = await testShop({ dataDir: dir });
+    const key = Object.keys(again.app.shop.state.uploads)[0];
+    expect(again.app.shop.readUpload(key)?.bytes.length).toBe(300_000);
+    expect(await suggest(again, uploadLimits.perUpload + 1, token)).toMatchObject({
+      error: true,
+      msg: expect.stringContaining('too large'),
+    });
+    const { perMember } = uploadLimits;
+    uploadLimits.perMember = 500_000;
+    try {
+      expect(await suggest(again, 300_000, token)).toMatchObject({
+        error: true,
+        msg: expect.stringContaining('No more pictures'),
+      });
+    } finally {
+      uploadLimits.perMember = perMember;
+    }
+    await again.app.close();
   });
 });
 

@@ -1,4 +1,5 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Catalog, SeedMember } from './catalog.ts';
 import type { Localised } from './protocol.ts';
@@ -62,9 +63,11 @@ export interface MemberSub {
   subscription_id: number;
   addtime: string;
 }
+/** What the state keeps of an upload; its bytes live in a file beside the state (or in memory). */
 export interface Upload {
   mime: string;
-  data: string;
+  size: number;
+  member_id: number | null;
 }
 
 export interface State {
@@ -94,6 +97,8 @@ interface PendingCode {
 
 export const codeLifetimeMs = 10 * 60 * 1000;
 export const codeTries = 5;
+/** SMS sending limits per number. */
+export const smsLimits = { intervalMs: 30 * 1000, perHour: 5 };
 
 export interface StoreOptions {
   /** Folder of the state file; without it the state lives in memory only. */
@@ -102,7 +107,12 @@ export interface StoreOptions {
   smsCode?: string;
   /** Where demo SMS messages go; the console by default. */
   sms?: (mobile: string, code: string) => void;
+  /** Other SMS limits than `smsLimits` (tests of other things). */
+  smsLimits?: typeof smsLimits;
 }
+
+/** Why an SMS was not sent. */
+export type SmsRefusal = 'smsTooSoon' | 'smsTooMany';
 
 export function seedState(catalog: Catalog): State {
   let addressId = 0;
@@ -142,32 +152,132 @@ export function seedState(catalog: Catalog): State {
 export class Store {
   state: State;
   private readonly file: string | null;
+  private readonly uploadDir: string | null;
+  /** Upload bytes when there is no data folder. */
+  private readonly uploadBytes = new Map<string, Buffer>();
   private codes: PendingCode[] = [];
+  /** Send times of the SMS codes of the last hour, per mobile. */
+  private smsSent = new Map<string, number[]>();
+  private writing: Promise<void> | null = null;
+  private dirty = false;
 
   constructor(
     readonly catalog: Catalog,
     private readonly options: StoreOptions = {},
   ) {
-    this.file = options.dataDir ? path.join(path.resolve(options.dataDir), 'demoshop-state.json') : null;
-    this.state =
-      this.file && existsSync(this.file)
-        ? (JSON.parse(readFileSync(this.file, 'utf8')) as State)
-        : seedState(catalog);
+    const dir = options.dataDir ? path.resolve(options.dataDir) : null;
+    this.file = dir ? path.join(dir, 'demoshop-state.json') : null;
+    this.uploadDir = dir ? path.join(dir, 'uploads') : null;
+    this.state = this.load() ?? seedState(catalog);
+  }
+
+  /** The saved state, or null (sample data) when there is none or it cannot be read. */
+  private load(): State | null {
+    if (!this.file || !existsSync(this.file)) return null;
+    try {
+      const state = JSON.parse(readFileSync(this.file, 'utf8')) as State;
+      if (!state || typeof state !== 'object' || !Array.isArray(state.members))
+        throw new Error('not a state');
+      this.moveInlineUploads(state);
+      return state;
+    } catch (error) {
+      const aside = `${this.file}.unreadable-${Date.now()}`;
+      renameSync(this.file, aside);
+      console.error(
+        `[demoshop] ${this.file} is unreadable (${(error as Error).message}); kept it as ${aside} and started from the sample data`,
+      );
+      return null;
+    }
+  }
+
+  /** State files of older versions kept the upload bytes inline. */
+  private moveInlineUploads(state: State): void {
+    for (const [key, upload] of Object.entries(state.uploads ?? {})) {
+      const inline = (upload as Upload & { data?: string }).data;
+      if (typeof inline !== 'string') continue;
+      const bytes = Buffer.from(inline, 'base64');
+      this.writeUploadBytes(key, bytes);
+      state.uploads[key] = { mime: upload.mime, size: bytes.length, member_id: upload.member_id ?? null };
+    }
   }
 
   reset(): void {
+    for (const key of Object.keys(this.state.uploads)) this.dropUpload(key);
     this.state = seedState(this.catalog);
     this.codes = [];
+    this.smsSent.clear();
     this.save();
   }
 
-  /** Writes the state file atomically, when persistence is on. */
+  /**
+   * Writes the state file atomically, when persistence is on. The write runs after the answer has
+   * gone and coalesces with others, so a request never waits for the disk.
+   */
   save(): void {
     if (!this.file) return;
-    mkdirSync(path.dirname(this.file), { recursive: true });
-    const tmp = `${this.file}.tmp`;
-    writeFileSync(tmp, JSON.stringify(this.state));
-    renameSync(tmp, this.file);
+    this.dirty = true;
+    this.writing ??= new Promise<void>((resolve) => setImmediate(resolve)).then(() => this.writeLoop());
+  }
+
+  /** Resolves once every change made so far is on disk. */
+  async flush(): Promise<void> {
+    while (this.writing) await this.writing;
+  }
+
+  private async writeLoop(): Promise<void> {
+    const file = this.file as string;
+    try {
+      while (this.dirty) {
+        this.dirty = false;
+        mkdirSync(path.dirname(file), { recursive: true });
+        const tmp = `${file}.tmp`;
+        await writeFile(tmp, JSON.stringify(this.state));
+        await rename(tmp, file);
+      }
+    } catch (error) {
+      console.error(`[demoshop] could not write ${file}: ${(error as Error).message}`);
+    } finally {
+      this.writing = null;
+    }
+  }
+
+  // Uploads
+
+  putUpload(key: string, upload: Upload, bytes: Buffer): void {
+    this.writeUploadBytes(key, bytes);
+    this.state.uploads[key] = upload;
+  }
+
+  readUpload(key: string): { mime: string; bytes: Buffer } | null {
+    const upload = Object.hasOwn(this.state.uploads, key) ? this.state.uploads[key] : undefined;
+    if (!upload) return null;
+    const bytes = this.uploadDir
+      ? existsSync(this.uploadPath(key))
+        ? readFileSync(this.uploadPath(key))
+        : null
+      : (this.uploadBytes.get(key) ?? null);
+    return bytes ? { mime: upload.mime, bytes } : null;
+  }
+
+  dropUpload(key: string): void {
+    if (!Object.hasOwn(this.state.uploads, key)) return;
+    delete this.state.uploads[key];
+    this.uploadBytes.delete(key);
+    if (this.uploadDir) rmSync(this.uploadPath(key), { force: true });
+  }
+
+  private writeUploadBytes(key: string, bytes: Buffer): void {
+    if (!this.uploadDir) {
+      this.uploadBytes.set(key, bytes);
+      return;
+    }
+    mkdirSync(this.uploadDir, { recursive: true });
+    writeFileSync(this.uploadPath(key), bytes);
+  }
+
+  /** Keys are made by the server ("u12.png"), never taken from a request. */
+  private uploadPath(key: string): string {
+    return path.join(this.uploadDir as string, path.basename(key));
   }
 
   nextId(kind: string): number {
@@ -212,11 +322,22 @@ export class Store {
 
   // SMS codes: bound to a mobile and a purpose, valid 10 minutes, 5 tries.
 
-  sendCode(purpose: CodePurpose, mobile: string): void {
+  /**
+   * Sends a code, at most one per number every 30 s and a few an hour; answers why it did not, or
+   * null when it did.
+   */
+  sendCode(purpose: CodePurpose, mobile: string): SmsRefusal | null {
+    const limits = this.options.smsLimits ?? smsLimits;
+    const now = Date.now();
+    const sent = (this.smsSent.get(mobile) ?? []).filter((t) => t > now - 3600_000);
+    if (sent.length > 0 && sent[sent.length - 1] > now - limits.intervalMs) return 'smsTooSoon';
+    if (sent.length >= limits.perHour) return 'smsTooMany';
+    this.smsSent.set(mobile, [...sent, now]);
     const code = newSmsCode(this.options.smsCode);
     this.codes = this.codes.filter((c) => !(c.purpose === purpose && c.mobile === mobile));
     this.codes.push({ purpose, mobile, code, expires: Date.now() + codeLifetimeMs, triesLeft: codeTries });
     (this.options.sms ?? ((to, c) => console.log(`[demoshop] SMS to ${to}: code ${c}`)))(mobile, code);
+    return null;
   }
 
   /**

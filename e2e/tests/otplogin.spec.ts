@@ -56,26 +56,38 @@ test.describe('with the one-time-code login on', () => {
     await expect(page.getByText(ar.SYS_LOGIN_WITH_OTP_STEP_1)).toBeHidden();
   });
 
-  test('a new number goes on to the registration with the number filled in', async ({ page }) => {
-    await page.goto('/');
-    // Another country's code, kept when going back a step.
+  async function pickEmirates(page: Page) {
     const picker = page.getByRole('button', { name: /^\+\d+$/ });
     await picker.click(START_UP);
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('searchbox').fill(countriesAr.AE);
     await dialog.getByRole('button', { name: `+971 ${countriesAr.AE}` }).click();
     await expect(picker).toHaveText(/\+971$/);
+    return picker;
+  }
+
+  test('a new number goes on to the registration with the number filled in', async ({ page }) => {
+    await page.goto('/');
+    await pickEmirates(page);
     await sendNumber(page, ar, '0561112233');
     await expect(page.getByText('+971561112233', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: ar.SYS_CHANGE_MOBILE }).click();
-    await expect(picker).toHaveText(/\+971$/);
-    await expect(page.getByRole('textbox', { name: ar.SYS_MOBILE, exact: true })).toHaveValue('0561112233');
-    await page.getByRole('button', { name: ar.SYS_CONTINUE }).click();
-
     await typeCode(page, ar);
     await expect(page.getByRole('heading', { name: ar.SYS_CREATE_ACCOUNT })).toBeVisible();
     await expect(page.getByTestId('register-mobile')).toHaveValue('+971561112233');
     await shot(page, 'ar-register');
+  });
+
+  test('going back a step keeps the dialling code and the number', async ({ page }) => {
+    await page.goto('/');
+    const picker = await pickEmirates(page);
+    await sendNumber(page, ar, '0561112244');
+    await expect(page.getByText('+971561112244', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: ar.SYS_CHANGE_MOBILE }).click();
+    await expect(picker).toHaveText(/\+971$/);
+    await expect(page.getByRole('textbox', { name: ar.SYS_MOBILE, exact: true })).toHaveValue('0561112244');
+    // The shop sends one code a number every 30 s: asking again at once is refused with its message.
+    await page.getByRole('button', { name: ar.SYS_CONTINUE }).click();
+    await expect(page.getByRole('status')).toContainText('نصف دقيقة');
   });
 
   test('a wrong code is refused with the server message and the digits stay', async ({ page }) => {

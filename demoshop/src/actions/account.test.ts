@@ -130,12 +130,14 @@ describe('profile', () => {
 
 describe('password reset', () => {
   const forgot = (mobile: string) => shop.call('sysapi/forgotpassword', { mobile });
-  const change = (token: string, pw = 'newpass1') =>
-    shop.call('sysapi/changepassword', { token, new: pw, confirm: pw });
+  const change = (token: string, pw = 'newpass1', mobile: string | null = sara.mobile) =>
+    shop.call('sysapi/changepassword', { token, new: pw, confirm: pw, mobile });
 
   it('binds the code to the mobile it was sent to', async () => {
     await forgot(sara.mobile);
     const code = shop.sms.at(-1)!.code;
+    // Without a number the code alone would pick whichever account asked last.
+    expect(await change(code, 'newpass1', null)).toMatchObject({ error: true });
     expect((await change(code)).error).toBe(false);
     expect(
       (await shop.call('sysapi/login', { mobile: sara.mobile, password: 'newpass1', typeid: 1 })).error,
@@ -242,4 +244,25 @@ it.each([
   ['', null],
 ])('normaliseMobile(%j) is %j', (input, expected) => {
   expect(normaliseMobile(input, '966')).toBe(expected);
+});
+
+describe('SMS limits', () => {
+  it('sends one code per number every 30 s and five an hour', async () => {
+    const start = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'], now: start });
+    const send = (mobile = '+966561110000') => shop.call('sysapi/loginwithmobileonly', { mobile });
+    expect((await send()).error).toBe(false);
+    expect(await send()).toMatchObject({ error: true, msg: expect.stringContaining('half a minute') });
+    // Another number is not held up.
+    expect((await send('+966561110001')).error).toBe(false);
+    for (let i = 1; i < 5; i++) {
+      vi.setSystemTime(start + i * 31_000);
+      expect((await send()).error).toBe(false);
+    }
+    vi.setSystemTime(start + 5 * 31_000);
+    expect(await send()).toMatchObject({ error: true, msg: expect.stringContaining('an hour') });
+    vi.setSystemTime(start + 3601_000);
+    expect((await send()).error).toBe(false);
+    expect(shop.sms.filter((s) => s.mobile === '+966561110000')).toHaveLength(6);
+  });
 });

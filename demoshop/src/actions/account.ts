@@ -51,9 +51,9 @@ export function applyProfile(
   let image: string | undefined;
   const photo = filled(d.image);
   if (d.imagename !== undefined && photo) {
-    const key = saveUpload(store, photo);
-    if (!key) return msg('imageInvalid', lang);
-    image = key;
+    const saved = saveUpload(store, photo, member.id);
+    if ('refused' in saved) return msg(saved.refused, lang);
+    image = saved.key;
   }
   if (d.fullname !== undefined) member.fullname = text(d.fullname);
   if (email !== undefined) member.email = email;
@@ -62,7 +62,7 @@ export function applyProfile(
   const gender = int(d.gender);
   if (gender !== null && [0, 1, 2].includes(gender)) member.gender = gender;
   if (image) {
-    if (member.image) delete store.state.uploads[member.image];
+    if (member.image) store.dropUpload(member.image);
     member.image = image;
   }
   return null;
@@ -85,6 +85,7 @@ async function login(ctx: ActionContext): Promise<Answer> {
   const token = store.issueToken(member);
   const data = userRecord(ctx, member, token);
   if (member.confirmed !== 1) {
+    // Within the SMS limits a code sent a moment ago stays valid, so a refusal changes nothing here.
     if (member.mobile) store.sendCode('confirm', member.mobile);
     return fail(msg('unconfirmed', lang), { unconfirmed: true, incorrect: false, data });
   }
@@ -130,10 +131,12 @@ async function register(ctx: ActionContext): Promise<Answer> {
   const password = text(d.password) ?? '';
   if (!password) return fail(msg('passwordRequired', lang));
   if (password !== (text(d.confirmpassword) ?? '')) return fail(msg('passwordMismatch', lang));
-  const member = newMember(0, mobile, { confirmed: 0, password: await hashPassword(password) });
+  const member = newMember(store.nextId('member'), mobile, {
+    confirmed: 0,
+    password: await hashPassword(password),
+  });
   const problem = applyProfile(store, member, d, lang);
   if (problem) return fail(problem);
-  member.id = store.nextId('member');
   store.state.members.push(member);
   store.sendCode('confirm', mobile);
   return ok({ data: userRecord(ctx, member, store.issueToken(member)) });
@@ -160,7 +163,8 @@ async function otpLogin(ctx: ActionContext): Promise<Answer> {
 function sendOtp(ctx: ActionContext): Answer {
   const mobile = normaliseMobile(ctx.req.data.mobile, prefix(ctx.store));
   if (!mobile) return fail(msg('mobileInvalid', ctx.lang));
-  ctx.store.sendCode('otp', mobile);
+  const refused = ctx.store.sendCode('otp', mobile);
+  if (refused) return fail(msg(refused, ctx.lang));
   return ok({ memberinfo: null });
 }
 
@@ -171,7 +175,8 @@ function forgotPassword(ctx: ActionContext): Answer {
   const owner = mobile ? store.memberByMobile(mobile) : null;
   if (!asked && !member) return fail(msg('mobileRequired', lang));
   if (!owner || !owner.mobile) return fail(msg('noAccount', lang));
-  store.sendCode('reset', owner.mobile);
+  const refused = store.sendCode('reset', owner.mobile);
+  if (refused) return fail(msg(refused, lang));
   return ok();
 }
 
@@ -181,9 +186,10 @@ async function changePassword(ctx: ActionContext): Promise<Answer> {
   if (!fresh) return fail(msg('passwordRequired', lang));
   if (fresh !== (text(req.data.confirm) ?? '')) return fail(msg('passwordMismatch', lang));
   // The code counts only for the mobile it was sent to: a signed-in member's own, else the one the
-  // app says it sent the code to; an older app that sends neither lets the code name the account.
-  const sentTo = member ? (member.mobile ?? '') : normaliseMobile(req.data.mobile, prefix(store));
-  const result = store.checkCode('reset', text(req.data.token) ?? '', sentTo || null);
+  // app says it sent the code to. Without a number a code alone would name any pending account.
+  const sentTo = member ? member.mobile : normaliseMobile(req.data.mobile, prefix(store));
+  if (!sentTo) return fail(msg('mobileRequired', lang));
+  const result = store.checkCode('reset', text(req.data.token) ?? '', sentTo);
   if (typeof result === 'string') return codeAnswer(ctx, result);
   const owner = store.memberByMobile(result.mobile);
   if (!owner) return fail(msg('noAccount', lang));
@@ -210,7 +216,8 @@ export const accountActions = table({
     member: 'required',
     handle: (ctx: MemberContext) => {
       if (ctx.member.confirmed === 1) return fail(msg('alreadyConfirmed', ctx.lang));
-      if (ctx.member.mobile) ctx.store.sendCode('confirm', ctx.member.mobile);
+      const refused = ctx.member.mobile ? ctx.store.sendCode('confirm', ctx.member.mobile) : null;
+      if (refused) return fail(msg(refused, ctx.lang));
       return ok();
     },
   },

@@ -27,18 +27,18 @@ export const homeActions = table({
   GetFlashSales: {
     handle: (view) => {
       const { catalog } = view.store;
-      const now = Date.now();
+      // A sale that has just ended is still listed, as a cached list would hold it: the app shows it
+      // as over and the prices here no longer apply it.
       return ok({
         data: catalog.flashsales.flatMap((f) => {
           const item = catalog.items.find((i) => i.id === f.item_id);
-          const expiry = flashExpiry(f.hours);
-          if (!item || expiry.getTime() <= now) return [];
+          if (!item) return [];
           return [
             {
               id: f.id,
               item_id: f.item_id,
               newprice: f.newprice,
-              expiry: dateText(expiry),
+              expiry: f.expiry_text ?? dateText(flashExpiry(f.hours)),
               Item: itemRecord(view, item),
             },
           ];

@@ -84,8 +84,11 @@ export const memberActions = table({
       const name = filled(d.name);
       if (!name) return fail(msg('suggestionRequired', lang));
       const image = filled(d.imagedata);
-      const upload = image ? saveUpload(store, image) : null;
-      if (image && !upload) return fail(msg('imageInvalid', lang));
+      // Pictures are kept only for members, so a guest cannot fill the disk.
+      if (image && !member) return fail(msg('loginRequired', lang));
+      const saved = image && member ? saveUpload(store, image, member.id) : null;
+      if (saved && 'refused' in saved) return fail(msg(saved.refused, lang));
+      const upload = saved ? saved.key : null;
       store.state.suggestions.push({
         member_id: member?.id ?? null,
         full_name: text(d.full_name),

@@ -166,13 +166,15 @@ export class User extends QorModel {
 
   private read(map: QorJsonMap | null | undefined, keepMissing: boolean): void {
     if (map === null || map === undefined) return;
-    try {
-      for (const [key, reader] of READERS) {
-        if (keepMissing && !(key in map)) continue;
+    // Field by field: one value of the wrong type costs that field, never the id or the token.
+    for (const [key, reader] of READERS) {
+      if (keepMissing && !(key in map)) continue;
+      try {
         this.data[key] = reader(map, key);
+      } catch (error) {
+        this.data[key] = null;
+        console.error(`User: the member field "${key}" could not be read`, error);
       }
-    } catch (error) {
-      console.error('User: the member map could not be read completely', error);
     }
   }
 }

@@ -1,3 +1,5 @@
+import { QORScrub } from '../base/QORScrub';
+
 /** Options of the crash-report client; the DSN comes from the app's settings. */
 export interface CrashReporterOptions {
   dsn: string;
@@ -11,31 +13,6 @@ export interface CrashReporterAdapter {
   /** Starts the client; false when it could not be started (no DSN, load failure). */
   start(options: CrashReporterOptions): Promise<boolean>;
   captureException(error: unknown): void;
-}
-
-const REDACTED = '[redacted]';
-// Keys whose values are the login token wherever they appear in a report.
-const SECRET_KEYS = /^(logintoken|_token|token)$/i;
-
-function scrubValue(value: unknown, secrets: string[], seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') {
-    let text = value;
-    for (const secret of secrets) if (text.includes(secret)) text = text.split(secret).join(REDACTED);
-    return text;
-  }
-  if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return value;
-  seen.add(value);
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = scrubValue(value[i], secrets, seen);
-    return value;
-  }
-  const record = value as Record<string, unknown>;
-  for (const key of Object.keys(record)) {
-    record[key] =
-      SECRET_KEYS.test(key) && record[key] != null ? REDACTED : scrubValue(record[key], secrets, seen);
-  }
-  return record;
 }
 
 class SentryCrashReporter implements CrashReporterAdapter {
@@ -95,11 +72,10 @@ export class CrashReporter {
   }
 
   /**
-   * Removes the secrets from a report in place: every value under a token key and every
-   * occurrence of a secret inside any text (addresses, bodies, messages, breadcrumbs).
+   * Removes the secrets from a report in place (event, breadcrumb or extra): every value under a
+   * secret key (token, passwords, codes) and every secret inside any text.
    */
   static scrub<T>(event: T, secrets: (string | null | undefined)[]): T {
-    const list = secrets.filter((s): s is string => typeof s === 'string' && s.length > 0);
-    return scrubValue(event, list, new WeakSet()) as T;
+    return QORScrub.value(event, secrets);
   }
 }

@@ -43,7 +43,8 @@ describe('frame set-up', () => {
   it('decodes an inline page into a sandboxed frame without same-origin rights', () => {
     const html = '<h1>مرحبا</h1><a href="tel:123">call</a>';
     const frame = WebView.get().frameFor(`data:text/html;charset=utf-8;base64,${utf8Base64(html)}`);
-    expect(frame.srcDoc).toContain(html);
+    expect(frame.inlineHtml).toContain(html);
+    expect(frame.src).toBe(new URL('inline-page.html', document.baseURI).href);
     expect(frame.sandbox).toContain('allow-scripts');
     expect(frame.sandbox).not.toContain('allow-same-origin');
     expect(frame.origin).toBe('null');
@@ -55,7 +56,7 @@ describe('frame set-up', () => {
       src: 'https://shop.test/api/payorder?orderid=5',
       origin: 'https://shop.test',
     });
-    expect(frame.srcDoc).toBeUndefined();
+    expect(frame.inlineHtml).toBeUndefined();
   });
 });
 
@@ -75,6 +76,15 @@ describe('the attached frame', () => {
   const post = (data: unknown, source: Window | null, origin = 'null') =>
     window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
 
+  it('posts an inline page to its host once the host has loaded, once', () => {
+    const { frame } = mount();
+    const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage');
+    frame.dispatchEvent(new Event('load'));
+    frame.dispatchEvent(new Event('load'));
+    expect(posted).toHaveBeenCalledTimes(1);
+    expect(posted.mock.calls[0][0]).toEqual({ qorInlinePage: expect.stringContaining('<p>x</p>') });
+  });
+
   it('passes on texts of its own frame only, and link taps of inline pages', () => {
     const { frame, handlers, detach } = mount();
     const stranger = document.createElement('iframe');
@@ -89,6 +99,30 @@ describe('the attached frame', () => {
     detach();
     post('close', frame.contentWindow);
     expect(handlers.onMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a watched page of the app origin', () => {
+  it('that leads to another origin: the next load finishes without an error', () => {
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const handlers = {
+      onPageStarted: vi.fn(),
+      onPageFinished: vi.fn(),
+      onMessage: vi.fn(),
+      onNavigation: vi.fn(() => true),
+    };
+    const detach = WebView.get().attach(frame, `${window.location.origin}/site/page`, 'QORApp', handlers);
+    frame.dispatchEvent(new Event('load'));
+    // The window now holds a foreign page: touching it raises, as a browser does.
+    const win = frame.contentWindow as Window;
+    const refuse = () => {
+      throw new DOMException('Blocked a frame with origin', 'SecurityError');
+    };
+    vi.spyOn(win, 'removeEventListener').mockImplementation(refuse);
+    expect(() => frame.dispatchEvent(new Event('load'))).not.toThrow();
+    expect(handlers.onPageFinished).toHaveBeenCalledTimes(2);
+    expect(() => detach()).not.toThrow();
   });
 });
 

@@ -20,7 +20,8 @@ export interface WebViewHandlers {
 /** How the frame element is set up for one address. */
 export interface WebViewFrame {
   src?: string;
-  srcDoc?: string;
+  /** An inline page: drawn by the page host at `src`, which it is posted to once that has loaded. */
+  inlineHtml?: string;
   /** Sandbox tokens; undefined leaves the frame without a sandbox. */
   sandbox?: string;
   /** The origin the page's messages must carry ("null" for a page with an opaque origin). */
@@ -62,7 +63,9 @@ function linkCatcher(): string {
 }
 
 // An inline page runs its scripts, but in an origin of its own: it reaches neither the app's
-// storage nor its session.
+// storage nor its session. It is drawn by a host document of the app's (served with a policy of
+// its own), since a frame written from here would take the app's policy, which runs no inline script.
+export const INLINE_PAGE_HOST = 'inline-page.html';
 const INLINE_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-forms';
 
 function decodeDataHtml(url: string): string | null {
@@ -119,7 +122,14 @@ class BrowserWebView implements WebViewAdapter {
   frameFor(url: string): WebViewFrame {
     if (DATA_HTML.test(url)) {
       const html = decodeDataHtml(url);
-      if (html !== null) return { srcDoc: linkCatcher() + html, sandbox: INLINE_SANDBOX, origin: 'null' };
+      if (html !== null) {
+        return {
+          src: new URL(INLINE_PAGE_HOST, document.baseURI).href,
+          inlineHtml: linkCatcher() + html,
+          sandbox: INLINE_SANDBOX,
+          origin: 'null',
+        };
+      }
       return { src: url, sandbox: INLINE_SANDBOX, origin: 'null' };
     }
     if (/^data:/i.test(url)) return { src: url, sandbox: INLINE_SANDBOX, origin: 'null' };
@@ -149,8 +159,7 @@ class BrowserWebView implements WebViewAdapter {
     // A page of the app's own origin can be watched from inside: its link taps, its unloading
     // (the next page starts) and the named channel object some pages call directly.
     const watchDocument = (): boolean => {
-      detachDoc?.();
-      detachDoc = null;
+      stopWatching();
       const win = frame.contentWindow;
       let doc: Document | null = null;
       try {
@@ -181,10 +190,30 @@ class BrowserWebView implements WebViewAdapter {
       return true;
     };
 
+    // The window of a page we watched may now hold a page of another origin (a link led there):
+    // touching it then raises a SecurityError, and there is nothing left to stop.
+    const stopWatching = () => {
+      try {
+        detachDoc?.();
+      } catch {
+        // Gone with the page.
+      }
+      detachDoc = null;
+    };
+
+    let inlinePosted = false;
     const onLoad = () => {
-      // A page of another origin (also one our page led to) cannot be watched from inside.
-      if (sameOrigin) watchDocument();
-      handlers.onPageFinished();
+      if (spec.inlineHtml !== undefined && !inlinePosted) {
+        inlinePosted = true;
+        // The host has an opaque origin: no target origin can name it.
+        frame.contentWindow?.postMessage({ qorInlinePage: spec.inlineHtml }, '*');
+      }
+      try {
+        // A page of another origin (also one our page led to) cannot be watched from inside.
+        if (sameOrigin) watchDocument();
+      } finally {
+        handlers.onPageFinished();
+      }
     };
 
     window.addEventListener('message', onWindowMessage);
@@ -192,7 +221,7 @@ class BrowserWebView implements WebViewAdapter {
     return () => {
       window.removeEventListener('message', onWindowMessage);
       frame.removeEventListener('load', onLoad);
-      detachDoc?.();
+      stopWatching();
     };
   }
 

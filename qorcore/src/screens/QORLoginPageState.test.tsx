@@ -2,6 +2,7 @@ import { createTheme } from '@mui/material/styles';
 import { isValidElement, type ReactElement } from 'react';
 import { QORApi } from '../utils/QORApi';
 import { QORAPIResponse } from '../utils/QORAPIResponse';
+import { QORHttpError } from '../utils/QORHttpError';
 import { QORSession } from '../utils/QORSession';
 import { QORSettings } from '../utils/QORSettings';
 import { QORUI } from '../utils/QORUI';
@@ -54,7 +55,7 @@ describe('login answers', () => {
   it.each([
     [
       'unconfirmed wins over incorrect',
-      { error: true, unconfirmed: '1', incorrect: true, data: { id: 5 } },
+      { error: true, unconfirmed: '1', incorrect: true, data: { id: 5, logintoken: 't5' } },
       'confirm',
     ],
     [
@@ -69,8 +70,13 @@ describe('login answers', () => {
     ],
     ['neither flag', { error: true, msg: 'Blocked' }, 'toast'],
     ['incorrect "0"', { error: true, incorrect: '0', msg: 'Blocked' }, 'toast'],
-    ['success', { error: false, data: { id: 7, confirmed: 0 } }, 'home'],
-    ['success without "error"', { data: { id: 7 } }, 'home'],
+    ['success', { error: false, data: { id: 7, confirmed: 0, logintoken: 't7' } }, 'home'],
+    ['success without "error"', { data: { id: '7', logintoken: 't7' } }, 'home'],
+    // A "success" that names no session is a failed login.
+    ['success with "data" null', { error: false, data: null }, 'toast'],
+    ['success without a token', { error: false, data: { id: 7 } }, 'toast'],
+    ['success with member id 0', { error: false, data: { id: 0, logintoken: 't' } }, 'toast'],
+    ['unconfirmed without a token', { error: true, unconfirmed: true, data: { id: 5 } }, 'toast'],
   ])('%s', async (_case, data, outcome) => {
     answer(data);
     await new QORLoginPageState().login();
@@ -109,8 +115,25 @@ describe('login answers', () => {
     expect(toast).toHaveBeenLastCalledWith('Account blocked', { backgroundColor: '#aa0011' });
   });
 
+  it.each([
+    ['an HTML error page', new QORHttpError('HTTP 502 Bad Gateway', 502, '<h1>Bad gateway</h1>')],
+    ['a text answer', new QORHttpError('Fatal error', 200, 'Fatal error')],
+    ['an empty answer', new QORHttpError('', 200, '')],
+  ])('a request that fails with %s shows a message and keeps the form', async (_case, error) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(QORApi, 'call').mockRejectedValue(error);
+    const state = new QORLoginPageState();
+    state.setMobile('0501234567');
+    state.setPassword('pw');
+    await expect(state.login()).resolves.toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('SYS_CONNECTION_OR_API_ERROR', { backgroundColor: ERROR_TOAST_COLOR });
+    expect([state.mobile, state.password]).toEqual(['0501234567', 'pw']);
+    expect(QORSession.login).not.toHaveBeenCalled();
+    expect(setRoot).not.toHaveBeenCalled();
+  });
+
   it('applies the answer even after the screen was left', async () => {
-    answer({ error: false, data: { id: 7 } });
+    answer({ error: false, data: { id: 7, logintoken: 't7' } });
     const state = new QORLoginPageState();
     state.mounted = false;
     await state.login();

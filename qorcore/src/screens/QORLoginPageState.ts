@@ -25,6 +25,12 @@ function asMap(value: unknown): Record<string, unknown> {
     : {};
 }
 
+/** A member map that makes a session: a member id and a login token. */
+function isSession(member: Record<string, unknown>): boolean {
+  const id = Number(member.id);
+  return Number.isInteger(id) && id > 0 && typeof member.logintoken === 'string' && member.logintoken !== '';
+}
+
 /** A new home screen at the root. */
 function goHome(): void {
   const build = QORSettings.homeScreenBuilder;
@@ -70,15 +76,16 @@ export class QORLoginPageState extends QorState {
    */
   async login(): Promise<void> {
     this.typeid = QORSettings.loginSettings.registerUserTypeID;
-    const res = await QORApi.call('login', {
+    const res = await QORApi.callOrError('login', {
       apicontroller: 'sysapi',
       queryParams: { password: this.password, typeid: this.typeid, mobile: this.mobile },
       showAlerts: false,
     });
     const answer = asMap(res.data);
+    const member = asMap(answer.data);
     if (res.error === true) {
-      if (qorhelper.qorBool(answer.unconfirmed)) {
-        await QORSession.login(asMap(answer.data));
+      if (qorhelper.qorBool(answer.unconfirmed) && isSession(member)) {
+        await QORSession.login(member);
         // The root screen's own form of it, so it knows which screen it shows.
         QORUI.setRoot(QORUI.screens.registerConfirmScreen());
       } else if (qorhelper.qorBool(answer.incorrect)) {
@@ -93,7 +100,12 @@ export class QORLoginPageState extends QorState {
       }
       return;
     }
-    await QORSession.login(asMap(answer.data));
+    // A "success" without a member and a token is no login.
+    if (!isSession(member)) {
+      QORUI.showToast(t('SYS_LOGIN_FAILED'), { backgroundColor: errorColor() });
+      return;
+    }
+    await QORSession.login(member);
     goHome();
   }
 

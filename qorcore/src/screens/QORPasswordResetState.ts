@@ -26,7 +26,10 @@ export abstract class QORPasswordResetState extends QorState {
 
   private async requestCode(): Promise<boolean> {
     const mobile = this.codeMobile();
-    const res = await QORApi.call('forgotpassword', { apicontroller: 'sysapi', queryParams: { mobile } });
+    const res = await QORApi.callOrError('forgotpassword', {
+      apicontroller: 'sysapi',
+      queryParams: { mobile },
+    });
     if (res.error === true || !this.mounted) return false;
     this.setState(() => {
       this.codeSentTo = mobile;
@@ -65,7 +68,7 @@ export abstract class QORPasswordResetState extends QorState {
   }
 
   async changePassword(): Promise<void> {
-    const res = await QORApi.call('changepassword', {
+    const res = await QORApi.callOrError('changepassword', {
       apicontroller: 'sysapi',
       queryParams: {
         token: this.token,

@@ -28,7 +28,7 @@ export class QORRegisterConfirmScreenState extends QorState {
 
   /** Asks for a new code; true when the server accepted and the screen is still shown. */
   async sendConfirmToken(): Promise<boolean> {
-    const res = await QORApi.call('resendconfirmtoken', { apicontroller: 'sysapi', queryParams: {} });
+    const res = await QORApi.callOrError('resendconfirmtoken', { apicontroller: 'sysapi', queryParams: {} });
     return res.error !== true && this.mounted;
   }
 
@@ -62,7 +62,7 @@ export class QORRegisterConfirmScreenState extends QorState {
     const entry = this.newMobile;
     if (!entry) return;
     const newmobile = entry._finalMobile();
-    const res = await QORApi.call('changemobilenumber', {
+    const res = await QORApi.callOrError('changemobilenumber', {
       apicontroller: 'sysapi',
       queryParams: { newmobile },
     });
@@ -77,7 +77,7 @@ export class QORRegisterConfirmScreenState extends QorState {
 
   /** Sends the boxes as far as they are typed. */
   async doConfirm(): Promise<void> {
-    const res = await QORApi.call('confirmmember', {
+    const res = await QORApi.callOrError('confirmmember', {
       apicontroller: 'sysapi',
       queryParams: { token: this.pad.token },
     });

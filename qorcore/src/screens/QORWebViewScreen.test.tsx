@@ -34,6 +34,8 @@ describe('the "close" message in the app', () => {
       });
     });
     const frame = (await screen.findByTitle('Terms')) as HTMLIFrameElement;
+    // The test browser loads no frame: the page host finishes loading as a browser's would.
+    act(() => void frame.dispatchEvent(new Event('load')));
     const post = (data: unknown, source: Window | null, origin = 'null') =>
       act(() => {
         window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
@@ -157,6 +159,20 @@ describe('QORWebViewScreenState', () => {
     await Promise.resolve();
     expect(launch).toHaveBeenCalledTimes(loads ? 0 : 1);
     if (!loads) expect(launch).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JaVaScRiPt:alert(1)',
+    ' \tjava\nscript:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'DATA:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+  ])('%j neither loads nor leaves the app', async (url) => {
+    const state = mounted();
+    expect(state._navigation(url)).toBe(false);
+    await Promise.resolve();
+    expect(launch).not.toHaveBeenCalled();
   });
 
   it('a page that refuses framing opens in a window; the screen closes with that window', async () => {

@@ -57,7 +57,6 @@ export function QORWebViewScreen({ url, title }: QORWebViewScreenProps) {
           ref={frameRef}
           title={title}
           src={frame.src}
-          srcDoc={frame.srcDoc}
           sandbox={frame.sandbox}
           allow="payment"
           referrerPolicy="no-referrer"

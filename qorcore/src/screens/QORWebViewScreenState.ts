@@ -3,6 +3,15 @@ import { LinkLauncher } from '../platform/LinkLauncher';
 import { WebView, outsidePrefixes, type WebViewHandlers } from '../platform/WebView';
 import { QORUI, type QORRoute } from '../utils/QORUI';
 
+const SCRIPT_OR_INLINE = /^(?:javascript|vbscript|data):/i;
+
+/** An address as a browser reads its scheme: without leading controls and blanks, tabs or breaks. */
+function schemeForm(url: string): string {
+  let start = 0;
+  while (start < url.length && url.charCodeAt(start) <= 0x20) start++;
+  return url.slice(start).replace(/[\t\n\r]/g, '');
+}
+
 /** State of the in-app web view: the loader while a page loads, its "close" message, its links. */
 export class QORWebViewScreenState extends QorState {
   /** Seconds after which a page still loading gives the screen back to the user. */
@@ -78,8 +87,12 @@ export class QORWebViewScreenState extends QorState {
     if (this.channels.has(channel) && message === 'close') this.close();
   }
 
-  /** False when the address leaves the app (handed to the link launcher) instead of loading. */
+  /**
+   * False when the address does not load: it leaves the app (handed to the link launcher), or it
+   * would run code in the view's page ("javascript:") or replace it with an inline one ("data:").
+   */
   _navigation(url: string): boolean {
+    if (SCRIPT_OR_INLINE.test(schemeForm(url))) return false;
     if (!outsidePrefixes().some((prefix) => url.startsWith(prefix))) return true;
     Promise.resolve()
       .then(() => LinkLauncher.get().launch(url))

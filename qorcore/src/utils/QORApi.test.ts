@@ -169,7 +169,7 @@ describe('the request', () => {
     [
       'a text answer',
       (_req, res) => res.end('Notice: line 3 {"data":{"logintoken":"NEW-SECRET","id":7}}'),
-      'Notice: line 3 {"data":{"id":7}}',
+      'Notice: line 3 {"data":{"logintoken":"[redacted]","id":7}}',
     ],
     [
       'an error page',

@@ -1,4 +1,5 @@
 import { qorhelper } from '../base/qorhelper';
+import { QORScrub } from '../base/QORScrub';
 import { DeviceKind } from '../platform/DeviceKind';
 import { QORAPIResponse } from './QORAPIResponse';
 import { QORCrypt } from './QORCrypt';
@@ -40,33 +41,17 @@ function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The value with every "logintoken" key left out, at any depth. */
-function withoutToken(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutToken);
-  if (!isJsonMap(value)) return value;
-  const out: JsonMap = {};
-  for (const [key, item] of Object.entries(value)) {
-    if (key !== 'logintoken') out[key] = withoutToken(item);
-  }
-  return out;
+/** A value for the debug console, without secrets (the token, passwords, codes). */
+function forLog(value: unknown): string {
+  return QORScrub.json(value, [QORSession.getToken()]);
 }
 
-// A "logintoken" entry inside text that is not JSON as a whole (a warning printed before the JSON).
-const TOKEN_ENTRY = /"logintoken"\s*:\s*(?:"(?:[^"\\]|\\.)*"|[^,}\]\s]*)\s*,?/g;
-
-/** Text for the debug console without any "logintoken" entry nor the member's own token. */
-function scrubText(text: string): string {
-  const scrubbed = text.replace(TOKEN_ENTRY, '');
-  const token = QORSession.getToken();
-  return token ? scrubbed.split(token).join('') : scrubbed;
-}
-
-/** An answer's text for the debug console: JSON without the token, anything else scrubbed of it. */
+/** An answer's text for the debug console: JSON or not, without secrets. */
 function answerTextForLog(text: string): string {
   try {
-    return JSON.stringify(withoutToken(JSON.parse(text)));
+    return forLog(JSON.parse(text));
   } catch {
-    return scrubText(text);
+    return QORScrub.text(text, [QORSession.getToken()]);
   }
 }
 
@@ -138,7 +123,7 @@ export class QORApi {
     };
     const bodyText = JSON.stringify(body);
     const cacheKey = this._getCacheKey(url, bodyText);
-    const bodyForLog = JSON.stringify(withoutToken(body));
+    const bodyForLog = forLog(body);
 
     if (options.forceUpdateCache !== true && cachePeriod !== null) {
       const stored = this.stored(cacheKey, cachePeriod);
@@ -187,7 +172,9 @@ export class QORApi {
         // Not JSON: handled below like any answer that is not an object.
       }
       // Text, a list or an empty body is no answer the callers can read.
-      if (!isJsonMap(answer)) throw new QORHttpError(text, 200, text);
+      if (!isJsonMap(answer)) {
+        throw new QORHttpError(text, 200, text, [QORSession.getToken()]);
+      }
 
       if (qorhelper.qorBool(answer['error'])) {
         const expired = qorhelper.qorString(answer['sessionexpired'] ?? '0');
@@ -219,6 +206,22 @@ export class QORApi {
       }
       if (showLoader) QORUI.hideLoader();
       return new QORAPIResponse(answer);
+    }
+  }
+
+  /**
+   * As `call`, for screens that must always get an answer: a request that fails outright (an error
+   * page, a 5xx, a text or empty answer) completes with the connection error answer instead, shown
+   * like a server's error unless `showAlerts` is false.
+   */
+  static async callOrError(action: string, options: QORApiCallOptions = {}): Promise<QORAPIResponse> {
+    try {
+      return await this.call(action, options);
+    } catch {
+      // The failure itself was printed by `call`.
+      const msg = qorlang.t('SYS_CONNECTION_OR_API_ERROR');
+      if (options.showAlerts !== false) this._showConnErrorAlert(msg);
+      return new QORAPIResponse({ error: true, msg });
     }
   }
 
@@ -261,7 +264,10 @@ export class QORApi {
       clearTimeout(timer);
       timer = timeOut(this.receiveTimeoutMs);
       const text = await res.text();
-      if (!res.ok) throw new QORHttpError(`HTTP ${res.status} ${res.statusText}`.trim(), res.status, text);
+      if (!res.ok)
+        throw new QORHttpError(`HTTP ${res.status} ${res.statusText}`.trim(), res.status, text, [
+          QORSession.getToken(),
+        ]);
       return text;
     } catch (error) {
       if (abort.signal.aborted) throw abort.signal.reason;
@@ -275,7 +281,7 @@ export class QORApi {
     try {
       console.debug(`Error in Request ${url}`);
       console.debug(String(error));
-      if (error instanceof QORHttpError) console.debug(scrubText(plainText(error.responseText)));
+      if (error instanceof QORHttpError) console.debug(plainText(error.responseText));
     } catch (printError) {
       console.debug(printError);
     }

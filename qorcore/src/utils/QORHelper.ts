@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { qorhelper } from '../base/qorhelper';
 import { AppInfo } from '../platform/AppInfo';
 import { DeviceKind } from '../platform/DeviceKind';
 import { ShareSheet } from '../platform/ShareSheet';
@@ -195,7 +194,9 @@ export class QORHelper {
       return;
     }
     const logo = await QORUI.getAssetPathPerPlatform('logo.png', 'assets/imgs');
-    const count = qorhelper.qorInt(QORStorage.get(RATE_COUNT_KEY));
+    const stored = QORStorage.get<unknown>(RATE_COUNT_KEY);
+    // A count of another shape starts again rather than stopping the prompt for good.
+    const count = typeof stored === 'number' && Number.isInteger(stored) ? stored : 0;
     if (count === RATE_PROMPT_RUN) void this.showRateDialog(logo);
     await QORStorage.set(RATE_COUNT_KEY, count + 1);
   }
@@ -239,7 +240,8 @@ export class QORHelper {
   /** Tells the server once per app version which device runs it; silent, retried at the next start. */
   static async pushAppInsalled(): Promise<void> {
     try {
-      const stored = qorhelper.qorString(QORStorage.get(INSTALLED_KEY));
+      const installed = QORStorage.get<unknown>(INSTALLED_KEY);
+      const stored = typeof installed === 'string' ? installed : null;
       await this.fetchAppInfo();
       if (stored === this.appVersion) return;
       const report: Record<string, unknown> = {};

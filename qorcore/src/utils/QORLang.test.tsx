@@ -175,6 +175,19 @@ describe('stored settings', () => {
     await QORLang.init();
     expect([QORLang.currentLang, QORLang.switchRTL, QORLang.langChosen]).toEqual(['en', false, true]);
   });
+
+  it.each<[unknown, unknown]>([
+    ['fr', 'yes'],
+    [7, 0],
+    [{ lang: 'en' }, null],
+    [['en'], { on: true }],
+  ])('of another shape (%j, %j) fall back to the defaults', async (lang, rtl) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await QORStorage.set('QOR_LANG', lang);
+    await QORStorage.set('QOR_SWITCHRTL', rtl);
+    await QORLang.init();
+    expect([QORLang.currentLang, QORLang.switchRTL, QORLang.langChosen]).toEqual(['ar', true, false]);
+  });
 });
 
 describe('the language dialog', () => {

@@ -21,6 +21,8 @@ export class QORLang {
   /** The route stack (it shows these texts, so `QORCommon.setup` connects it). */
   static ui: Pick<typeof QORUI, 'rootState' | 'showDialog' | 'screens'> | null = null;
   static langChosen = false;
+  /** The languages the app has texts for. */
+  static readonly supportedLangs: readonly string[] = ['ar', 'en'];
 
   // Texts of the language files already fetched, by address.
   private static files = new Map<string, Promise<string>>();
@@ -49,10 +51,14 @@ export class QORLang {
   }
 
   static async loadLangSettings(): Promise<void> {
-    const lang = QORStorage.get<string>('QOR_LANG');
-    if (lang !== null) this.currentLang = String(lang);
-    const rtl = QORStorage.get('QOR_SWITCHRTL');
-    if (rtl !== null) this.switchRTL = qorhelper.qorBool(rtl);
+    // A stored value of another shape (an unknown language, a number) counts as no choice.
+    const stored = QORStorage.get<unknown>('QOR_LANG');
+    const lang = typeof stored === 'string' && this.supportedLangs.includes(stored) ? stored : null;
+    if (stored !== null && lang === null) console.warn('QORLang: ignoring the stored language', stored);
+    if (lang !== null) this.currentLang = lang;
+    const rtl = QORStorage.get<unknown>('QOR_SWITCHRTL');
+    if (typeof rtl === 'boolean') this.switchRTL = rtl;
+    else if (rtl !== null) console.warn('QORLang: ignoring the stored direction switch', rtl);
     this.langChosen = lang !== null;
   }
 

@@ -41,11 +41,12 @@ describe('QORSession', () => {
     expect(QORSession.getToken()).toBe('tok-15');
   });
 
-  it('stays a guest after a login whose map stops at a bad "confirmed"', async () => {
+  it('logs in a member whose map has a bad "confirmed": that field alone stays empty', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await QORSession.login({ ...member, confirmed: 'yes' });
-    expect(QORSession.isGuest()).toBe(true);
-    expect(QORSession.getToken()).toBeNull();
+    expect(QORSession.isGuest()).toBe(false);
+    expect(QORSession.getToken()).toBe('tok-15');
+    expect(QORSession.isConfirmed()).toBe(false);
   });
 
   it('restores the stored member at start-up, starting from an empty user', async () => {

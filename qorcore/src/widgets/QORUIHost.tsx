@@ -6,6 +6,7 @@ import Modal from '@mui/material/Modal';
 import { QORUI, type QORRoute } from '../utils/QORUI';
 import { QORDirection } from '../utils/QORDirection';
 import { QORRouteContext } from '../utils/QORRouteContext';
+import { QORErrorBoundary } from './QORErrorBoundary';
 
 const slideIn = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
 const slideOut = keyframes`from { transform: none; } to { transform: translateY(100%); }`;
@@ -58,7 +59,9 @@ function PageLayer({
         pointerEvents: leaving ? 'none' : undefined,
       }}
     >
-      <QORRouteContext.Provider value={route}>{route.content}</QORRouteContext.Provider>
+      <QORRouteContext.Provider value={route}>
+        <QORErrorBoundary onBack={() => QORUI.closeRoute(route)}>{route.content}</QORErrorBoundary>
+      </QORRouteContext.Provider>
     </Box>
   );
 }
@@ -76,7 +79,9 @@ function DialogLayer({ route, index }: { route: QORRoute; index: number }) {
           QORUI.closeRoute(route);
         }}
       >
-        <QORRouteContext.Provider value={route}>{route.content}</QORRouteContext.Provider>
+        <QORRouteContext.Provider value={route}>
+          <QORErrorBoundary onBack={() => QORUI.closeRoute(route)}>{route.content}</QORErrorBoundary>
+        </QORRouteContext.Provider>
       </Dialog>
     </QORDirection>
   );
@@ -189,7 +194,9 @@ export function QORUIHost({ children, history = true }: QORUIHostProps) {
   return (
     <>
       <div data-qor-route="root" inert={topPage >= 0} style={{ display: 'contents' }}>
-        {override !== undefined ? override : children}
+        <QORErrorBoundary resetKeys={[override, children]}>
+          {override !== undefined ? override : children}
+        </QORErrorBoundary>
       </div>
       {layers}
       <Toast />

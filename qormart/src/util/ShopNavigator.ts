@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import type { BrandRecord } from '../models/BrandRecord';
-import type { ItemCategoryRecord } from '../models/ItemCategoryRecord';
+import { ItemCategoryRecord } from '../models/ItemCategoryRecord';
 import type { ItemRecord } from '../models/ItemRecord';
 import type { StoreRecord } from '../models/StoreRecord';
 
@@ -61,6 +61,21 @@ export class ShopNavigator {
 
   static openCategories(options: ShopCategoriesOptions): Promise<void> {
     return ShopNavigator.open('categories', (b) => b.categories(options));
+  }
+
+  /**
+   * A category of the sliders: its sub-categories, with it as the parent, when its "subcats" list
+   * has any; else its items, with the app bar.
+   */
+  static openCategory(category: ItemCategoryRecord): Promise<void> {
+    const subcats = category.data['subcats'];
+    if (Array.isArray(subcats) && subcats.length > 0) {
+      return ShopNavigator.openCategories({
+        categories: ItemCategoryRecord.fromArray(subcats),
+        parent: category,
+      });
+    }
+    return ShopNavigator.openItems({ category, showAppBar: true });
   }
 
   static openCart(options: { showAppBar: boolean } = { showAppBar: true }): Promise<void> {

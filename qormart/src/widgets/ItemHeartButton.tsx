@@ -1,6 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import Star from '@mui/icons-material/Star';
+import StarBorder from '@mui/icons-material/StarBorder';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import type { ItemToggleState } from './ItemToggleState';
 
@@ -14,6 +16,8 @@ export interface ItemHeartButtonProps {
   onColor?: string;
   /** Colour of the outlined heart; grey when absent. */
   offColor?: string;
+  /** A star in place of the heart (the featured card's). */
+  star?: boolean;
 }
 
 /** A card's heart: filled while the item is on the wish list, outlined otherwise. */
@@ -22,8 +26,9 @@ export function ItemHeartButton({
   size,
   onColor = 'primary.main',
   offColor = GREY,
+  star = false,
 }: ItemHeartButtonProps) {
-  const Icon = state.isFav ? Favorite : FavoriteBorder;
+  const Icon = star ? (state.isFav ? Star : StarBorder) : state.isFav ? Favorite : FavoriteBorder;
   return (
     <IconButton
       aria-label={QORLang.t(state.isFav ? 'Remove from wish list' : 'Add to wish list')}

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
+import type { ReactNode } from 'react';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import type { ItemRecord } from '../../models/ItemRecord';
 import { ShopNavigator } from '../../util/ShopNavigator';
@@ -14,12 +15,20 @@ const DARK_GREY = '#373737';
 /** Width of the text column beside the picture. */
 const TEXT_WIDTH = 170;
 
+export interface ItemWidget8Props {
+  item: ItemRecord;
+  /** The card's fill; the surface's own when absent. */
+  background?: string;
+  /** Shown under the buttons (the flash card's countdown). */
+  children?: ReactNode;
+}
+
 /**
  * The wide card of layout 8's special offers: the picture at the start side (H÷2.5 by H÷3.5,
  * at most half the card where the card is narrower), then name, prices, basket and heart. Its
  * basket follows the cart while the card is shown.
  */
-export function ItemWidget8({ item }: { item: ItemRecord }) {
+export function ItemWidget8({ item, background, children }: ItemWidget8Props) {
   const { h } = useCardDesign();
   const state = useItemToggles(item, true);
   const imageW = h / 2.5;
@@ -36,6 +45,7 @@ export function ItemWidget8({ item }: { item: ItemRecord }) {
         maxWidth: imageW + TEXT_WIDTH,
         display: 'flex',
         cursor: 'pointer',
+        bgcolor: background,
       }}
     >
       <Box
@@ -66,6 +76,7 @@ export function ItemWidget8({ item }: { item: ItemRecord }) {
           <ItemBasketButton state={state} size={27} />
           <ItemHeartButton state={state} size={27} offColor={DARK_GREY} />
         </Box>
+        {children}
       </Box>
     </Paper>
   );
