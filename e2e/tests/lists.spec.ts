@@ -197,6 +197,8 @@ test.describe('the catalogue lists', () => {
     await openFromDrawer(page, 'language');
     await page.getByText('English', { exact: true }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    // The home is drawn again in English before its drawer is used.
+    await expect(page.getByRole('heading', { name: 'Demo Shop' })).toBeVisible();
     await openFromDrawer(page, 'search');
     await expect(page.getByRole('heading', { name: en['Search A Product'] })).toBeVisible();
     await page.getByLabel(en['product name']).fill('brake disc');
