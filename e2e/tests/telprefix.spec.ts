@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { resetShop } from './support';
 
 // Texts as the app shows them in Arabic, from its own translation files.
 const readJson = (path: string) =>
@@ -16,6 +17,10 @@ function requireLogin(value: unknown): unknown {
     Object.entries(value).map(([k, v]) => [k, k === 'tg_app_login_required' ? '1' : requireLogin(v)]),
   );
 }
+
+// The worker's shop as seeded: a switch another spec left on (the first-run language screen) must not
+// stand before the login screen.
+test.beforeEach(({ request }) => resetShop(request));
 
 /**
  * The shop demands login, so the app opens on the login screen; its forgotten-password link

@@ -3,6 +3,7 @@ import { QORCommon } from './QORCommon';
 import { QORRootScreenState } from './QORRootScreenState';
 import { QORLoginScreen } from './screens/QORLoginScreen';
 import { QORNoInternetScreen } from './screens/QORNoInternetScreen';
+import { QORAnswerCache } from './utils/QORAnswerCache';
 import { QORApi } from './utils/QORApi';
 import { QORAPIResponse } from './utils/QORAPIResponse';
 import { QOREvent } from './utils/QOREvent';
@@ -39,6 +40,7 @@ beforeEach(async () => {
   QORUI.reset();
   await QORStorage.reset();
   await QORStorage.init();
+  await QORAnswerCache.reset();
 });
 
 afterEach(() => {
@@ -86,22 +88,26 @@ describe('QORCommon.setup', () => {
 });
 
 describe('QORCommon._checkCacheStatus', () => {
+  // What the customer made and the app's own keys, beside one stored answer.
+  const ownKeys = [
+    'QOR_USER',
+    'QOR_LANG',
+    '__appinstalled',
+    'QOR_SWITCHRTL',
+    'cartitems',
+    'cartqtys',
+    'itemsfav',
+    'last_delivery_city_id',
+    'rate_app_run_count',
+  ];
+  const answerKey = 'cache-0123456789abcdef0123456789abcdef';
+
   async function fill() {
-    for (const key of [
-      'QOR_USER',
-      'QOR_LANG',
-      'QOR_INTO_SHOWN',
-      '__appinstalled',
-      'QOR_SWITCHRTL',
-      'cache-0123',
-      'cartitems',
-      'rate_app_run_count',
-    ]) {
-      await QORStorage.set(key, 'x');
-    }
+    for (const key of ownKeys) await QORStorage.set(key, 'x');
+    await QORAnswerCache.set(answerKey, { error: false, data: [1] }, { expiryAfter: 864000 });
   }
 
-  it('on the first launch clears everything but the kept keys and stores the stamp', async () => {
+  it('on a new stamp (the first launch too) removes the stored answers only and stores the stamp', async () => {
     await fill();
     const call = vi
       .spyOn(QORApi, 'call')
@@ -115,10 +121,9 @@ describe('QORCommon._checkCacheStatus', () => {
       showAlerts: false,
       showLoader: false,
     });
-    const kept = ['QOR_USER', 'QOR_LANG', 'QOR_INTO_SHOWN', '__appinstalled', 'last_cache_timestamp'];
-    for (const key of kept) expect(QORStorage.isSet(key)).toBe(true);
-    for (const key of ['QOR_SWITCHRTL', 'cache-0123', 'cartitems', 'rate_app_run_count'])
-      expect(QORStorage.isSet(key)).toBe(false);
+    expect(ownKeys.filter((key) => !QORStorage.isSet(key))).toEqual([]);
+    expect(await QORAnswerCache.get(answerKey)).toBeNull();
+    expect(await QORAnswerCache.storedBytes()).toBe(0);
     expect(QORStorage.get('last_cache_timestamp')).toBe('1735689600');
   });
 
@@ -131,16 +136,16 @@ describe('QORCommon._checkCacheStatus', () => {
     await fill();
     vi.spyOn(QORApi, 'call').mockResolvedValue(answer(data));
     await QORCommon._checkCacheStatus();
-    expect(QORStorage.isSet('cache-0123')).toBe(true);
+    expect(await QORAnswerCache.get(answerKey)).toEqual({ error: false, data: [1] });
     expect(QORStorage.get('last_cache_timestamp')).toBe('T1');
   });
 
   it('compares the stamps as sent: a number and its text differ', async () => {
     await QORStorage.set('last_cache_timestamp', 5);
-    await QORStorage.set('cache-0123', 'x');
+    await fill();
     vi.spyOn(QORApi, 'call').mockResolvedValue(answer({ data: { timestamp: '5' } }));
     await QORCommon._checkCacheStatus();
-    expect(QORStorage.isSet('cache-0123')).toBe(false);
+    expect(await QORAnswerCache.get(answerKey)).toBeNull();
     expect(QORStorage.get('last_cache_timestamp')).toBe('5');
   });
 

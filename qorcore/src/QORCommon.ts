@@ -13,6 +13,7 @@ import { QORHelper } from './utils/QORHelper';
 import { QORLang } from './utils/QORLang';
 import { QORSession } from './utils/QORSession';
 import { QORSettings } from './utils/QORSettings';
+import { QORAnswerCache } from './utils/QORAnswerCache';
 import { QORStorage } from './utils/QORStorage';
 import { QORUI } from './utils/QORUI';
 import { LoginSettings } from './utils/sub/LoginSettings';
@@ -218,7 +219,10 @@ export class QORCommon {
     );
   }
 
-  /** Clears the stored answers when the server's cache stamp changed (and on the first launch). */
+  /**
+   * Clears the stored answers when the server's cache stamp changed (and on the first launch). What
+   * the customer made (cart, wish list, delivery choices) and the app's own keys stay.
+   */
   static async _checkCacheStatus(): Promise<void> {
     try {
       const response = await QORApi.call('GetLastCacheTimeStamp', {
@@ -234,7 +238,7 @@ export class QORCommon {
       // An answer without a stamp says nothing about the cache; clearing on it would empty it at every start.
       if (stamp === undefined || stamp === null) return;
       if (QORStorage.get('last_cache_timestamp') !== stamp) {
-        await QORStorage.clear(false);
+        await QORAnswerCache.clear();
         await QORStorage.set('last_cache_timestamp', stamp);
       }
     } catch (error) {

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { QORCommon } from './QORCommon';
 import { QORRootScreenState } from './QORRootScreenState';
 import { QORLoginScreen } from './screens/QORLoginScreen';
+import { QORAnswerCache } from './utils/QORAnswerCache';
 import { QOREvent } from './utils/QOREvent';
 import { QORLang } from './utils/QORLang';
 import { QORSession } from './utils/QORSession';
@@ -46,6 +47,7 @@ const kind = (state: QORRootScreenState) => QORRootScreenState.kindOf(state.curS
 
 describe('QORRootScreenState', () => {
   let init: ReturnType<typeof vi.spyOn>;
+  let sweep: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -56,6 +58,7 @@ describe('QORRootScreenState', () => {
     QORSettings.homeScreenBuilder = () => createElement(Home);
     QORSettings.loginSettings = new LoginSettings({ startWithLoginPage: false });
     init = vi.spyOn(QORCommon, 'init').mockResolvedValue(undefined);
+    sweep = vi.spyOn(QORAnswerCache, 'sweep').mockResolvedValue(undefined);
   });
 
   afterEach(() => {
@@ -86,6 +89,19 @@ describe('QORRootScreenState', () => {
     expect(kind(state)).toBe('splash');
     await vi.advanceTimersByTimeAsync(1);
     expect(kind(state)).toBe('other');
+  });
+
+  it('sweeps the stored answers once, 3 s after the home screen shows, never during the start', async () => {
+    QORSettings.preLoad = async () => {};
+    const state = createRoot();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(kind(state)).toBe('other');
+    expect(sweep).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(sweep).toHaveBeenCalledTimes(1);
+    state.resetCurScreen();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sweep).toHaveBeenCalledTimes(1);
   });
 
   it('waits for a slow pre-load: done at 2.5 s, seen by the tick at 3 s, home at 8 s', async () => {

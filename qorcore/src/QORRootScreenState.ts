@@ -4,6 +4,7 @@ import { QORLoginScreen } from './screens/QORLoginScreen';
 import { QORNoInternetScreen } from './screens/QORNoInternetScreen';
 import { QORSplashScreen } from './screens/QORSplashScreen';
 import type { QORTextDirection } from './utils/QORDirection';
+import { QORAnswerCache } from './utils/QORAnswerCache';
 import { QOREvent } from './utils/QOREvent';
 import { QORLang } from './utils/QORLang';
 import { QORSession } from './utils/QORSession';
@@ -11,6 +12,8 @@ import { QORSettings } from './utils/QORSettings';
 import { QORUI, type QORRootHandle } from './utils/QORUI';
 
 const POLL_MS = 1000;
+// The sweep of stored answers waits this long after the home screen shows, behind its first requests.
+const SWEEP_DELAY_MS = 3000;
 
 // Only unconfirmed members see it at start-up: loaded on demand, out of the first screen's bundle.
 const QORRegisterConfirmScreen = lazy(() =>
@@ -47,6 +50,7 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
   startFailed = false;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private splashTimer: ReturnType<typeof setTimeout> | null = null;
+  private swept = false;
 
   constructor() {
     super();
@@ -217,7 +221,17 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
 
   private home(): ReactNode {
     const builder = QORSettings.homeScreenBuilder;
+    this.sweepAnswersOnce();
     return builder ? builder() : null;
+  }
+
+  /** Once a run, after the home screen shows: the stored answers' sweep never slows the start. */
+  private sweepAnswersOnce(): void {
+    if (this.swept) return;
+    this.swept = true;
+    setTimeout(() => {
+      QORAnswerCache.sweep().catch((error: unknown) => console.warn('Sweep of stored answers failed', error));
+    }, SWEEP_DELAY_MS);
   }
 
   /** The back key while only the root shows; true when the app may be left. */

@@ -1,9 +1,10 @@
 import 'fake-indexeddb/auto';
 import { bench, describe } from 'vitest';
+import { QORAnswerCache } from './QORAnswerCache';
 import { QORApi } from './QORApi';
 import { QORStorage } from './QORStorage';
 
-// Search filters of about 10 KB: the body whose MD5 names the cached answer.
+// Search filters of about 10 KB: the body whose MD5 names the cached answer (read from IndexedDB).
 const params = (): Record<string, unknown> => ({
   keyword: 'هاتف',
   categories: Array.from({ length: 400 }, (_, i) => String(1000 + i)).join(','),
@@ -27,7 +28,7 @@ describe('QORApi', async () => {
     _os: null,
   });
   console.log(`request body: ${Math.round(body.length / 1024)} KB`);
-  await QORStorage.set(QORApi._getCacheKey('http://127.0.0.1:9/api/search', body), answer, {
+  await QORAnswerCache.set(QORApi._getCacheKey('http://127.0.0.1:9/api/search', body), answer, {
     expiryAfter: 864000,
   });
 

@@ -1,11 +1,13 @@
 /// <reference types="node" />
 // @vitest-environment node
 // Real sockets against a local server: the browser environment's AbortSignal does not fit Node's fetch.
+import { createStore, get as idbGet, set as idbSet } from 'idb-keyval';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceKind } from '../platform/DeviceKind';
 import { QORLoginScreen } from '../screens/QORLoginScreen';
+import { QORAnswerCache } from './QORAnswerCache';
 import { QORApi } from './QORApi';
 import { QORCrypt } from './QORCrypt';
 import { QORHelper } from './QORHelper';
@@ -81,6 +83,7 @@ beforeEach(async () => {
   QORHelper.reset();
   await QORStorage.reset();
   await QORStorage.init();
+  await QORAnswerCache.reset();
   QORApi.apiBaseUrl = base;
   QORHelper.appVersion = '1.0.0';
   DeviceKind.set({ os: 'android', isTablet: false, model: null, osVersion: null });
@@ -118,6 +121,8 @@ async function settle<T>(p: Promise<T>, stepMs = 100, maxSteps = 400): Promise<T
   }
   return p;
 }
+
+const T0 = new Date(2026, 0, 1, 12, 0, 0).getTime();
 
 function toastText(): string | null {
   return QORUI.toast?.message ?? null;
@@ -211,7 +216,7 @@ describe('the answer cache', () => {
     expect(received).toHaveLength(1);
     expect(again.data.data).toEqual(['first']);
     const key = `cache-${QORCrypt.hashMD5(`${base}/api/items${received[0].text}`)}`;
-    expect(QORStorage.get(key)).toEqual({ error: false, data: ['first'] });
+    expect(await QORAnswerCache.get(key)).toEqual({ error: false, data: ['first'] });
   });
 
   it('a forced update always asks and stores the new answer', async () => {
@@ -234,6 +239,51 @@ describe('the answer cache', () => {
       'uncached',
     ]);
     expect(received).toHaveLength(3);
+  });
+
+  it('a read with a period never answers from an older copy, whichever call stored it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(T0);
+    await QORApi.call('items', { cachePeriod: 60, showLoader: false });
+    // A call without a period refreshes the copy and keeps its 60 s.
+    handler = json({ error: false, data: ['refreshed'] });
+    await QORApi.call('items', { showLoader: false });
+    expect((await QORApi.call('items', { cachePeriod: 60, showLoader: false })).data.data).toEqual([
+      'refreshed',
+    ]);
+    expect(received).toHaveLength(2);
+    vi.setSystemTime(T0 + 2 * 60_000);
+    handler = json({ error: false, data: ['new'] });
+    expect((await QORApi.call('items', { cachePeriod: 60, showLoader: false })).data.data).toEqual(['new']);
+
+    // A copy without an expiry (as a call without a period once left it) is bounded all the same.
+    await QORAnswerCache.set(QORApi._getCacheKey(`${base}/api/items`, received[0].text), { error: false });
+    vi.setSystemTime(T0 + 4 * 60_000);
+    await QORApi.call('items', { cachePeriod: 60, showLoader: false });
+    expect(received).toHaveLength(4);
+  });
+
+  it('a copy an earlier version kept in the box answers a failed request, also once moved', async () => {
+    QORApi.apiBaseUrl = closedPort;
+    const body = JSON.stringify({
+      data: { qor: '1' },
+      logintoken: null,
+      lang: 'ar',
+      _v: '1.0.0',
+      _os: 'android',
+    });
+    const key = QORApi._getCacheKey(`${closedPort}/api/items`, body);
+    const envelope = {
+      val: { error: false, msg: 'stored' },
+      expiry: Date.now() + 86400_000,
+      addtime: Date.now(),
+    };
+    await idbSet(key, JSON.stringify(envelope), createStore('qor-box', 'qor-box'));
+    const call = () => QORApi.call('items', { showLoader: false, retryOnFailedCount: 0 });
+    expect((await call()).msg).toBe('stored');
+    await QORAnswerCache.sweep();
+    expect(await idbGet(key, createStore('qor-box', 'qor-box'))).toBeUndefined();
+    expect((await call()).msg).toBe('stored');
   });
 
   it('another language is another key', async () => {
@@ -288,7 +338,7 @@ describe('failures', () => {
         _os: 'android',
       });
       const key = QORApi._getCacheKey(`${closedPort}/api/items`, body);
-      await QORStorage.set(key, { error: false, msg: 'stored' }, { expiryAfter: 864000 });
+      await QORAnswerCache.set(key, { error: false, msg: 'stored' }, { expiryAfter: 864000 });
     }
     const answer = await settle(QORApi.call('items', { showLoader: false, ...options }));
     expect(answer.msg).toBe(expected);

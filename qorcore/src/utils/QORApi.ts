@@ -1,6 +1,7 @@
 import { qorhelper } from '../base/qorhelper';
 import { QORScrub } from '../base/QORScrub';
 import { DeviceKind } from '../platform/DeviceKind';
+import { QORAnswerCache } from './QORAnswerCache';
 import { QORAPIResponse } from './QORAPIResponse';
 import { QORCrypt } from './QORCrypt';
 import { QORHelper } from './QORHelper';
@@ -8,7 +9,6 @@ import { QORHttpError } from './QORHttpError';
 import { QORLang, qorlang } from './QORLang';
 import { QORSession } from './QORSession';
 import { QORSettings } from './QORSettings';
-import { QORStorage } from './QORStorage';
 import { QORUI } from './QORUI';
 
 export interface QORApiCallOptions {
@@ -126,7 +126,8 @@ export class QORApi {
     const bodyForLog = forLog(body);
 
     if (options.forceUpdateCache !== true && cachePeriod !== null) {
-      const stored = this.stored(cacheKey, cachePeriod);
+      // Whichever call stored the copy, this caller's period bounds its age.
+      const stored = await this.stored(cacheKey, cachePeriod, true);
       if (stored) return stored;
     }
 
@@ -142,13 +143,13 @@ export class QORApi {
           console.debug(`Connection error... retry... ${n + 1} of ${retryOnFailedCount}  ${base}/${action}`);
           if (n >= retryOnFailedCount) {
             console.debug('Max retry finished with no luck !');
-            const stored = fallbackToCache ? this.stored(cacheKey, YEAR_SECONDS) : null;
+            const stored = fallbackToCache ? await this.stored(cacheKey, YEAR_SECONDS) : null;
             return (
               stored ?? new QORAPIResponse({ error: true, msg: qorlang.t('SYS_CONNECTION_OR_API_ERROR') })
             );
           }
           if (fallbackToCache && n >= fallbackToCacheOnRetry) {
-            const stored = this.stored(cacheKey, null);
+            const stored = await this.stored(cacheKey, null);
             if (stored) return stored;
           }
           await wait(n * 1000);
@@ -156,7 +157,7 @@ export class QORApi {
         }
         console.debug(`Request URL: ${url}`);
         console.debug(`Request Body: ${bodyForLog}`);
-        const stored = fallbackToCache ? this.stored(cacheKey, YEAR_SECONDS) : null;
+        const stored = fallbackToCache ? await this.stored(cacheKey, YEAR_SECONDS) : null;
         if (stored) return stored;
         this.printRequestError(url, error);
         throw error;
@@ -192,13 +193,13 @@ export class QORApi {
         return new QORAPIResponse(answer);
       }
 
-      if (cachePeriod !== null || QORStorage.isSet(cacheKey)) {
-        try {
-          await QORStorage.set(cacheKey, answer, { expiryAfter: cachePeriod });
-        } catch (error) {
-          // A full or closed box loses the cached copy, not the answer.
-          console.error('Unable to cache the answer of', url, error);
-        }
+      try {
+        // Without a period of its own, a call refreshes a stored copy and keeps that copy's period.
+        if (cachePeriod !== null) await QORAnswerCache.set(cacheKey, answer, { expiryAfter: cachePeriod });
+        else await QORAnswerCache.refresh(cacheKey, answer);
+      } catch (error) {
+        // A full or closed store loses the cached copy, not the answer.
+        console.error('Unable to cache the answer of', url, error);
       }
       const msg = qorhelper.qorString(answer['msg']);
       if (showAlerts && msg !== null && msg !== '') {
@@ -243,8 +244,12 @@ export class QORApi {
   }
 
   /** A stored answer the age rule accepts (`maxAge` seconds; null for any age). */
-  private static stored(cacheKey: string, maxAge: number | null): QORAPIResponse | null {
-    const value = QORStorage.get(cacheKey, maxAge === null ? {} : { expiry: maxAge });
+  private static async stored(
+    cacheKey: string,
+    maxAge: number | null,
+    anyCopy = false,
+  ): Promise<QORAPIResponse | null> {
+    const value = await QORAnswerCache.get(cacheKey, { expiry: maxAge, anyCopy });
     return isJsonMap(value) ? new QORAPIResponse(value) : null;
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QORAnswerCache } from './QORAnswerCache';
 import { QOREvent } from './QOREvent';
 import { QORSession } from './QORSession';
 import { QORStorage } from './QORStorage';
@@ -13,7 +14,10 @@ const member = {
   typeid: '1',
 };
 
+const answerKey = 'cache-0123456789abcdef0123456789abcdef';
+
 beforeEach(async () => {
+  await QORAnswerCache.reset();
   await QORStorage.reset();
   await QORStorage.init();
 });
@@ -75,9 +79,8 @@ describe('QORSession', () => {
 
   it('logs out: forgets the member, the language, the cart and the cached answers, keeps the install marker', async () => {
     await QORSession.login(member);
-    for (const key of ['QOR_LANG', 'cartitems', 'itemsfav', 'cache-0123456789abcdef0123456789abcdef']) {
-      await QORStorage.set(key, 1);
-    }
+    for (const key of ['QOR_LANG', 'cartitems', 'itemsfav']) await QORStorage.set(key, 1);
+    await QORAnswerCache.set(answerKey, { error: false }, { expiryAfter: 60 });
     await QORStorage.set('__appinstalled', '1.0.0');
     const loggedOut = vi.fn();
     QOREvent.on(QOREvent.EVENT_USERLOGOUT, loggedOut);
@@ -86,6 +89,7 @@ describe('QORSession', () => {
     expect(QORSession.getToken()).toBeNull();
     expect(['QOR_USER', 'QOR_LANG', 'cartitems', 'itemsfav'].some((k) => QORStorage.isSet(k))).toBe(false);
     expect(QORStorage.get('__appinstalled')).toBe('1.0.0');
+    expect(await QORAnswerCache.get(answerKey)).toBeNull();
     expect(loggedOut).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,6 @@
 import type { QorJsonMap } from '../base/QorModel';
 import { User } from '../models/User';
+import { QORAnswerCache } from './QORAnswerCache';
 import { QOREvent } from './QOREvent';
 import { QORStorage } from './QORStorage';
 import { QORUI } from './QORUI';
@@ -60,11 +61,13 @@ export class QORSession {
     await this.save();
   }
 
-  /** Empties the user and clears the storage (all but the install marker and the cache stamp). */
+  /** Empties the user, the storage (all but the install marker and the cache stamp) and the stored answers. */
   static async logout(): Promise<void> {
     this.getUser().clear();
     try {
-      await QORStorage.clear(true);
+      const [box, answers] = await Promise.allSettled([QORStorage.clear(true), QORAnswerCache.clear()]);
+      if (box.status === 'rejected') throw box.reason;
+      if (answers.status === 'rejected') throw answers.reason;
     } catch (error) {
       // Callers do not wait for the logout; a failed removal must not reach them as a crash.
       console.error('Logout: the storage could not be cleared completely', error);

@@ -2,8 +2,8 @@ import {
   clear as idbClear,
   createStore,
   del,
-  entries,
   get as idbGet,
+  promisifyRequest,
   set as idbSet,
   type UseStore,
 } from 'idb-keyval';
@@ -31,6 +31,9 @@ const BOX_NAME = 'qor-box';
 const ALWAYS_KEPT = new Set(['__appinstalled', 'last_cache_timestamp']);
 // Also survive a clear of cached data (a changed cache stamp), not a logout.
 const KEPT_UNLESS_ALL = new Set(['QOR_USER', 'QOR_LANG', 'QOR_INTO_SHOWN']);
+// Every key but the stored answers ("cache-…"), which earlier versions kept here and
+// `QORAnswerCache` moves out: reading them at start-up would cost the start their whole size.
+const ownRanges = () => [IDBKeyRange.upperBound('cache-', true), IDBKeyRange.lowerBound('cache.')];
 
 function isEnvelope(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -45,7 +48,8 @@ function causeText(error: unknown): string {
 /**
  * The app's persistent key-value box ("qor-box" in IndexedDB). Every value sits in a JSON envelope
  * that may carry an expiry. All entries are mirrored in memory by `init`, so `get` is synchronous;
- * writes update the mirror at once and reach the device with the returned promise.
+ * writes update the mirror at once and reach the device with the returned promise. Server answers
+ * are not kept here but in `QORAnswerCache`.
  */
 export class QORStorage {
   private static store: UseStore | null = null;
@@ -73,9 +77,18 @@ export class QORStorage {
 
   private static async load(store: UseStore): Promise<void> {
     try {
-      const loaded = await entries<IDBValidKey, unknown>(store);
+      const loaded = await store('readonly', (os) =>
+        Promise.all(
+          ownRanges().map((range) =>
+            Promise.all([promisifyRequest(os.getAllKeys(range)), promisifyRequest(os.getAll(range))]),
+          ),
+        ),
+      );
       if (this.store !== store) return;
-      for (const [key, value] of loaded) {
+      const pairs = loaded.flatMap(([keys, values]) =>
+        keys.map((key, i): [IDBValidKey, unknown] => [key, values[i]]),
+      );
+      for (const [key, value] of pairs) {
         // Values written by this class are texts; anything else is someone else's and unreadable.
         // A key written or removed while the box was being read keeps that newer state.
         if (typeof key === 'string' && typeof value === 'string' && !this.writeSeq.has(key)) {
