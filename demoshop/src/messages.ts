@@ -81,7 +81,7 @@ const messages = {
   countInvalid: { ar: 'الكمية غير صالحة لمنتج {name}.', en: 'The quantity of {name} is not valid.' },
   outOfStock: { ar: 'الكمية المطلوبة من {name} غير متوفرة.', en: 'Not enough {name} in stock.' },
   buyDisabled: { ar: 'لا تسمح باقتك بشراء {name}.', en: 'Your plan does not allow buying {name}.' },
-  rateInvalid: { ar: 'التقييم يجب أن يكون من 0 إلى 5.', en: 'The rating must be from 0 to 5.' },
+  rateInvalid: { ar: 'التقييم يجب أن يكون من 1 إلى 5 نجوم.', en: 'The rating must be from 1 to 5 stars.' },
   reviewRequired: { ar: 'يرجى كتابة التعليق.', en: 'Please write a review.' },
   rated: { ar: 'شكراً لتقييمك.', en: 'Thank you for your rating.' },
   claimRequired: { ar: 'يرجى كتابة رسالتك.', en: 'Please write your message.' },

@@ -1,15 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
+import { QORApi } from 'qorcore/src/utils/QORApi';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { ItemCategoryRecord } from './models/ItemCategoryRecord';
-import { QORApi } from 'qorcore/src/utils/QORApi';
-import { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { BuyRecord } from './models/BuyRecord';
 import { ItemRecord } from './models/ItemRecord';
 import { ShopScreens } from './ShopScreens';
 import { ShopNavigator } from './util/ShopNavigator';
 
+// The screens load on demand; loading them here keeps their first transform, slow on a busy
+// machine, out of the one-second wait for the page.
+beforeAll(() => Promise.all([import('./screens/ItemScreen'), import('./widgets/PlaceholderPage')]));
+
 beforeEach(() => {
-  vi.spyOn(QORApi, 'call').mockResolvedValue(new QORAPIResponse({ error: false, data: [] }));
+  // The list screens load as they open; their answers do not matter here.
+  vi.spyOn(QORApi, 'call').mockReturnValue(new Promise(() => {}));
 });
 
 afterEach(() => {
@@ -20,8 +24,8 @@ afterEach(() => {
 
 async function opened(open: () => Promise<void>, testId: string): Promise<HTMLElement> {
   void open();
-  // The screen's chunk loads first; a busy machine takes its time.
-  await vi.waitFor(() => expect(QORUI.stack).toHaveLength(1), { timeout: 5000 });
+  // The first import of a screen's chunk can take a while on a busy machine.
+  await vi.waitFor(() => expect(QORUI.stack).toHaveLength(1), { timeout: 10_000 });
   render(<>{QORUI.stack[0].content}</>);
   const page = screen.getByTestId(testId);
   // Let the screen's first load land inside act.
@@ -38,7 +42,19 @@ describe('ShopScreens', () => {
       'items-screen',
       'Lamps',
     ],
+    [
+      'sub-categories',
+      () =>
+        ShopNavigator.openCategories({
+          categories: [],
+          parent: new ItemCategoryRecord({ id: 3, name: 'Lamps' }),
+        }),
+      'categories-screen',
+      'Lamps',
+    ],
     ['categories', () => ShopNavigator.openCategories({ categories: [] }), 'categories-screen', 'Categories'],
+    ['search', () => ShopNavigator.openSearch({ showAppBar: true }), 'search-screen', 'Search A Product'],
+    ['wish-list', () => ShopNavigator.openFavorites(), 'favorit-screen', 'Favorites'],
     ['cart', () => ShopNavigator.openCart(), 'cart-screen', 'Shopping Cart'],
     ['suggestion', () => ShopNavigator.openSuggestProduct(), 'suggest-product-screen', 'Suggest a Product'],
     ['contact', () => ShopNavigator.openContactUs(), 'contact-us-screen', 'Contact Us'],

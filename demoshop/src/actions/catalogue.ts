@@ -154,7 +154,7 @@ export const catalogueActions = table({
       if (!ctx.store.catalog.items.some((i) => i.id === id) || id === null)
         return fail(msg('itemNotFound', ctx.lang));
       const rate = int(data.rate);
-      if (rate === null || rate < 0 || rate > 5) return fail(msg('rateInvalid', ctx.lang));
+      if (rate === null || rate < 1 || rate > 5) return fail(msg('rateInvalid', ctx.lang));
       const review = filled(data.review);
       if (!review) return fail(msg('reviewRequired', ctx.lang));
       const ratings = ctx.store.state.ratings;

@@ -36,6 +36,8 @@ export interface ShopScreenBuilders {
   orders(options: { showAppBar: boolean }): Built;
   order(order: BuyRecord): Built;
   addresses(): Built;
+  search(options: { showAppBar: boolean }): Built;
+  favorites(): Built;
   subscriptionPlans(): Built;
   contactUs(): Built;
   /** The frame's web view on a page (services open server pages with it). */
@@ -101,6 +103,14 @@ export class ShopNavigator {
 
   static openAddresses(): Promise<void> {
     return ShopNavigator.open('addresses', (b) => b.addresses());
+  }
+
+  static openSearch(options: { showAppBar: boolean } = { showAppBar: true }): Promise<void> {
+    return ShopNavigator.open('search', (b) => b.search(options));
+  }
+
+  static openFavorites(): Promise<void> {
+    return ShopNavigator.open('favorites', (b) => b.favorites());
   }
 
   static openSubscriptionPlans(): Promise<void> {
