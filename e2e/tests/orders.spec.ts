@@ -1,16 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  coreTexts,
-  homeScreen,
-  logIn,
-  openLogin,
-  resetShop,
-  resetShopLoginRequired,
-  sara,
-  type Texts,
-} from './support';
+import { coreTexts, homeScreen, logIn, openLogin, resetShop, sara, type Texts } from './support';
 
 // The member's pages after a purchase: orders and their payment, delivery addresses, plans and the
 // two forms, against the demo shop in Arabic.
@@ -23,8 +14,12 @@ const shop = JSON.parse(
 // The smallest PNG the shop accepts: its signature and one empty chunk header.
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-async function memberHome(page: Page, request: APIRequestContext): Promise<void> {
-  await resetShopLoginRequired(request);
+async function memberHome(
+  page: Page,
+  request: APIRequestContext,
+  settings: Record<string, string> = {},
+): Promise<void> {
+  await resetShop(request, { tg_app_login_required: '1', ...settings });
   await openLogin(page);
   await logIn(page, sara, ar);
   await homeScreen(page);
@@ -51,17 +46,10 @@ async function placeOrder(
   return body.order.id;
 }
 
-/**
- * Opens a screen from the side drawer's row. The drawer rows of these screens come with the side
- * drawer; until a build has them the journey cannot be walked and is skipped.
- */
+/** Opens one of the member's pages from the home screen's side drawer. */
 async function openFromDrawer(page: Page, row: string): Promise<void> {
-  const button = page.getByTestId('drawer-button');
-  test.skip((await button.count()) === 0, 'these screens are reached from the side drawer');
-  await button.click();
-  const entry = page.getByTestId(`drawer-${row}`);
-  test.skip((await entry.count()) === 0, `the side drawer has no "${row}" row yet`);
-  await entry.click();
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId(`drawer-${row}`).click();
 }
 
 /** Pays on the demo shop's payment page inside the web view; the page closes itself after. */
@@ -180,7 +168,7 @@ test('an address is added, edited and deleted; an empty one is not sent', async 
 });
 
 test('a plan is subscribed to on the plan payment page', async ({ page, request }) => {
-  await memberHome(page, request);
+  await memberHome(page, request, { tg_enable_subscription_module: '1' });
   await openFromDrawer(page, 'subscription');
   const screen = page.getByTestId('subscription-plans-screen');
   await expect(screen.getByTestId('plan-card')).toHaveCount(3);
