@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { MapView, type MapCanvasController } from '../platform/MapView';
 import { PlacesSearch, type PlaceDetailsAnswer } from '../platform/PlacesSearch';
 import { QORGPS } from '../utils/QORGPS';
@@ -7,10 +7,10 @@ import { QORUI } from '../utils/QORUI';
 import { QORPlacesAutocomplete } from '../widgets/QORPlacesAutocomplete';
 import { QORSelectLocationScreenState } from './QORSelectLocationScreenState';
 
-let controller: MapCanvasController & { animateCamera: ReturnType<typeof vi.fn> };
-let details: ReturnType<typeof vi.fn<() => Promise<PlaceDetailsAnswer>>>;
-let device: ReturnType<typeof vi.spyOn<typeof QORGPS, 'getCurrentLocation'>>;
-let pop: ReturnType<typeof vi.spyOn<typeof QORUI, 'pop'>>;
+let controller: MapCanvasController & { animateCamera: Mock<MapCanvasController['animateCamera']> };
+let details: Mock<() => Promise<PlaceDetailsAnswer>>;
+let device: MockInstance<typeof QORGPS.getCurrentLocation>;
+let pop: MockInstance<typeof QORUI.pop>;
 const canvas = () => null;
 
 async function opened(map: 'shown' | 'failed' = 'shown'): Promise<QORSelectLocationScreenState> {
@@ -25,7 +25,7 @@ async function opened(map: 'shown' | 'failed' = 'shown'): Promise<QORSelectLocat
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  controller = { animateCamera: vi.fn(), getZoom: () => 12 };
+  controller = { animateCamera: vi.fn<MapCanvasController['animateCamera']>(), getZoom: () => 12 };
   MapView.set({
     importLibrary: vi.fn(),
     loadComponents: vi.fn(),
