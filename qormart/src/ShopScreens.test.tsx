@@ -27,7 +27,7 @@ describe('ShopScreens', () => {
       'Lamps',
     ],
     ['categories', () => ShopNavigator.openCategories({ categories: [] }), 'categories-screen', 'Categories'],
-    ['cart', () => ShopNavigator.openCart(), 'cart-screen', 'Shopping Cart'],
+    ['cart', () => ShopNavigator.openCart(), 'cart-screen', 'Cart'],
     ['suggestion', () => ShopNavigator.openSuggestProduct(), 'suggest-product-screen', 'Suggest a Product'],
   ])('registers the %s screen', async (_name, open, testId, title) => {
     ShopScreens.register();

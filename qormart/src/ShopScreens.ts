@@ -20,7 +20,10 @@ export class ShopScreens {
         placeholder('items-screen', (category ?? brand ?? store)?.getString('name') ?? ''),
       categories: ({ parent, store }) =>
         placeholder('categories-screen', (parent ?? store)?.getString('name') ?? QORLang.t('Categories')),
-      cart: () => placeholder('cart-screen', QORLang.t('Shopping Cart')),
+      cart: async ({ showAppBar }) => {
+        const { CartScreen } = await import('./screens/CartScreen');
+        return createElement(CartScreen, { showAppBar });
+      },
       suggestProduct: () => placeholder('suggest-product-screen', QORLang.t('Suggest a Product')),
       subscriptionPlans: async () => {
         const { SubscriptionPlansScreen } = await import('./screens/SubscriptionPlansScreen');

@@ -24,9 +24,8 @@ import { QORUI } from 'qorcore/src/utils/QORUI';
 import { PrimaryButton } from 'qorcore/src/widgets/PrimaryButton';
 import { QORBackAppBar } from 'qorcore/src/widgets/QORBackAppBar';
 import type { QorModel } from 'qorcore/src/base/QorModel';
-import type { ItemRecord } from '../models/ItemRecord';
-import { CartHelper } from '../util/CartHelper';
 import { Helper } from '../util/Helper';
+import { CartItem } from '../widgets/CartItem';
 import { CartScreenState } from './CartScreenState';
 
 const t = (key: string) => QORLang.t(key);
@@ -116,35 +115,6 @@ function Choice<T extends QorModel>({
         ))}
       </TextField>
     </Row>
-  );
-}
-
-// TODO-cards: a plain line until the cards' own cart line lands.
-function CartLineSlot({
-  item,
-  quantity,
-  onChanged,
-}: {
-  item: ItemRecord;
-  quantity: number;
-  onChanged: () => void;
-}) {
-  const id = item.getInt('id');
-  const change = (qty: number) => {
-    CartHelper.updateItemCart(id, qty);
-    onChanged();
-  };
-  return (
-    <Paper sx={{ m: 1, p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }} data-testid="cart-line">
-      <Typography sx={{ flex: 1 }}>{item.getString('name') ?? ''}</Typography>
-      <Button aria-label="-" onClick={() => change(quantity - 1)}>
-        -
-      </Button>
-      <Typography data-testid="cart-line-qty">{quantity}</Typography>
-      <Button aria-label="+" onClick={() => change(quantity + 1)}>
-        +
-      </Button>
-    </Paper>
   );
 }
 
@@ -394,8 +364,7 @@ export function CartScreen({ showAppBar = false }: CartScreenProps) {
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto', maxWidth: 900, width: '100%', mx: 'auto', pb: 2 }}>
           {items.map((item, i) => (
-            // TODO-cards: the cart line of the cards, once it lands.
-            <CartLineSlot
+            <CartItem
               key={String(item.getDynamic('id'))}
               item={item}
               quantity={qtys[i] ?? 1}
