@@ -181,3 +181,38 @@ for (const lang of ['ar', 'en'] as const) {
     expect(order.delivery_lng).not.toBe(46.6753);
   });
 }
+
+test('a map without tiles says so and offers the place search, which needs a key in this build', async ({
+  page,
+  request,
+}) => {
+  const t = shopTexts('ar');
+  await resetShopLoginRequired(request);
+  await page.route(/\/tiles\/|tile\.openstreetmap\.org/, (route) => route.abort());
+  await openLogin(page);
+  await logIn(page, sara, t);
+  await homeScreen(page);
+  const item = (await api(request, 'getitem', { id: 103 })).data as object;
+  await seedCart(page, [item], [1]);
+  await page.reload();
+  await (await homeScreen(page)).getByRole('button', { name: new RegExp(t['Shopping Cart']) }).click();
+  const cart = page.getByTestId('cart-screen');
+  await cart.getByTestId('map-position').click();
+
+  const picker = page.getByTestId('select-location-screen');
+  const failed = picker.getByTestId('map-failed');
+  await expect(failed).toContainText(t['The map could not be loaded.']);
+  await expect(picker.getByRole('button', { name: `${t.Continue} ...` })).toHaveCount(0);
+  await shot(page, 'ar-map-failed');
+  await failed.getByRole('button', { name: t.SYS_SEARCH_FOR_PLACE }).click();
+  const dialog = page.getByTestId('places-dialog');
+  await expect(dialog.getByTestId('places-needs-key')).toHaveText(
+    t['Place search needs a maps key in the app settings.'],
+  );
+  await shot(page, 'ar-places-no-key');
+  await dialog.getByRole('button', { name: t.SYS_BACK }).click();
+  await expect(dialog).toBeHidden();
+  await picker.getByRole('button', { name: t.SYS_BACK }).click();
+  await expect(picker).toBeHidden();
+  await expect(cart).toBeVisible();
+});
