@@ -28,6 +28,7 @@ describe('ShopScreens', () => {
     ],
     ['categories', () => ShopNavigator.openCategories({ categories: [] }), 'categories-screen', 'Categories'],
     ['cart', () => ShopNavigator.openCart(), 'cart-screen', 'Cart'],
+    ['orders', () => ShopNavigator.openOrders(), 'orders-screen', 'Orders'],
     ['suggestion', () => ShopNavigator.openSuggestProduct(), 'suggest-product-screen', 'Suggest a Product'],
   ])('registers the %s screen', async (_name, open, testId, title) => {
     ShopScreens.register();

@@ -24,6 +24,7 @@ export class ShopScreens {
         const { CartScreen } = await import('./screens/CartScreen');
         return createElement(CartScreen, { showAppBar });
       },
+      orders: () => placeholder('orders-screen', QORLang.t('Orders')),
       suggestProduct: () => placeholder('suggest-product-screen', QORLang.t('Suggest a Product')),
       subscriptionPlans: async () => {
         const { SubscriptionPlansScreen } = await import('./screens/SubscriptionPlansScreen');

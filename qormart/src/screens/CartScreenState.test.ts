@@ -10,6 +10,7 @@ import { QORUI } from 'qorcore/src/utils/QORUI';
 import { ItemRecord } from '../models/ItemRecord';
 import { CartHelper } from '../util/CartHelper';
 import { Helper } from '../util/Helper';
+import { ShopNavigator } from '../util/ShopNavigator';
 import { CartScreenState } from './CartScreenState';
 
 interface Pending {
@@ -464,7 +465,7 @@ describe('CartScreenState purchase', () => {
     const home = vi.fn(() => null);
     QORSettings.homeScreenBuilder = home;
     const setRoot = vi.spyOn(QORUI, 'setRoot').mockImplementation(() => {});
-    const push = vi.spyOn(QORUI, 'push').mockResolvedValue(null);
+    const orders = vi.spyOn(ShopNavigator, 'openOrders').mockResolvedValue();
     const pay = vi.spyOn(Helper, 'payOrder');
     const state = await shown();
     await vi.advanceTimersByTimeAsync(200);
@@ -474,7 +475,7 @@ describe('CartScreenState purchase', () => {
     await bought;
     expect(home).toHaveBeenCalled();
     expect(setRoot).toHaveBeenCalled();
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(orders).toHaveBeenCalledWith({ showAppBar: true });
     expect(pay).not.toHaveBeenCalled();
   });
 });

@@ -22,6 +22,7 @@ import { SysCountryRecord } from '../models/SysCountryRecord';
 import { CartHelper } from '../util/CartHelper';
 import { Helper } from '../util/Helper';
 import { SettingRecord } from '../util/SettingRecord';
+import { ShopNavigator } from '../util/ShopNavigator';
 
 const FETCH_DELAY_MS = 500;
 const FIRST_COST_DELAY_MS = 100;
@@ -547,11 +548,7 @@ export class CartScreenState extends QorState {
     if (this.pricesHidden) {
       const build = QORSettings.homeScreenBuilder;
       if (build) QORUI.setRoot(build());
-      const { PlaceholderPage } = await import('../widgets/PlaceholderPage');
-      // TODO-orders: the orders list, once it is built.
-      void QORUI.push(
-        createElement(PlaceholderPage, { title: QORLang.t('Orders'), 'data-testid': 'orders-screen' }),
-      );
+      void ShopNavigator.openOrders({ showAppBar: true });
     } else {
       await Helper.payOrder(new BuyRecord({ json: isJsonMap(placed) ? placed : {} }));
     }
