@@ -54,7 +54,10 @@ afterEach(() => {
 describe('QORSelectLocationScreenState', () => {
   it('gives the start position after 500 ms, and the centre once the map moved', async () => {
     const state = await opened();
-    expect(MapView.get().loadCanvas).toHaveBeenCalledWith({ apiKey: null, tilesUrl: '/tiles/{z}/{x}/{y}.svg' });
+    expect(MapView.get().loadCanvas).toHaveBeenCalledWith({
+      apiKey: null,
+      tilesUrl: '/tiles/{z}/{x}/{y}.svg',
+    });
     state._submit();
     expect(pop).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(500);
@@ -88,7 +91,11 @@ describe('QORSelectLocationScreenState', () => {
     const show = vi
       .spyOn(QORPlacesAutocomplete, 'show')
       .mockResolvedValue({ placeId: 'p1', description: 'Kingdom Centre' });
-    details.mockResolvedValue({ status: 'OK', addressComponents: [], location: { latitude: 24.71, longitude: 46.67 } });
+    details.mockResolvedValue({
+      status: 'OK',
+      addressComponents: [],
+      location: { latitude: 24.71, longitude: 46.67 },
+    });
     const state = await opened();
     await state.showPlacePicker();
     expect(show.mock.calls[0][4]).toBeTypeOf('function');
@@ -114,7 +121,11 @@ describe('QORSelectLocationScreenState', () => {
   it('says so when the map cannot load, and a searched place is then the answer', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(QORPlacesAutocomplete, 'show').mockResolvedValue({ placeId: 'p2', description: 'Olaya' });
-    details.mockResolvedValue({ status: 'OK', addressComponents: [], location: { latitude: 24.69, longitude: 46.68 } });
+    details.mockResolvedValue({
+      status: 'OK',
+      addressComponents: [],
+      location: { latitude: 24.69, longitude: 46.68 },
+    });
     const state = await opened('failed');
     expect(state.mapState).toBe('failed');
     await vi.advanceTimersByTimeAsync(1000);

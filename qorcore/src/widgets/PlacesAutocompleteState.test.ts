@@ -140,7 +140,12 @@ describe('PlacesAutocompleteState favourites', () => {
       { description: 'Work', placeid: 'w', id: null, reference: null },
       { description: 'Work again', placeid: 'w', id: null, reference: null },
     ]);
-    await PlacesAutocompleteState.toggleFavorites({ placeId: 'h', description: 'Home', id: '9', reference: 'r9' });
+    await PlacesAutocompleteState.toggleFavorites({
+      placeId: 'h',
+      description: 'Home',
+      id: '9',
+      reference: 'r9',
+    });
     expect(QORStorage.get('favorites')).toEqual([
       { description: 'Work', placeid: 'w', id: null, reference: null },
       { description: 'Work again', placeid: 'w', id: null, reference: null },
@@ -153,8 +158,12 @@ describe('PlacesAutocompleteState favourites', () => {
       'reference',
     ]);
     await PlacesAutocompleteState.toggleFavorites({ placeId: 'w', description: 'Work' });
-    expect(QORStorage.get('favorites')).toEqual([{ description: 'Home', placeid: 'h', id: '9', reference: 'r9' }]);
-    expect(opened().favoriteSuggestions).toEqual([{ description: 'Home', placeId: 'h', id: '9', reference: 'r9' }]);
+    expect(QORStorage.get('favorites')).toEqual([
+      { description: 'Home', placeid: 'h', id: '9', reference: 'r9' },
+    ]);
+    expect(opened().favoriteSuggestions).toEqual([
+      { description: 'Home', placeId: 'h', id: '9', reference: 'r9' },
+    ]);
   });
 
   it('belong to the member: after a logout the copy in memory is gone too', async () => {
@@ -164,6 +173,8 @@ describe('PlacesAutocompleteState favourites', () => {
     token = null;
     expect(PlacesAutocompleteState._getFavorties()).toEqual([]);
     await PlacesAutocompleteState.toggleFavorites({ placeId: 'x', description: 'Guest place' });
-    expect(QORStorage.get('favorites')).toEqual([{ description: 'Guest place', placeid: 'x', id: null, reference: null }]);
+    expect(QORStorage.get('favorites')).toEqual([
+      { description: 'Guest place', placeid: 'x', id: null, reference: null },
+    ]);
   });
 });
