@@ -427,6 +427,17 @@ describe('CartScreenState purchase', () => {
     expect(pending('buy')).toHaveLength(1);
   });
 
+  it('empties the cart of a placed order even when the screen has gone meanwhile', async () => {
+    const pay = vi.spyOn(Helper, 'payOrder').mockResolvedValue();
+    const state = await loaded();
+    const bought = state.buy();
+    state.mounted = false;
+    await answer('buy', { order: { id: 44 } });
+    await bought;
+    expect(CartHelper.getCartItems()).toEqual([]);
+    expect(pay).not.toHaveBeenCalled();
+  });
+
   it('sends nothing for a guest but the login question', async () => {
     const question = vi.spyOn(QORUI, 'showAlertYesNo').mockResolvedValue(null);
     vi.mocked(QORSession.isGuest).mockReturnValue(true);

@@ -540,10 +540,12 @@ export class CartScreenState extends QorState {
       this.buying = false;
       if (this.mounted) this.setState();
     }
-    if (answer.error === true || !this.mounted) return;
-    const placed = answer.data['order'];
+    if (answer.error === true) return;
+    // The order exists now: its cart is emptied even if the screen has gone meanwhile.
     this.afterPurchase();
     CartHelper.clear();
+    if (!this.mounted) return;
+    const placed = answer.data['order'];
     if (this.route) QORUI.closeRoute(this.route);
     if (this.pricesHidden) {
       const build = QORSettings.homeScreenBuilder;
