@@ -122,16 +122,22 @@ for (const lang of ['ar', 'en'] as const) {
     const map = picker.getByTestId('map-canvas');
     await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
     await shot(page, `${lang}-map`);
+    // Once the map is settled (Continue works from then on), drag it until its panes have moved.
+    const go = picker.getByRole('button', { name: `${t.Continue} ...` });
+    await expect(go).toBeEnabled();
+    const pane = map.locator('.leaflet-map-pane');
+    const before = await pane.evaluate((el) => getComputedStyle(el).transform);
     const box = (await map.boundingBox())!;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
-    await page.mouse.move(cx, cy);
-    await page.mouse.down();
-    await page.mouse.move(cx - 80, cy - 60, { steps: 8 });
-    await page.mouse.move(cx - 160, cy - 120, { steps: 8 });
-    await page.mouse.up();
-    const go = picker.getByRole('button', { name: `${t.Continue} ...` });
-    await expect(go).toBeEnabled();
+    await expect(async () => {
+      await page.mouse.move(cx, cy);
+      await page.mouse.down();
+      await page.mouse.move(cx - 80, cy - 60, { steps: 8 });
+      await page.mouse.move(cx - 160, cy - 120, { steps: 8 });
+      await page.mouse.up();
+      expect(await pane.evaluate((el) => getComputedStyle(el).transform)).not.toBe(before);
+    }).toPass();
     await go.click();
     await expect(picker).toBeHidden();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
