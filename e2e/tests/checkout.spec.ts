@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { coreTexts, homeScreen, logIn, openLogin, resetShopLoginRequired, sara, type Texts } from './support';
 
 // The cart to a paid order: lines, quantity, delivery choices, a position dragged on the map, a
