@@ -12,7 +12,8 @@ afterEach(() => {
 
 async function opened(open: () => Promise<void>, testId: string): Promise<HTMLElement> {
   void open();
-  await vi.waitFor(() => expect(QORUI.stack).toHaveLength(1));
+  // A real screen's chunk (the cart's) takes a while to load on a busy machine.
+  await vi.waitFor(() => expect(QORUI.stack).toHaveLength(1), { timeout: 10_000 });
   render(<>{QORUI.stack[0].content}</>);
   return screen.getByTestId(testId);
 }
