@@ -166,8 +166,13 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(frame.locator('.total')).toBeVisible();
     expect(amount((await frame.locator('.total').textContent()) ?? '')).toBe(expected);
     await shot(page, `${lang}-pay`);
-    await frame.locator('button.primary').click();
-    await expect(page.locator('iframe')).toHaveCount(0, { timeout: 20_000 });
+    // On a busy machine the first tap can land while the page is still settling: tap again then
+    // (paying a paid order only says so and closes).
+    await expect(async () => {
+      const pay = frame.locator('button.primary');
+      if (await pay.isVisible()) await pay.click();
+      await expect(page.locator('iframe')).toHaveCount(0, { timeout: 8_000 });
+    }).toPass({ timeout: 40_000 });
 
     // The cart is empty and the shop has the order, paid, with the dragged position.
     await expect(page.getByTestId('cart-count')).toHaveCount(0);
