@@ -9,7 +9,7 @@ import { ShopNavigator } from './util/ShopNavigator';
 
 // The screens load on demand; loading them here keeps their first transform, slow on a busy
 // machine, out of the one-second wait for the page.
-beforeAll(() => Promise.all([import('./screens/ItemScreen'), import('./widgets/PlaceholderPage')]));
+beforeAll(() => Promise.all([import('./screens/ItemScreen'), import('./screens/OrdersScreen')]));
 
 beforeEach(() => {
   // The list screens load as they open; their answers do not matter here.
@@ -55,7 +55,7 @@ describe('ShopScreens', () => {
     ['categories', () => ShopNavigator.openCategories({ categories: [] }), 'categories-screen', 'Categories'],
     ['search', () => ShopNavigator.openSearch({ showAppBar: true }), 'search-screen', 'Search A Product'],
     ['wish-list', () => ShopNavigator.openFavorites(), 'favorit-screen', 'Favorites'],
-    ['cart', () => ShopNavigator.openCart(), 'cart-screen', 'Shopping Cart'],
+    ['cart', () => ShopNavigator.openCart(), 'cart-screen', 'Cart'],
     ['suggestion', () => ShopNavigator.openSuggestProduct(), 'suggest-product-screen', 'Suggest a Product'],
     ['contact', () => ShopNavigator.openContactUs(), 'contact-us-screen', 'Contact Us'],
     ['addresses', () => ShopNavigator.openAddresses(), 'my-addresses-screen', 'My Addresses'],

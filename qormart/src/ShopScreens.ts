@@ -1,12 +1,5 @@
 import { createElement } from 'react';
-import { QORLang } from 'qorcore/src/utils/QORLang';
 import { ShopNavigator } from './util/ShopNavigator';
-
-// Screens not built yet show a page with their title only.
-async function placeholder(testId: string, title: string) {
-  const { PlaceholderPage } = await import('./widgets/PlaceholderPage');
-  return createElement(PlaceholderPage, { 'data-testid': testId, title });
-}
 
 /** Registers the shop's screen builders; every screen loads as its own chunk on first use. */
 export class ShopScreens {
@@ -32,7 +25,10 @@ export class ShopScreens {
         const { FavoritScreen } = await import('./screens/FavoritScreen');
         return createElement(FavoritScreen);
       },
-      cart: () => placeholder('cart-screen', QORLang.t('Shopping Cart')),
+      cart: async ({ showAppBar }) => {
+        const { CartScreen } = await import('./screens/CartScreen');
+        return createElement(CartScreen, { showAppBar });
+      },
       suggestProduct: async () => {
         const { SuggestProductScreen } = await import('./screens/SuggestProductScreen');
         return createElement(SuggestProductScreen);
