@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LinkLauncher } from 'qorcore/src/platform/LinkLauncher';
 import { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QORApi } from 'qorcore/src/utils/QORApi';
@@ -15,7 +15,7 @@ import { SocialMediaBottomBarState } from './SocialMediaBottomBarState';
 
 type Answers = Record<string, unknown>;
 
-let call: ReturnType<typeof vi.spyOn>;
+let call: MockInstance<typeof QORApi.call>;
 function answer(answers: Answers) {
   call = vi.spyOn(QORApi, 'call').mockImplementation(async (action: string) => {
     const value = answers[action];
