@@ -67,12 +67,16 @@ function jpegSize(bytes: Buffer): { width: number; height: number } | null {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  // Pages slide up for 500 ms.
+  await page.waitForTimeout(700);
   await page.screenshot({ path: `/tmp/member-${test.info().project.name}-${name}.png` });
 }
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('drawer-button').click();
   await expect(page.getByTestId('drawer-name')).toBeVisible();
+  // Slid in completely.
+  await expect(page.locator('.MuiDrawer-paper')).toHaveCSS('transform', 'none');
 }
 
 /** Picks a picture in the file chooser that the given tap opens. */

@@ -124,6 +124,7 @@ export function QORProfileScreen(_props: QORProfileScreenProps) {
               first={QORBirthDate.first}
               last={QORBirthDate.last()}
               onChange={(day) => state.setBirthdate(day)}
+              size="small"
               data-testid="profile-birthdate"
             />
           </Row>
@@ -154,7 +155,7 @@ export function QORProfileScreen(_props: QORProfileScreenProps) {
             {t('Delete Account')}
           </Button>
         </Box>
-        <Box sx={{ mx: '20%' }} data-testid="profile-save">
+        <Box sx={{ mx: '20%', display: 'flex', justifyContent: 'center' }} data-testid="profile-save">
           <PrimaryButton text={t('SYS_SAVE')} onPressed={() => void state.save()} />
         </Box>
       </Box>

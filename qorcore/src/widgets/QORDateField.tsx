@@ -15,6 +15,7 @@ export interface QORDateFieldProps {
   first: Date;
   last: Date;
   onChange: (day: Date) => void;
+  size?: 'small' | 'medium';
   'data-testid'?: string;
 }
 
@@ -37,7 +38,16 @@ function longDate(day: Date): string {
  * A read-only field that shows a day by name and opens the device's own date picker (limited to
  * `first`..`last`) on a tap; a cancelled picker changes nothing.
  */
-export function QORDateField({ label, value, initial, first, last, onChange, ...rest }: QORDateFieldProps) {
+export function QORDateField({
+  label,
+  value,
+  initial,
+  first,
+  last,
+  onChange,
+  size = 'medium',
+  ...rest
+}: QORDateFieldProps) {
   const testId = rest['data-testid'];
   return (
     <Box sx={{ position: 'relative' }}>
@@ -45,6 +55,8 @@ export function QORDateField({ label, value, initial, first, last, onChange, ...
         label={label}
         value={value ? longDate(value) : ''}
         fullWidth
+        size={size}
+        sx={{ bgcolor: '#fff' }}
         slotProps={{
           inputLabel: { shrink: value ? true : undefined },
           htmlInput: { readOnly: true, tabIndex: -1, 'data-testid': testId ? `${testId}-text` : undefined },

@@ -95,7 +95,7 @@ function MainDrawerContent({ onClose }: { onClose: () => void }) {
                 url={image}
                 width={100}
                 height={100}
-                fit="contain"
+                fit="cover"
                 alt=""
                 placeholder={() => personIcon}
               />
