@@ -6,7 +6,6 @@ import { QORLang } from '../utils/QORLang';
 import { QORSession } from '../utils/QORSession';
 import { QORSettings } from '../utils/QORSettings';
 import { QORUI } from '../utils/QORUI';
-import { QORLoginScreen } from './QORLoginScreen';
 
 /** The wallet screen: the last balance and currency read, and the top-up page. */
 export class QORBalanceScreenState extends QorState {
@@ -28,7 +27,7 @@ export class QORBalanceScreenState extends QorState {
   async load(): Promise<void> {
     if (QORSession.isGuest()) {
       void QORUI.showAlertYesNo(
-        () => QORUI.setRoot(createElement(QORLoginScreen)),
+        () => QORUI.setRoot(QORUI.screens.loginScreen()),
         QORLang.t('SYS_PLEASE_LOGIN_FIRST'),
         QORLang.t('SYS_LOGIN'),
       );

@@ -42,6 +42,7 @@ async function shown(member: Record<string, unknown> = loaded): Promise<QORProfi
 const sent = (action: string) => call.mock.calls.find((c) => c[0] === action)?.[1]?.queryParams;
 
 beforeEach(async () => {
+  QORUI.registerScreens({ loginScreen: () => null });
   await QORStorage.reset();
   await QORStorage.init();
   await QORSession.login({

@@ -13,7 +13,6 @@ import type { QORRoute } from '../utils/QORUI';
 import { QORSession } from '../utils/QORSession';
 import { QORSettings } from '../utils/QORSettings';
 import { QORUI } from '../utils/QORUI';
-import { QORLoginScreen } from './QORLoginScreen';
 
 const t = (key: string) => QORLang.t(key);
 
@@ -209,6 +208,6 @@ export class QORProfileScreenState extends QorState {
     const answer = await QORApi.callOrError('deletemyaccount', { apicontroller: 'sysapi' });
     if (answer.error === true) return;
     await QORSession.logout();
-    QORUI.setRoot(createElement(QORLoginScreen));
+    QORUI.setRoot(QORUI.screens.loginScreen());
   }
 }

@@ -42,6 +42,7 @@ function shownState(mobile: string | null = null) {
 }
 
 beforeEach(async () => {
+  QORUI.registerScreens({ loginScreen: () => <div />, registerConfirmScreen: () => <div /> });
   await QORStorage.reset();
   await QORStorage.init();
   settings(true);

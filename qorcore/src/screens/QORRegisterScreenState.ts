@@ -12,7 +12,6 @@ import { QORSession } from '../utils/QORSession';
 import { QORSettings } from '../utils/QORSettings';
 import { QORUI } from '../utils/QORUI';
 import { QORMobileEntry } from '../widgets/QORMobileEntry';
-import { QORLoginScreen } from './QORLoginScreen';
 
 function asMap(value: unknown): QorJsonMap {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as QorJsonMap) : {};
@@ -140,8 +139,7 @@ export class QORRegisterScreenState extends QorState {
         const build = QORSettings.homeScreenBuilder;
         if (build) QORUI.setRoot(build());
       } else {
-        const { QORRootScreenState } = await import('../QORRootScreenState');
-        QORUI.setRoot(QORRootScreenState.registerConfirmScreen());
+        QORUI.setRoot(QORUI.screens.registerConfirmScreen());
       }
     } finally {
       if (stay && this.mounted) this.setState(() => (this.sending = false));
@@ -160,6 +158,6 @@ export class QORRegisterScreenState extends QorState {
   }
 
   alreadyHaveAccount(): void {
-    QORUI.setRoot(createElement(QORLoginScreen));
+    QORUI.setRoot(QORUI.screens.loginScreen());
   }
 }

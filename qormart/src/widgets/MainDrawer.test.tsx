@@ -27,6 +27,7 @@ function answer(answers: Answers) {
 const sara = { id: 7, fullname: 'Sara', logintoken: 'tok-7', confirmed: 1, image: null };
 
 beforeEach(async () => {
+  QORUI.registerScreens({ loginScreen: () => null });
   await QORStorage.reset();
   await QORStorage.init();
 });

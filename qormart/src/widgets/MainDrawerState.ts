@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { QorState } from 'qorcore/src/base/QorState';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
-import { QORLoginScreen } from 'qorcore/src/screens/QORLoginScreen';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import type { QOREventListener } from 'qorcore/src/utils/QOREvent';
 import { QOREvent } from 'qorcore/src/utils/QOREvent';
@@ -45,25 +43,6 @@ export interface MainDrawerRow {
 }
 
 const on = (value: string | null) => value === '1';
-
-async function openAccountScreen(name: 'balance' | 'profile' | 'developer'): Promise<void> {
-  try {
-    if (name === 'balance') {
-      const { QORBalanceScreen } = await import('qorcore/src/screens/QORBalanceScreen');
-      await QORUI.push(createElement(QORBalanceScreen));
-    } else if (name === 'profile') {
-      const { QORProfileScreen } = await import('qorcore/src/screens/QORProfileScreen');
-      await QORUI.push(createElement(QORProfileScreen, { flag: false }));
-    } else {
-      const { QORDeveloperScreen } = await import('qorcore/src/screens/QORDeveloperScreen');
-      await QORUI.push(createElement(QORDeveloperScreen));
-    }
-  } catch (error) {
-    // The screen's code could not be loaded (offline after an update).
-    console.error(`MainDrawer: could not open "${name}"`, error);
-    QORUI.showToast(QORLang.t('SYS_CONNECTION_OR_API_ERROR'));
-  }
-}
 
 /** The side drawer's content pages, the member's points and its rows. */
 export class MainDrawerState extends QorState {
@@ -136,7 +115,7 @@ export class MainDrawerState extends QorState {
       add('search', t('Search'), 'search', () => ShopNavigator.openSearch({ showAppBar: true }));
     if (member && on(QORSettings.getSetting('tg_show_suggest_product_in_app_header')))
       add('suggest', t('Suggest a Product'), 'addBox', () => ShopNavigator.openSuggestProduct());
-    if (member) add('balance', t('SYS_BALANCE'), 'money', () => openAccountScreen('balance'));
+    if (member) add('balance', t('SYS_BALANCE'), 'money', () => ShopNavigator.openBalance());
     if (member) add('orders', t('Orders'), 'basket', () => ShopNavigator.openOrders({ showAppBar: true }));
     add('favorites', t('Favorites'), 'heart', () => ShopNavigator.openFavorites());
     add('contact', t('Contact Us'), 'people', () => ShopNavigator.openContactUs());
@@ -145,10 +124,10 @@ export class MainDrawerState extends QorState {
       !(on(QORSettings.getSetting('tg_disable_subscription_module_on_ios')) && QORUI.isIOS);
     if (subscription)
       add('subscription', t('Subscription'), 'subscriptions', () => ShopNavigator.openSubscriptionPlans());
-    if (member) add('profile', t('SYS_MY_PROFILE'), 'person', () => openAccountScreen('profile'));
+    if (member) add('profile', t('SYS_MY_PROFILE'), 'person', () => ShopNavigator.openProfile());
     if (member) add('addresses', t('My Addresses'), 'city', () => ShopNavigator.openAddresses());
     if (on(SettingRecord.settingTgShowDeveloperPage))
-      add('developer', t('Developer'), 'code', () => openAccountScreen('developer'));
+      add('developer', t('Developer'), 'code', () => ShopNavigator.openDeveloper());
     for (const page of this.pages) {
       const id = page.getString('id');
       add(`page-${id ?? ''}`, page.name ?? '', 'page', () => Helper.showPage(id));
@@ -169,7 +148,7 @@ export class MainDrawerState extends QorState {
       closesDrawer: false,
       run: async () => {
         if (member) await QORSession.logout();
-        QORUI.setRoot(createElement(QORLoginScreen));
+        QORUI.setRoot(QORUI.screens.loginScreen());
       },
     });
     return rows;
