@@ -58,7 +58,7 @@ export function QORWidgetImageSelect({
   const pick = async (source: ImageSource) => {
     setSheetOpen(false);
     const image = await ImagePicker.get()
-      .pickImage({ source, maxWidth: maxSide, maxHeight: maxSide, jpeg })
+      .pickImage({ source, maxWidth: maxSide, maxHeight: maxSide, ...(jpeg ? { jpeg } : {}) })
       .catch((error) => {
         console.warn('Image picker failed', error);
         return null;
