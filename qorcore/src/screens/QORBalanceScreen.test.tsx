@@ -58,7 +58,7 @@ describe('QORBalanceScreen', () => {
     await waitFor(() => expect(screen.getByTestId('balance-error').textContent).toContain(message));
     expect(screen.getByTestId('balance-amount').textContent).toBe('~');
     answer({ error: false, balance: 3 });
-    fireEvent.click(screen.getByText('SYS_TRY_AGAIN'));
+    fireEvent.click(screen.getByText('Try again'));
     await waitFor(() => expect(screen.getByTestId('balance-amount').textContent).toBe('3.00'));
     expect(screen.queryByTestId('balance-error')).toBeNull();
   });

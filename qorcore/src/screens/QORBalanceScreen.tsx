@@ -49,7 +49,7 @@ export function QORBalanceScreen() {
             sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
             <Typography sx={{ color: 'error.main' }}>{state.error}</Typography>
-            <Button onClick={() => void state.load()}>{t('SYS_TRY_AGAIN')}</Button>
+            <Button onClick={() => void state.load()}>{t('Try again')}</Button>
           </Box>
         ) : null}
         <ButtonBase

@@ -98,7 +98,7 @@ export function QORProfileScreen(_props: QORProfileScreenProps) {
         {state.loadError !== null ? (
           <Box data-testid="profile-load-error" sx={{ textAlign: 'center', my: 1 }}>
             <Typography sx={{ color: 'error.main' }}>{state.loadError}</Typography>
-            <Button onClick={() => void state.load()}>{t('SYS_TRY_AGAIN')}</Button>
+            <Button onClick={() => void state.load()}>{t('Try again')}</Button>
           </Box>
         ) : null}
         <Row label={t('SYS_ID')}>
