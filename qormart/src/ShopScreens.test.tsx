@@ -22,6 +22,8 @@ beforeAll(() =>
 beforeEach(() => {
   // The list screens and account pages load as they open; their answers do not matter here.
   vi.spyOn(QORApi, 'call').mockReturnValue(new Promise(() => {}));
+  // The wallet asks a guest to log in.
+  vi.spyOn(QORUI, 'showAlertYesNo').mockResolvedValue(null);
 });
 
 afterEach(() => {

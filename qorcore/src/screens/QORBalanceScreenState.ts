@@ -17,7 +17,9 @@ export class QORBalanceScreenState extends QorState {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
-    this.timer = setTimeout(() => void this.load(), 0.5);
+    this.timer = setTimeout(() => {
+      this.load().catch((error: unknown) => console.error('QORBalanceScreen: load failed', error));
+    }, 0.5);
   }
 
   override dispose(): void {
