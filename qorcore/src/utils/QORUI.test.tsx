@@ -260,29 +260,28 @@ describe('device and sizes', () => {
   }
 
   it.each([
-    [600, 900, false],
-    [601, 900, true],
-    [1200, 700, true],
-  ])('an Android screen %ix%i is a tablet: %s', async (width, height, tablet) => {
+    ['android', 600, 900, false],
+    ['android', 601, 900, true],
+    ['android', 1200, 700, true],
+    // Chrome on a large Android tablet sends a desktop agent.
+    ['linux', 820, 1180, true],
+    ['linux', 393, 851, false],
+    ['windows', 1400, 900, true],
+    [null, 800, 1000, true],
+  ] as const)('a %s screen %ix%i is a tablet: %s', async (os, width, height, tablet) => {
     vi.stubGlobal('innerWidth', width);
     vi.stubGlobal('innerHeight', height);
-    DeviceKind.set(device('android'));
+    DeviceKind.set(device(os));
     await QORUI.loadUIVariables();
-    expect(QORUI.isAndroid).toBe(true);
     expect(QORUI.isTablet).toBe(tablet);
+    expect([QORUI.isAndroid, QORUI.isWindows]).toEqual([os === 'android', os === 'windows']);
   });
 
-  it('an iPad is a tablet; a Windows computer only sets its flag', async () => {
+  it('an iPad is a tablet whatever its window', async () => {
     vi.stubGlobal('innerWidth', 400);
     DeviceKind.set(device('ios', true));
     await QORUI.loadUIVariables();
     expect([QORUI.isIOS, QORUI.isTablet]).toEqual([true, true]);
-    QORUI.reset();
-    DeviceKind.set(device('windows'));
-    vi.stubGlobal('innerWidth', 1400);
-    vi.stubGlobal('innerHeight', 900);
-    await QORUI.loadUIVariables();
-    expect([QORUI.isWindows, QORUI.isTablet]).toEqual([true, false]);
   });
 
   it.each([

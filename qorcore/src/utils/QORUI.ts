@@ -464,19 +464,17 @@ export class QORUI {
 
   // ---- device and assets ----
 
-  /** Device kind flags; a phone or tablet is a tablet when its shortest side is over 600 px. */
+  /**
+   * Device kind flags. A screen whose shortest side is over 600 px is a tablet on every system:
+   * large Android tablets send a desktop ("X11; Linux") agent, so the agent cannot tell.
+   */
   static async loadUIVariables(): Promise<void> {
     const kind = DeviceKind.get();
     const shortest = Math.min(this.screenWidth(), this.screenHeight());
-    if (kind.os === 'ios') {
-      this.isIOS = true;
-      this.isTablet = kind.isTablet || shortest > 600;
-    } else if (kind.os === 'android') {
-      this.isAndroid = true;
-      this.isTablet = shortest > 600;
-    } else if (kind.os === 'windows') {
-      this.isWindows = true;
-    }
+    this.isTablet = shortest > 600 || (kind.os === 'ios' && kind.isTablet);
+    if (kind.os === 'ios') this.isIOS = true;
+    else if (kind.os === 'android') this.isAndroid = true;
+    else if (kind.os === 'windows') this.isWindows = true;
   }
 
   /** The platform's variant of an image in "assets/imgs/", else the image, else the logo. */
