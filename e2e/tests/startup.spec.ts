@@ -67,3 +67,16 @@ test.describe('installed app', () => {
     await context.setOffline(false);
   });
 });
+
+test('an item link inside a folder starts the app, every file asked for from the app base', async ({ page }) => {
+  const inFolder: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/gotoitem/') && path !== '/gotoitem/') inFolder.push(path);
+  });
+  await page.goto('/gotoitem/?lang=ar&id=107');
+  await expect(page.getByTestId('splash').locator('img')).toHaveAttribute('src', /^\/assets\/imgs\//);
+  await homeScreen(page);
+  await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+  expect(inFolder).toEqual([]);
+});

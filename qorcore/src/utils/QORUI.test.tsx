@@ -285,10 +285,10 @@ describe('device and sizes', () => {
   });
 
   it.each([
-    [false, ['assets/imgs/splash-android.jpg', 'assets/imgs/splash.jpg'], 'assets/imgs/splash-android.jpg'],
-    [false, ['assets/imgs/splash.jpg'], 'assets/imgs/splash.jpg'],
-    [false, [], 'assets/imgs/logo.png'],
-    [true, ['assets/imgs/splash-android.jpg', 'assets/imgs/splash-ios.jpg'], 'assets/imgs/splash-ios.jpg'],
+    [false, ['assets/imgs/splash-android.jpg', 'assets/imgs/splash.jpg'], '/assets/imgs/splash-android.jpg'],
+    [false, ['assets/imgs/splash.jpg'], '/assets/imgs/splash.jpg'],
+    [false, [], '/assets/imgs/logo.png'],
+    [true, ['assets/imgs/splash-android.jpg', 'assets/imgs/splash-ios.jpg'], '/assets/imgs/splash-ios.jpg'],
   ])('platform image (iOS %s, present %j) gives %s', async (ios, present, expected) => {
     QORUI.isIOS = ios;
     vi.stubGlobal(
@@ -316,9 +316,9 @@ describe('device and sizes', () => {
       });
     });
     vi.stubGlobal('fetch', fetchMock);
-    await expect(QORUI.getAssetPathPerPlatform('splash.jpg')).resolves.toBe('assets/imgs/logo.png');
+    await expect(QORUI.getAssetPathPerPlatform('splash.jpg')).resolves.toBe('/assets/imgs/logo.png');
     online = true;
-    await expect(QORUI.getAssetPathPerPlatform('splash.jpg')).resolves.toBe('assets/imgs/splash.jpg');
+    await expect(QORUI.getAssetPathPerPlatform('splash.jpg')).resolves.toBe('/assets/imgs/splash.jpg');
     // Found and missing files are remembered for the run.
     const asked = fetchMock.mock.calls.length;
     await QORUI.getAssetPathPerPlatform('splash.jpg');

@@ -5,6 +5,7 @@ import { QORLang, qorlang } from './QORLang';
 import { QORSettings } from './QORSettings';
 import { SlideTransitionTypes } from './sub/SlideTransitionTypes';
 import { DeviceKind } from '../platform/DeviceKind';
+import { QORAppBase } from '../base/QORAppBase';
 
 export type QORRouteKind = 'page' | 'dialog' | 'loader';
 export type QORTransition = 'slide' | 'fade';
@@ -482,17 +483,17 @@ export class QORUI {
     const dot = name.lastIndexOf('.');
     const base = dot < 0 ? name : name.slice(0, dot);
     const ext = dot < 0 ? '' : name.slice(dot + 1);
-    const variant = `assets/imgs/${base}${this.isIOS ? '-ios' : '-android'}.${ext}`;
-    const plain = `assets/imgs/${name}`;
+    const variant = QORAppBase.path(`assets/imgs/${base}${this.isIOS ? '-ios' : '-android'}.${ext}`);
+    const plain = QORAppBase.path(`assets/imgs/${name}`);
     if (await this.assetExists(variant)) return variant;
     if (await this.assetExists(plain)) return plain;
-    return 'assets/imgs/logo.png';
+    return QORAppBase.path('assets/imgs/logo.png');
   }
 
   private static assetExists(path: string): Promise<boolean> {
     let check = this.assetChecks.get(path);
     if (!check) {
-      const url = typeof document === 'undefined' ? path : new URL(path, document.baseURI).href;
+      const url = QORAppBase.url(path);
       // A GET, as the installed app's offline cache answers only those; the image shows next anyway.
       check = fetch(url)
         .then(async (res) => {
