@@ -37,8 +37,10 @@ export interface QORStartupConfig {
   mapTilesUrl?: string;
   /** Push service application id; push is not started when empty. */
   pushAppId?: string;
-  /** The app's application identifier (store links). */
+  /** The app's application identifier in its Android store listing (store links, rate prompt). */
   packageId?: string;
+  /** The app's App Store id (the rate prompt on iPhones and iPads). */
+  appStoreId?: string;
   appName?: string;
 }
 
@@ -100,7 +102,7 @@ export class QORCommon {
       metaFields: null,
     });
     QORSettings.publishConfig = new PublishConfig({
-      iOSID: null,
+      iOSID: config.appStoreId || null,
       packageID: config.packageId ?? '',
       appSlogan: null,
       appName: config.appName ?? 'بريفانا',
