@@ -239,6 +239,37 @@ describe('browser back button', () => {
     expect(QORUI.stack).toHaveLength(0);
   });
 
+  it('with a root handler, the back key at the root asks it, stays on a no and leaves on a yes', async () => {
+    const depth = () => (history.state as { qorDepth?: number } | null)?.qorDepth ?? 0;
+    let leave = false;
+    const asked = vi.fn(() => leave);
+    renderHost(true);
+    act(() => QORUI.setRootBackHandler(asked));
+    expect(depth()).toBe(1);
+    act(() => {
+      void QORUI.push(<p>pushed</p>);
+    });
+    expect(depth()).toBe(2);
+
+    // The first back closes the page; the handler is not asked.
+    act(() => history.back());
+    await waitFor(() => expect(QORUI.stack).toHaveLength(0));
+    expect(asked).not.toHaveBeenCalled();
+
+    // At the root the key is the handler's; "stay" puts the root's entry back.
+    act(() => history.back());
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(depth()).toBe(1));
+
+    const go = vi.spyOn(history, 'go');
+    leave = true;
+    act(() => history.back());
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    // Past the root's own entry: the browser leaves the app.
+    await waitFor(() => expect(go).toHaveBeenCalledWith(-1));
+    go.mockRestore();
+  });
+
   it('a page closed by the app takes its history entry with it', async () => {
     renderHost(true);
     act(() => {

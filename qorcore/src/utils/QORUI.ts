@@ -166,6 +166,10 @@ export class QORUI {
   // Entries of ours in the browser's history (pages and dialogs each own one).
   private static historyDepth = 0;
   private static traversing = false;
+  // The back key at the root: with a handler, an entry of ours under the routes that the key
+  // consumes, so the app can ask before the browser leaves it.
+  private static rootBack: (() => boolean) | null = null;
+  private static leavingApp = false;
   private static assetChecks = new Map<string, Promise<boolean>>();
 
   // ---- screens registered from above ----
@@ -528,8 +532,29 @@ export class QORUI {
     };
   }
 
+  /**
+   * Lets `handler` answer the back key when nothing is open above the root (null: the browser
+   * leaves the app as usual). It answers true to leave the app.
+   */
+  static setRootBackHandler(handler: (() => boolean) | null): void {
+    this.rootBack = handler;
+    this.leavingApp = false;
+    this.syncHistory();
+  }
+
+  /** Leaves the app the way the back key would have, past the root's own entry. */
+  static leaveApp(): void {
+    this.rootBack = null;
+    this.leavingApp = true;
+    this.syncHistory();
+  }
+
+  private static guardCount(): number {
+    return this.rootBack ? 1 : 0;
+  }
+
   private static entryCount(): number {
-    return this.routes.filter((r) => r.kind !== 'loader').length;
+    return this.guardCount() + this.routes.filter((r) => r.kind !== 'loader').length;
   }
 
   private static onPopState(depth: number): void {
@@ -538,13 +563,15 @@ export class QORUI {
       this.traversing = false;
     } else if (depth < this.entryCount() && !this.isLoaderShowing) {
       // The user went back: close routes from the top until the stack matches.
-      while (this.entryCount() > depth) {
+      while (this.entryCount() > depth && this.entryCount() > this.guardCount()) {
         const top = this.routes[this.routes.length - 1];
         this.routes = this.routes.slice(0, -1);
         if (top.kind === 'page') this.addLeaving(top, this.routes.length);
         this.changed();
         top.finish(null);
       }
+      // The key reached the root itself.
+      if (depth < this.guardCount() && this.rootBack?.()) this.leaveApp();
     }
     this.syncHistory();
   }
@@ -554,6 +581,11 @@ export class QORUI {
     const history = this.history;
     if (!history || this.traversing) return;
     const wanted = this.entryCount();
+    if (this.leavingApp && this.historyDepth === 0) {
+      this.leavingApp = false;
+      history.go(-1);
+      return;
+    }
     if (this.historyDepth > wanted) {
       this.traversing = true;
       history.go(wanted - this.historyDepth);
@@ -579,6 +611,8 @@ export class QORUI {
     this.history = null;
     this.historyDepth = 0;
     this.traversing = false;
+    this.rootBack = null;
+    this.leavingApp = false;
     this.assetChecks = new Map();
     this.changed();
   }
