@@ -53,6 +53,16 @@ const BLUE = '#2196F3';
 const RED = '#F44336';
 const AMBER = '#FFC107';
 
+// On a touch screen every control a finger taps is at least 48 × 48 px (text buttons, icon
+// buttons, links drawn as buttons, check boxes); a pointer keeps the compact sizes.
+const TOUCH_TARGETS = `@media (pointer: coarse) {
+  .MuiButton-root, .MuiIconButton-root, .MuiLink-button, .MuiCheckbox-root, .MuiRadio-root {
+    min-width: 48px;
+    min-height: 48px;
+  }
+  .MuiLink-button { display: inline-flex; align-items: center; justify-content: center; vertical-align: middle; }
+}`;
+
 /** The framework's start-up: configuration, the start-up order and the theme. */
 export class QORCommon {
   // Listeners of the start-up order live for the whole run, whatever the number of retries.
@@ -267,6 +277,7 @@ export class QORCommon {
         ...(secondary ? { secondary: { main: secondary } } : {}),
       },
       components: {
+        MuiCssBaseline: { styleOverrides: TOUCH_TARGETS },
         // Buttons show their words as written, in either language.
         MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
         ...(primary ? { MuiAppBar: { styleOverrides: { root: { backgroundColor: primary } } } } : {}),

@@ -92,7 +92,7 @@ export function QORLoginPage() {
             },
           }}
         />
-        <QORButton text={t('SYS_LOGIN')} onPressed={() => void state.login()} type="primary" />
+        <QORButton text={t('SYS_LOGIN')} onPressed={() => void state.login()} type="primary" fullWidth />
         <Typography sx={{ textAlign: 'center', color: 'rgba(0,0,0,0.54)' }}>
           {t('By login I agree to the')}{' '}
           <Link

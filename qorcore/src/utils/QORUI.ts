@@ -477,6 +477,9 @@ export class QORUI {
     const kind = DeviceKind.get();
     const shortest = Math.min(this.screenWidth(), this.screenHeight());
     this.isTablet = shortest > 600 || (kind.os === 'ios' && kind.isTablet);
+    // For style sheets (and tests) that follow the layout's kind.
+    if (typeof document !== 'undefined')
+      document.documentElement.dataset.qorDevice = this.isTablet ? 'tablet' : 'phone';
     if (kind.os === 'ios') this.isIOS = true;
     else if (kind.os === 'android') this.isAndroid = true;
     else if (kind.os === 'windows') this.isWindows = true;
