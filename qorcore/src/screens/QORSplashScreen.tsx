@@ -139,6 +139,8 @@ export function QORSplashScreen() {
           width: box.width,
           height: box.height,
           objectFit: fit,
+          // What a cover crops comes mostly off the bottom: the artwork's mark sits near its top.
+          objectPosition: 'center 20%',
           opacity: state.imageOpacity,
           transition: 'opacity 3s linear',
         }}
