@@ -59,7 +59,7 @@ test.describe('installed app', () => {
     await page.reload();
     // The splash finds its own image in the app's cache, not the logo that stands in for a missing one.
     const splashImage = page.getByTestId('splash').locator('img');
-    await expect(splashImage).toHaveAttribute('src', 'assets/imgs/splash.jpg');
+    await expect(splashImage).toHaveAttribute('src', '/assets/imgs/splash.jpg');
     await expect
       .poll(() => splashImage.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
