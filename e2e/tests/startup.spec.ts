@@ -68,7 +68,9 @@ test.describe('installed app', () => {
   });
 });
 
-test('an item link inside a folder starts the app, every file asked for from the app base', async ({ page }) => {
+test('an item link inside a folder starts the app, every file asked for from the app base', async ({
+  page,
+}) => {
   const inFolder: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;

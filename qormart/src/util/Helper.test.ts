@@ -235,7 +235,7 @@ describe('showPage', () => {
           name: 'Terms',
           content:
             '<p>مرحبا &amp; hello</p><iframe src="https://video.test/v/1"></iframe>' +
-            '<button onclick="parent.postMessage(\'close\', \'*\')">x</button>',
+            "<button onclick=\"parent.postMessage('close', '*')\">x</button>",
         },
       }),
     );
@@ -247,7 +247,7 @@ describe('showPage', () => {
     expect(decodeDataUrl(pages[0].url)).toBe(
       '<meta name="viewport" content="width=device-width, initial-scale=1"> <div dir="ltr"><p>مرحبا &amp; hello</p>' +
         '<iframe src="https://video.test/v/1"></iframe>' +
-        '<button onclick="parent.postMessage(\'close\', \'*\')">x</button></div>',
+        "<button onclick=\"parent.postMessage('close', '*')\">x</button></div>",
     );
   });
 
