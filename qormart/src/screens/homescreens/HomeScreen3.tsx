@@ -220,14 +220,23 @@ export function HomeScreen3() {
       }}
     >
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: primary }}>
-        <Toolbar disableGutters sx={{ px: 1 }}>
+        <Toolbar disableGutters sx={{ px: 1, position: 'relative' }}>
+          {/* Centred on the bar, whatever stands on either side. */}
           <Typography
             component="h1"
             noWrap
-            sx={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700, color: alpha(primary, 0.95) }}
+            sx={{
+              position: 'absolute',
+              insetInline: 96,
+              textAlign: 'center',
+              fontSize: 16,
+              fontWeight: 700,
+              color: alpha(primary, 0.95),
+            }}
           >
             {Helper.getShopTitle()}
           </Typography>
+          <Box sx={{ flex: 1 }} />
           <HeaderCartButton iconColor={primary} badgeTextColor="#FFFFFF" />
           <SuggestProductIcon />
         </Toolbar>
