@@ -6,8 +6,9 @@ import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
+import Menu from '@mui/icons-material/Menu';
 import Search from '@mui/icons-material/Search';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
@@ -17,6 +18,7 @@ import { SliderWidget } from '../../screen_widgets/SliderWidget';
 import { Helper } from '../../util/Helper';
 import { HeaderCartButton } from '../../widgets/HeaderCartButton';
 import { ItemCard } from '../../widgets/ItemCard';
+import { MainDrawer } from '../../widgets/MainDrawer';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { SuggestProductIcon } from '../../widgets/SuggestProductIcon';
 import { useCardDesign } from '../../widgets/useCardDesign';
@@ -203,6 +205,7 @@ export function HomeScreen3() {
   const { h } = useCardDesign();
   const primary = useTheme().palette.primary.main;
   const t = QORLang.t.bind(QORLang);
+  const [drawer, setDrawer] = useState(false);
 
   if (state.shopIsEmpty) return <EmptyShopHome layout="3" />;
 
@@ -236,11 +239,20 @@ export function HomeScreen3() {
           >
             {Helper.getShopTitle()}
           </Typography>
+          <IconButton
+            aria-label={t('Menu')}
+            data-testid="drawer-button"
+            onClick={() => setDrawer(true)}
+            sx={{ color: primary }}
+          >
+            <Menu />
+          </IconButton>
           <Box sx={{ flex: 1 }} />
           <HeaderCartButton iconColor={primary} badgeTextColor="#FFFFFF" />
           <SuggestProductIcon />
         </Toolbar>
       </AppBar>
+      <MainDrawer open={drawer} onClose={() => setDrawer(false)} />
       <PullToRefresh data-testid="home-scroll" onRefresh={() => state._onRefresh()}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: 3 }}>
           <Box
