@@ -129,6 +129,11 @@ test.describe('the default home', () => {
     await expect(home.getByTestId('home-featured').getByTestId('item-card').first()).toContainText(
       /[A-Za-z]/,
     );
+    // The slides load again too: their pictures are asked in English.
+    await expect(home.getByTestId('carousel-slider').locator('img').first()).toHaveAttribute(
+      'src',
+      /lang=en/,
+    );
     await shot(page, 'en-after-change');
   });
 

@@ -336,7 +336,8 @@ export function HomeScreen3() {
           </Box>
 
           <Box sx={{ mt: 1.5 }}>
-            <SliderWidget />
+            {/* A new language is a new block: its slides (and their banners' words) load again. */}
+            <SliderWidget key={QORLang.currentLang} />
           </Box>
 
           {state.flashSales.length > 0 ? (
