@@ -252,7 +252,7 @@ export function HomeScreen3() {
           <SuggestProductIcon />
         </Toolbar>
       </AppBar>
-      <MainDrawer open={drawer} onClose={() => setDrawer(false)} />
+      <MainDrawer open={drawer} onOpen={() => setDrawer(true)} onClose={() => setDrawer(false)} />
       <PullToRefresh data-testid="home-scroll" onRefresh={() => state._onRefresh()}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: 3 }}>
           <Box
