@@ -9,9 +9,15 @@ export class ShopScreens {
         const { ItemScreen } = await import('./screens/ItemScreen');
         return createElement(ItemScreen, { item });
       },
-      items: async ({ category, brand, store, showAppBar }) => {
+      items: async ({ category, brand, store, searchText, showAppBar }) => {
         const { ItemsScreen } = await import('./screens/ItemsScreen');
-        return createElement(ItemsScreen, { category, brand, store, showAppBar: showAppBar ?? true });
+        return createElement(ItemsScreen, {
+          category,
+          brand,
+          store,
+          searchText,
+          showAppBar: showAppBar ?? true,
+        });
       },
       categories: async ({ categories, parent, store }) => {
         const { CategoriesScreen } = await import('./screens/CategoriesScreen');
