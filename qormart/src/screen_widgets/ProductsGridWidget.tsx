@@ -1,0 +1,68 @@
+import { QORUI } from 'qorcore/src/utils/QORUI';
+import { QorStatefulWidget } from 'qorcore/src/widgets/QorStatefulWidget';
+import { ItemRecord } from '../models/ItemRecord';
+import { ProductGridItem } from '../widgets/ProductGridItem';
+import { BlockListState } from './BlockListState';
+import { nonNegative, perRowOr } from './BlockOptions';
+import { CatalogueGrid } from './CatalogueGrid';
+
+export interface ProductsGridWidgetProps {
+  categoryIds: number[];
+  limit: number | null;
+  featured: boolean;
+  hideLabel: boolean;
+  itemsPerRow: number | null;
+  radius: number | null;
+  asCard: boolean;
+  spacing: number | null;
+  shimmerCount: number | null;
+}
+
+/** Products of the chosen categories as a grid of product tiles. */
+export function ProductsGridWidget({
+  categoryIds,
+  limit,
+  featured,
+  hideLabel,
+  itemsPerRow,
+  radius,
+  asCard,
+  spacing,
+  shimmerCount,
+}: ProductsGridWidgetProps) {
+  const columns = perRowOr(itemsPerRow, 2) * (QORUI.isTablet ? 2 : 1);
+  return (
+    <QorStatefulWidget
+      create={() =>
+        new BlockListState<ItemRecord>(
+          {
+            action: 'getItems',
+            queryParams: { cat_ids: categoryIds, featured: featured ? 1 : 0, limit },
+            fromArray: ItemRecord.fromArray,
+          },
+          null,
+        )
+      }
+    >
+      {(state) => (
+        <CatalogueGrid
+          testId="products-grid"
+          list={state.list}
+          columns={columns}
+          lines={hideLabel ? 0 : 2}
+          spacing={nonNegative(spacing)}
+          shimmerCount={shimmerCount}
+          tile={(item, cellWidth) => (
+            <ProductGridItem
+              item={item}
+              hideNameAndPrice={hideLabel}
+              radius={nonNegative(radius)}
+              size={cellWidth}
+              asCard={asCard}
+            />
+          )}
+        />
+      )}
+    </QorStatefulWidget>
+  );
+}
