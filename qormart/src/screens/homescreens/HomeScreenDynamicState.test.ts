@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import { QOREvent } from 'qorcore/src/utils/QOREvent';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QorWidget } from 'qorcore/src/widgets/QorWidget';
 import { QorMart } from '../../QorMart';
 import { Helper } from '../../util/Helper';
@@ -24,6 +25,8 @@ afterEach(() => {
   QorMart.reset();
   Helper.reset();
   QOREvent.reset();
+  HomeScreenDynamicState.reset();
+  QORLang.currentLang = 'ar';
 });
 
 function shownState(): HomeScreenDynamicState {
@@ -103,5 +106,36 @@ describe('HomeScreenDynamicState', () => {
     answer(settingsAnswer({ screens: [{ id: 1, title: 'pulled' }] }));
     await vi.advanceTimersByTimeAsync(0);
     expect(state.screen?.getString('title')).toBe('pulled');
+  });
+
+  it.each([
+    ['no "data"', {}],
+    ['a list as "data"', { data: [] }],
+  ])('an answer with %s keeps the shop settings', async (_case, answer) => {
+    vi.spyOn(QORApi, 'call').mockResolvedValue(new QORAPIResponse({ error: false, ...answer }));
+    const state = shownState();
+    await state._fetchData();
+    expect(QorMart.shopData).toEqual({ screens: [{ id: 1, title: 'old' }] });
+    expect(state.screen?.getString('title')).toBe('old');
+  });
+
+  it('the home screen made after a language change reloads the settings in the new language', async () => {
+    const call = vi
+      .spyOn(QORApi, 'call')
+      .mockImplementation(() =>
+        Promise.resolve(settingsAnswer({ screens: [{ id: 1, title: QORLang.currentLang }] })),
+      );
+    shownState().dispose();
+    // The change is announced before the new screen is shown, so no listener hears it.
+    QORLang.currentLang = 'en';
+    QOREvent.emit(QOREvent.EVENT_LANGCHANGED);
+    const next = shownState();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(next.screen?.getString('title')).toBe('en');
+    // Settings in the current language are not asked for again by the next screen.
+    shownState();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(call).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,13 @@
 import { QorState } from 'qorcore/src/base/QorState';
 import type { QorJsonMap } from 'qorcore/src/base/QorModel';
 import { QORApi } from 'qorcore/src/utils/QORApi';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QOREvent, type QOREventListener } from 'qorcore/src/utils/QOREvent';
 import { QorWidget } from 'qorcore/src/widgets/QorWidget';
+import type { ReactNode } from 'react';
 import type { AppScreenRecord } from '../../models/AppScreenRecord';
+import type { AppScreenWidgetRecord } from '../../models/AppScreenWidgetRecord';
+import { BlockFactory } from '../../screen_widgets/BlockFactory';
 import { Helper } from '../../util/Helper';
 
 const LANG_RELOAD_DELAY_MS = 100;
@@ -18,17 +22,23 @@ export class HomeScreenDynamicState extends QorState {
   /** The server's home screen (id 1), or null. */
   screen: AppScreenRecord | null;
   private langListener: QOREventListener | null = null;
+  /**
+   * The language of the shop settings on screen. A language change makes a new home screen,
+   * which may start after the change was announced: it then reloads the settings itself.
+   */
+  static settingsLang: string | null = null;
 
   constructor() {
     super();
     // The settings loaded before the home screen opened; no request at start.
     this.screen = Helper.getScreenWidgets();
+    HomeScreenDynamicState.settingsLang ??= QORLang.currentLang;
   }
 
   override initState(): void {
-    this.langListener = QOREvent.onLangChange(() => {
-      setTimeout(() => void this._fetchData(), LANG_RELOAD_DELAY_MS);
-    });
+    const reload = () => setTimeout(() => void this._fetchData(), LANG_RELOAD_DELAY_MS);
+    this.langListener = QOREvent.onLangChange(reload);
+    if (HomeScreenDynamicState.settingsLang !== QORLang.currentLang) reload();
   }
 
   override dispose(): void {
@@ -38,6 +48,7 @@ export class HomeScreenDynamicState extends QorState {
 
   /** Reloads the shop settings and the screen record; then every block reloads without its cache. */
   async _fetchData({ cache = true }: { cache?: boolean } = {}): Promise<void> {
+    const lang = QORLang.currentLang;
     let answer;
     try {
       answer = await QORApi.call('getsettings', {
@@ -54,7 +65,11 @@ export class HomeScreenDynamicState extends QorState {
     }
     if (!this.mounted || answer.error === true) return;
     const data = answer.data['data'];
-    Helper.shopData = isJsonObject(data) ? data : null;
+    // An answer without its settings map leaves the shop's settings as they are.
+    if (isJsonObject(data)) {
+      Helper.shopData = data;
+      HomeScreenDynamicState.settingsLang = lang;
+    }
     this.setState(() => {
       this.screen = Helper.getScreenWidgets();
     });
@@ -62,8 +77,39 @@ export class HomeScreenDynamicState extends QorState {
   }
 
   /** Pull-to-refresh: starts a reload without the cache and completes at once. */
+  /** Tests only. */
+  static reset(): void {
+    HomeScreenDynamicState.settingsLang = null;
+  }
+
   _onRefresh(): Promise<void> {
     void this._fetchData({ cache: false });
     return Promise.resolve();
+  }
+
+  private blocks(region: string, pick: (block: AppScreenWidgetRecord) => boolean): ReactNode[] {
+    // A block whose record is unchanged after a reload keeps its list (and reloads on the
+    // refresh); a changed record makes a new block with its new options.
+    const records = this.screen?.Widgets ?? [];
+    return records.flatMap((record, index) =>
+      pick(record)
+        ? [BlockFactory._makeWidget(record, `${region}-${index}-${JSON.stringify(record.data)}`)]
+        : [],
+    );
+  }
+
+  /** The blocks that stay above the scrolling part, in the server's order. */
+  _getFixedTopWidgets(): ReactNode[] {
+    return this.blocks('top', (r) => r.getBool('fixed_top'));
+  }
+
+  /** The blocks that scroll: neither fixed at the top nor at the bottom. */
+  _getScrollableWidgets(): ReactNode[] {
+    return this.blocks('scroll', (r) => !r.getBool('fixed_top') && !r.getBool('fixed_bottom'));
+  }
+
+  /** The blocks that stay below the scrolling part (a block fixed at both ends is drawn at both). */
+  _getFixedBottomWidgets(): ReactNode[] {
+    return this.blocks('bottom', (r) => r.getBool('fixed_bottom'));
   }
 }
