@@ -62,13 +62,15 @@ export function SocialMediaWidget({ backgroundColor, textColor }: SocialMediaWid
         <Box
           data-testid="social-block"
           sx={{
-            height: 40,
+            // One 40 px row; on a narrow screen the entries go on to a second row rather than
+            // run off the edge.
+            minHeight: 40,
             width: '100%',
             bgcolor: backgroundColor ?? undefined,
             display: 'flex',
+            flexWrap: 'wrap',
             alignItems: 'center',
             justifyContent: 'space-between',
-            overflowX: 'auto',
           }}
         >
           {(state.list ?? []).map((record, index) => {
