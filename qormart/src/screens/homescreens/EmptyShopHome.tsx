@@ -1,15 +1,7 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import Menu from '@mui/icons-material/Menu';
 import { useState } from 'react';
-import { QORLang } from 'qorcore/src/utils/QORLang';
-import { Helper } from '../../util/Helper';
-import { HeaderCartButton } from '../../widgets/HeaderCartButton';
+import { HomeAppBar } from '../../widgets/HomeAppBar';
 import { MainDrawer } from '../../widgets/MainDrawer';
-import { SuggestProductIcon } from '../../widgets/SuggestProductIcon';
 
 // The shared picture of an empty shop.
 const emptyShopImage = `${import.meta.env.BASE_URL}packages/qormart/assets/imgs/empty_shop.svg`;
@@ -28,27 +20,7 @@ export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
       data-layout={layout}
       sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
-      <AppBar position="static" color="primary" elevation={0}>
-        <Toolbar disableGutters sx={{ px: 1 }}>
-          <IconButton
-            color="inherit"
-            aria-label={QORLang.t('Menu')}
-            data-testid="drawer-button"
-            onClick={() => setDrawer(true)}
-          >
-            <Menu />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700 }}
-            noWrap
-          >
-            {Helper.getShopTitle()}
-          </Typography>
-          <HeaderCartButton />
-          <SuggestProductIcon />
-        </Toolbar>
-      </AppBar>
+      <HomeAppBar onMenu={() => setDrawer(true)} />
       <MainDrawer open={drawer} onOpen={() => setDrawer(true)} onClose={() => setDrawer(false)} />
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Box

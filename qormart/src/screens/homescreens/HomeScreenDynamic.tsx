@@ -1,19 +1,11 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import Menu from '@mui/icons-material/Menu';
 import { useState } from 'react';
 import { useQorState } from 'qorcore/src/base/useQorState';
-import { QORHelper } from 'qorcore/src/utils/QORHelper';
-import { QORLang } from 'qorcore/src/utils/QORLang';
 import { Helper } from '../../util/Helper';
 import { SettingRecord } from '../../util/SettingRecord';
-import { HeaderCartButton } from '../../widgets/HeaderCartButton';
+import { HomeAppBar } from '../../widgets/HomeAppBar';
 import { MainDrawer } from '../../widgets/MainDrawer';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
-import { SuggestProductIcon } from '../../widgets/SuggestProductIcon';
 import { HomeScreenDynamicState } from './HomeScreenDynamicState';
 
 function createState() {
@@ -47,34 +39,13 @@ export function HomeScreenDynamic() {
         bgcolor: Helper.getScreenBackgroundColor(1) ?? '#FFFFFF',
       }}
     >
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ bgcolor: barBackground ?? undefined, color: barColor ?? undefined, flexShrink: 0 }}
-      >
-        <Toolbar disableGutters sx={{ px: 1 }}>
-          <IconButton
-            color="inherit"
-            aria-label={QORLang.t('Menu')}
-            data-testid="drawer-button"
-            onClick={() => setDrawer(true)}
-          >
-            <Menu />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700 }}
-            noWrap
-          >
-            {Helper.getShopTitle()}
-          </Typography>
-          <HeaderCartButton iconColor={barColor} badgeTextColor={QORHelper.invertColor(barColor)} />
-          {SettingRecord.settingTgShowSuggestProductInAppHeader === '1' ? (
-            <SuggestProductIcon iconColor={barColor} />
-          ) : null}
-        </Toolbar>
-      </AppBar>
-      <MainDrawer open={drawer} onClose={() => setDrawer(false)} />
+      <HomeAppBar
+        onMenu={() => setDrawer(true)}
+        color={barColor}
+        background={barBackground}
+        showSuggest={SettingRecord.settingTgShowSuggestProductInAppHeader === '1'}
+      />
+      <MainDrawer open={drawer} onOpen={() => setDrawer(true)} onClose={() => setDrawer(false)} />
       {fixedRegion(state._getFixedTopWidgets(), 'home-fixed-top')}
       <PullToRefresh
         data-testid="home-scroll"
