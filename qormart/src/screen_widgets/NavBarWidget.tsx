@@ -3,6 +3,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import HomeIcon from '@mui/icons-material/Home';
 import ListAltOutlinedIcon from '@mui/icons-material/ListAltOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import PersonIcon from '@mui/icons-material/Person';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SearchIcon from '@mui/icons-material/Search';
 import type { ReactNode } from 'react';
@@ -43,12 +44,14 @@ function navBarEntries(): NavEntry[] {
       onTap: () => QORUI.setRoot(QORUI.screens.loginScreen()),
     });
   } else {
-    // The account entry joins these once the app has a profile screen to open.
-    entries.push({
-      label: 'My Orders',
-      icon: <ReceiptLongIcon sx={ICON} />,
-      onTap: () => void ShopNavigator.openOrders(),
-    });
+    entries.push(
+      {
+        label: 'My Orders',
+        icon: <ReceiptLongIcon sx={ICON} />,
+        onTap: () => void ShopNavigator.openOrders(),
+      },
+      { label: 'My Account', icon: <PersonIcon sx={ICON} />, onTap: () => void ShopNavigator.openProfile() },
+    );
   }
   return entries;
 }

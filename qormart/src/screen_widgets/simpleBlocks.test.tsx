@@ -25,12 +25,19 @@ describe('the bottom bar', () => {
     [1, 'openCategories', [{}]],
     [2, 'openSearch', [{ showAppBar: true }]],
     [3, 'openOrders', []],
+    [4, 'openProfile', []],
   ] as const)('a member taps entry %i: %s', async (index, opener, args) => {
     vi.spyOn(QORSession, 'isGuest').mockReturnValue(false);
     const open = vi.spyOn(ShopNavigator, opener).mockResolvedValue();
     render(<NavBarWidget backgroundColor="#eeeeee" fontSize={12} />);
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.textContent)).toEqual(['Home', 'Categories', 'Search', 'My Orders']);
+    expect(buttons.map((b) => b.textContent)).toEqual([
+      'Home',
+      'Categories',
+      'Search',
+      'My Orders',
+      'My Account',
+    ]);
     await userEvent.click(buttons[index]);
     expect(open).toHaveBeenCalledWith(...args);
     expect(buttons[0]).toHaveClass('Mui-selected');
