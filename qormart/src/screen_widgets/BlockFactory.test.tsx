@@ -12,6 +12,7 @@ import { ProductsGridWidget } from './ProductsGridWidget';
 import { ProductsHorizontalSliderWidget } from './ProductsHorizontalSliderWidget';
 import { ProductsSliderWidget } from './ProductsSliderWidget';
 import { SearchInputWidget } from './SearchInputWidget';
+import { SliderWidget } from './SliderWidget';
 import { SocialMediaWidget } from './SocialMediaWidget';
 import { StoresGridWidget } from './StoresGridWidget';
 import { TitleWidget } from './TitleWidget';
@@ -53,6 +54,7 @@ const full = {
 describe('BlockFactory', () => {
   it.each([
     [1, SearchInputWidget, {}, {}],
+    [2, SliderWidget, {}, {}],
     [
       3,
       ProductsSliderWidget,
@@ -198,11 +200,6 @@ describe('BlockFactory', () => {
     expect(made.type).toBe(type);
     expect(made.props).toEqual(given);
     expect(block(kind).props).toEqual(defaults);
-  });
-
-  it("kind 2 keeps the slider's place", () => {
-    const { getByTestId } = render(<>{BlockFactory._makeWidget(record(2))}</>);
-    expect(getByTestId('qor-container').firstElementChild).toBe(getByTestId('slider-slot'));
   });
 
   it.each([[0], [14], [99], [null]])(

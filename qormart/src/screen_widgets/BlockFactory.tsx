@@ -1,10 +1,8 @@
 import { qorhelper } from 'qorcore/src/base/qorhelper';
 import { QORHelper } from 'qorcore/src/utils/QORHelper';
 import { QORLang } from 'qorcore/src/utils/QORLang';
-import { QORUI } from 'qorcore/src/utils/QORUI';
 import type { ReactNode } from 'react';
 import type { AppScreenWidgetRecord } from '../models/AppScreenWidgetRecord';
-import { ShimmerBox } from '../widgets/ShimmerBox';
 import { CategoriesGridWidget } from './CategoriesGridWidget';
 import { CategoriesSliderWidget } from './CategoriesSliderWidget';
 import { HorizontalSeparatorWidget } from './HorizontalSeparatorWidget';
@@ -15,6 +13,7 @@ import { ProductsHorizontalSliderWidget } from './ProductsHorizontalSliderWidget
 import { ProductsSliderWidget } from './ProductsSliderWidget';
 import { QorContainer, type QorContainerProps, type QorCorners } from './QorContainer';
 import { SearchInputWidget } from './SearchInputWidget';
+import { SliderWidget } from './SliderWidget';
 import { SocialMediaWidget } from './SocialMediaWidget';
 import { StoresGridWidget } from './StoresGridWidget';
 import { TitleWidget } from './TitleWidget';
@@ -50,11 +49,6 @@ function whole(value: number | null): number | null {
 
 function colour(record: AppScreenWidgetRecord, key: string): string | null {
   return QORHelper.colorFromHex(record.getString(key));
-}
-
-// The image slider block; until it is part of the shop this slot keeps its place and height.
-function SliderSlot() {
-  return <ShimmerBox height={QORUI.screenHeight() / 4} testId="slider-slot" />;
 }
 
 /** Turns the server's block records into blocks, each in its decorated container. */
@@ -96,7 +90,7 @@ export class BlockFactory {
       case 1:
         return <SearchInputWidget />;
       case 2:
-        return <SliderSlot />;
+        return <SliderWidget />;
       case 3:
         return <ProductsSliderWidget categoryIds={ids} limit={limit ?? 10} featured={featured} />;
       case 4:
