@@ -183,7 +183,9 @@ export class QORCommon {
     await QORLang.init();
     await QORUI.loadUIVariables();
     await QORHelper.fetchAppInfo();
-    await QORLang.setLang(QORLang.currentLang, { userChoice: false });
+    // The translation files and the cache-stamp check need nothing of each other: side by side.
+    const texts = QORLang.setLang(QORLang.currentLang, { userChoice: false });
+    const stamp = this._checkCacheStatus();
 
     if (QORSettings.askForRating) {
       setTimeout(() => {
@@ -202,7 +204,7 @@ export class QORCommon {
       QOREvent.EVENT_REFRESH_PROFILE,
       () => void this.refreshProfile(),
     );
-    await this._checkCacheStatus();
+    await Promise.all([texts, stamp]);
   }
 
   private static async refreshProfile(): Promise<void> {

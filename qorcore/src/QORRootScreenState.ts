@@ -11,7 +11,6 @@ import { QORSession } from './utils/QORSession';
 import { QORSettings } from './utils/QORSettings';
 import { QORUI, type QORRootHandle } from './utils/QORUI';
 
-const POLL_MS = 1000;
 // The sweep of stored answers waits this long after the home screen shows, behind its first requests.
 const SWEEP_DELAY_MS = 3000;
 
@@ -48,9 +47,9 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
   appLoaded = false;
   /** The start-up order failed; the no-internet screen shows and the splash never ends. */
   startFailed = false;
-  private pollTimer: ReturnType<typeof setInterval> | null = null;
   private splashTimer: ReturnType<typeof setTimeout> | null = null;
   private swept = false;
+  private disposed = false;
 
   constructor() {
     super();
@@ -92,18 +91,24 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
       () => {
         this.preLoadDone = true;
         QOREvent.emit(QOREvent.EVENT_APP_AFTER_PRELOAD);
+        this.startSplashTimer();
       },
       // The job shows the no-internet screen itself; the splash then stays until a retry.
       (error) => console.warn('Pre-load failed', error),
     );
   }
 
+  /**
+   * The splash leaves `splashScreenTimeout` after the pre-load completes (started from there, not
+   * at a later tick); without a pre-load job, that long after the root's creation.
+   */
   startTimeout(): void {
-    this.pollTimer = setInterval(() => {
-      if (!this.preLoadDone || this.startFailed) return;
-      this.stopTimers();
-      this.splashTimer = setTimeout(() => this.leaveSplash(), QORSettings.splashScreenTimeout * 1000);
-    }, POLL_MS);
+    if (this.preLoadDone) this.startSplashTimer();
+  }
+
+  private startSplashTimer(): void {
+    if (this.startFailed || this.splashTimer || this.disposed) return;
+    this.splashTimer = setTimeout(() => this.leaveSplash(), QORSettings.splashScreenTimeout * 1000);
   }
 
   private leaveSplash(): void {
@@ -120,9 +125,7 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
   }
 
   private stopTimers(): void {
-    if (this.pollTimer) clearInterval(this.pollTimer);
     if (this.splashTimer) clearTimeout(this.splashTimer);
-    this.pollTimer = null;
     this.splashTimer = null;
   }
 
@@ -257,7 +260,8 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
   static leaveApp: () => void = () => QORUI.leaveApp();
 
   override dispose(): void {
-    // A replaced root (after a retry) stops polling; its pre-load can no longer change the screen.
+    // A replaced root (after a retry): its pre-load can no longer change the screen.
+    this.disposed = true;
     this.stopTimers();
   }
 }

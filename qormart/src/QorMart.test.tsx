@@ -210,8 +210,23 @@ describe('pre-load', () => {
     });
     QORUI.rootState = root;
     await QorMart.preLoad();
-    expect(order).toEqual(['frame settings', 'asked: true', 'shop settings in en']);
+    // The early request in the old language is not used: the shop's settings are asked again.
+    expect(order).toEqual(['shop settings in ar', 'frame settings', 'asked: true', 'shop settings in en']);
     expect(QORSettings.publishConfig.appName).toBe('Shop');
+  });
+
+  it("sends the shop's settings request beside the framework's and uses it when the language stays", async () => {
+    let loaded: (settings: QORServerSettings) => void = () => {};
+    serverSends({ website_title_ar: 'متجر' });
+    vi.mocked(QORSettings.loadSettings).mockReturnValue(new Promise((resolve) => (loaded = resolve)));
+    const done = QorMart.preLoad();
+    await Promise.resolve();
+    expect(call).toHaveBeenCalledTimes(1);
+    QORSettings.serverSettings = { website_title_ar: 'متجر' };
+    loaded(QORSettings.serverSettings);
+    await done;
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(QORSettings.publishConfig.appName).toBe('متجر');
   });
 
   it.each([
@@ -278,7 +293,7 @@ describe('pre-load', () => {
     call = vi.spyOn(QORApi, 'call').mockRejectedValue(failure);
     await expect(QorMart.preLoad()).rejects.toBe(failure);
     expect((setRoot.mock.calls[0][0] as ReactElement).type).toBe(QORNoInternetScreen);
-    expect(call).toHaveBeenCalledTimes(frameworkFails ? 0 : 1);
+    expect(QorMart.shopData).toBeNull();
   });
 });
 

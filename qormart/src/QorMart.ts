@@ -162,6 +162,19 @@ export class QorMart {
   /** Loads the framework's and the shop's settings and applies the server's values. */
   static async preLoad(this: void): Promise<void> {
     let answer;
+    const shopSettings = () =>
+      QORApi.call('getsettings', {
+        showAlerts: false,
+        showLoader: false,
+        cachePeriod: Helper.longCachePeriod,
+        fallbackToCache: true,
+        fallbackToCacheOnRetry: 1,
+      });
+    // The shop's settings go out beside the framework's (one round trip, not two); their answer
+    // counts only once the framework's have loaded, and in the language finally chosen.
+    const earlyLang = QORLang.currentLang;
+    const early = shopSettings();
+    early.catch(() => {});
     try {
       await QORSettings.loadSettings();
       // The framework's settings speak no language; the shop's do, so the first-run choice comes
@@ -169,13 +182,7 @@ export class QorMart {
       if (on(SettingRecord.settingTgAskLanguageOnFirstRun)) QORSettings.askLanguageOnFirstRun = true;
       const root = QORUI.rootState;
       if (root instanceof QORRootScreenState) await root.askFirstRunLanguage();
-      answer = await QORApi.call('getsettings', {
-        showAlerts: false,
-        showLoader: false,
-        cachePeriod: Helper.longCachePeriod,
-        fallbackToCache: true,
-        fallbackToCacheOnRetry: 1,
-      });
+      answer = await (QORLang.currentLang === earlyLang ? early : shopSettings());
     } catch (error) {
       QORUI.setRoot(createElement(QORNoInternetScreen));
       throw error;
