@@ -1,4 +1,13 @@
-import { cpSync, existsSync, readFileSync, statSync, createReadStream, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  createReadStream,
+  writeFileSync,
+} from 'node:fs';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
@@ -70,6 +79,43 @@ function servingPolicies(): Plugin {
   };
 }
 
+// A .br and a .gz beside every text file worth compressing, for a server that sends precompressed
+// files (the demo shop does). Runs last, once the service worker is written too.
+const compressible = /\.(js|mjs|css|html|json|svg|webmanifest|txt)$/;
+function precompress(): Plugin {
+  let out = '';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      out = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        const walk = (dir: string): string[] =>
+          readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+            entry.isDirectory()
+              ? entry.name === '.vite'
+                ? []
+                : walk(path.join(dir, entry.name))
+              : [path.join(dir, entry.name)],
+          );
+        for (const file of walk(out)) {
+          if (!compressible.test(file) || statSync(file).size < 1024) continue;
+          const content = readFileSync(file);
+          writeFileSync(
+            file + '.br',
+            brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+          );
+          writeFileSync(file + '.gz', gzipSync(content, { level: 9 }));
+        }
+      },
+    },
+  };
+}
+
 // The installed app: the service worker precaches the app shell and its assets only; server
 // answers (/api, /sysapi) and server pages and files (/site, /files) always go to the network.
 // A new version waits and takes over at the next start.
@@ -117,7 +163,7 @@ const shop = `http://127.0.0.1:${shopPort}`;
 export default defineConfig({
   root: here,
   envDir: root,
-  plugins: [react(), packageAssets(), servingPolicies(), installedApp()],
+  plugins: [react(), packageAssets(), servingPolicies(), installedApp(), precompress()],
   define: { __APP_VERSION__: JSON.stringify(appPackage.version) },
   build: {
     // BREVANA_DIST lets parallel runs build apart.
