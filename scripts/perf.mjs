@@ -34,10 +34,14 @@ if (!args.includes('--no-build')) {
 }
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'brevana-perf-'));
-const shop = spawn('npx', ['tsx', 'demoshop/src/main.ts', '--app', 'brevana/dist', '--data-dir', dataDir], {
-  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMOSHOP_TEST: '1' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const shop = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'demoshop/src/main.ts', '--app', 'brevana/dist', '--data-dir', dataDir],
+  {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMOSHOP_TEST: '1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
 await new Promise((resolve, reject) => {
   shop.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
   shop.on('exit', (code) => reject(new Error(`demo shop ended (${code})`)));

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createTheme, type Theme } from '@mui/material/styles';
+import { qorLazy } from './base/qorLazy';
 import { AppInfo } from './platform/AppInfo';
 import { CrashReporter } from './platform/CrashReporter';
 import { QORApp } from './QORApp';
@@ -23,7 +24,10 @@ import { QORButtonStyle } from './utils/sub/QORButtonStyle';
 import { QORTheme } from './utils/sub/QORTheme';
 import { SlideTransitionTypes } from './utils/sub/SlideTransitionTypes';
 import { ProgressDialog } from './widgets/ProgressDialog';
-import { QORAlert } from './widgets/QORAlert';
+import { QORUIHost } from './widgets/QORUIHost';
+
+// Alerts are drawn only when something goes wrong or asks: loaded then.
+const QORAlert = qorLazy(() => import('./widgets/QORAlert').then((m) => m.QORAlert));
 
 /** Keys and addresses the app passes in from its own settings (never literals of the framework). */
 export interface QORStartupConfig {
@@ -147,6 +151,15 @@ export class QORCommon {
     });
     // Through the property, so that a replaced `init` is the one that runs.
     QORRootScreenState.startUp = () => QORCommon.init();
+    QORRootScreenState.warmUp = () => QORCommon.preloadDialogs();
+  }
+
+  /**
+   * Fetches the code of the alerts, the dialogs and the loader, which are left out of the start:
+   * once the home shows, so that the first one opens at once (and offline).
+   */
+  static preloadDialogs(): Promise<unknown> {
+    return Promise.all([QORAlert.preload(), QORUIHost.preloadLayers(), ProgressDialog.preload()]);
   }
 
   /** Starts the crash reporter (when a DSN is set) and renders the application into `container`. */

@@ -233,6 +233,9 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
     if (this.swept) return;
     this.swept = true;
     setTimeout(() => {
+      QORRootScreenState.warmUp().catch((error: unknown) =>
+        console.warn('Preloading the dialogs failed', error),
+      );
       QORAnswerCache.sweep().catch((error: unknown) => console.warn('Sweep of stored answers failed', error));
     }, SWEEP_DELAY_MS);
   }
@@ -255,6 +258,9 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
   /** The start-up order (`QORCommon.init`), registered from above by `QORCommon.connectLayers`. */
   static startUp: () => Promise<void> = () =>
     Promise.reject(new Error('No start-up order registered: QORCommon.setup registers it'));
+
+  /** Fetches what the start left out (dialogs, loader), once the home shows; set by `QORCommon.connectLayers`. */
+  static warmUp: () => Promise<unknown> = () => Promise.resolve();
 
   /** Leaves the app as the back key would (a web app cannot end itself); a wrapper may replace it. */
   static leaveApp: () => void = () => QORUI.leaveApp();
