@@ -42,6 +42,9 @@ const shop = spawn(
     stdio: ['ignore', 'pipe', 'inherit'],
   },
 );
+// The shop goes with this script, however it ends.
+process.on('exit', () => shop.kill());
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGPIPE']) process.on(signal, () => process.exit(1));
 await new Promise((resolve, reject) => {
   shop.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
   shop.on('exit', (code) => reject(new Error(`demo shop ended (${code})`)));
@@ -89,7 +92,6 @@ async function start(throttled, { login = false } = {}) {
   await page.addInitScript(probe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (throttled) {
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
@@ -99,11 +101,6 @@ async function start(throttled, { login = false } = {}) {
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
   }
-  let bytes = 0;
-  let counting = true;
-  cdp.on('Network.loadingFinished', (e) => {
-    if (counting) bytes += e.encodedDataLength;
-  });
   await page.goto(origin + '/');
   const figures = { throttled, bytes: 0 };
   if (login) {
@@ -125,12 +122,22 @@ async function start(throttled, { login = false } = {}) {
     }, clicked);
   } else {
     await page.getByTestId('home-screen').waitFor({ timeout: 90_000 });
-    counting = false;
     const marks = await page.evaluate(() => window.__perf);
-    figures.bytes = bytes;
+    // What arrived before the home showed: the page and every file whose answer ended by then.
+    figures.bytes = await page.evaluate(() =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((e) => e.responseEnd <= window.__perf.home)
+        .reduce((sum, e) => sum + e.transferSize, 0),
+    );
     figures.fcp = marks.fcp;
     figures.home = marks.home;
     figures.overhead = marks.home - SPLASH_MS;
+    if (process.env.PERF_LIST) {
+      const list = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => [Math.round(e.transferSize / 1024), e.name]),
+      );
+      for (const [kb, name] of list.sort((a, b) => b[0] - a[0])) console.log(`  ${kb} KB ${name}`);
+    }
   }
   await context.close();
   return figures;

@@ -152,6 +152,7 @@ export class QORCommon {
     // Through the property, so that a replaced `init` is the one that runs.
     QORRootScreenState.startUp = () => QORCommon.init();
     QORRootScreenState.warmUp = () => QORCommon.preloadDialogs();
+    QORRootScreenState.whileSplash = () => QORCommon.loadFonts();
   }
 
   /**
@@ -160,6 +161,17 @@ export class QORCommon {
    */
   static preloadDialogs(): Promise<unknown> {
     return Promise.all([QORAlert.preload(), QORUIHost.preloadLayers(), ProgressDialog.preload()]);
+  }
+
+  /**
+   * Fetches the theme's regular face for Arabic and Latin text (the one most text of the first
+   * screen is drawn with) ahead of its first use; the other faces load when text first needs them.
+   */
+  static loadFonts(): void {
+    if (typeof document === 'undefined' || !document.fonts) return;
+    const family = (QORSettings.themeData as Theme | null)?.typography.fontFamily;
+    if (!family) return;
+    document.fonts.load(`400 16px ${family}`, 'عa').catch((e: unknown) => console.warn('Fonts', e));
   }
 
   /** Starts the crash reporter (when a DSN is set) and renders the application into `container`. */

@@ -92,6 +92,8 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
         this.preLoadDone = true;
         QOREvent.emit(QOREvent.EVENT_APP_AFTER_PRELOAD);
         this.startSplashTimer();
+        // The splash time is idle time: the first screen's fonts come in now, not when it draws.
+        QORRootScreenState.whileSplash();
       },
       // The job shows the no-internet screen itself; the splash then stays until a retry.
       (error) => console.warn('Pre-load failed', error),
@@ -258,6 +260,9 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
   /** The start-up order (`QORCommon.init`), registered from above by `QORCommon.connectLayers`. */
   static startUp: () => Promise<void> = () =>
     Promise.reject(new Error('No start-up order registered: QORCommon.setup registers it'));
+
+  /** Runs once the pre-load is done, while the splash shows; set by `QORCommon.connectLayers`. */
+  static whileSplash: () => void = () => {};
 
   /** Fetches what the start left out (dialogs, loader), once the home shows; set by `QORCommon.connectLayers`. */
   static warmUp: () => Promise<unknown> = () => Promise.resolve();

@@ -1,4 +1,5 @@
-import { createElement, isValidElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, isValidElement, type ComponentType, type ReactNode } from 'react';
+import { qorLazy } from 'qorcore/src/base/qorLazy';
 import type { QorJsonMap } from 'qorcore/src/base/QorModel';
 import { QORCommon, type QORStartupConfig } from 'qorcore/src/QORCommon';
 import { QORRootScreenState } from 'qorcore/src/QORRootScreenState';
@@ -23,13 +24,15 @@ import { ShopScreens } from './ShopScreens';
 type HomeLoader = () => Promise<ComponentType>;
 
 interface HomeEntry {
-  readonly load: HomeLoader;
+  readonly load: () => Promise<void>;
   readonly Screen: ComponentType;
 }
 
-// Each layout is its own chunk: only the chosen one is loaded (early, by the pre-load).
+// Each layout is its own chunk: only the chosen one is loaded, early (by the pre-load), so that
+// the home draws in the frame after the splash or a login, with nothing left to wait for.
 function homeEntry(load: HomeLoader): HomeEntry {
-  return { load, Screen: lazy(() => load().then((Screen) => ({ default: Screen }))) };
+  const Screen = qorLazy<object>(load);
+  return { load: Screen.preload, Screen };
 }
 
 const HOME_SCREEN_3 = homeEntry(() => import('./screens/homescreens/HomeScreen3').then((m) => m.HomeScreen3));
@@ -154,7 +157,7 @@ export class QorMart {
 
   /** A new home screen of the layout that the settings loaded at this moment choose. */
   static homeScreenBuilder(this: void): ReactNode {
-    return createElement(Suspense, { fallback: null }, createElement(QorMart.homeEntry().Screen));
+    return createElement(QorMart.homeEntry().Screen);
   }
 
   // ---- pre-load ----

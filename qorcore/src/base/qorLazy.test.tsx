@@ -23,7 +23,10 @@ describe('qorLazy', () => {
   });
 
   it('tries again after a failed load', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Hello);
+    const load = vi
+      .fn<() => Promise<typeof Hello>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Hello);
     const Lazy = qorLazy(load);
     await expect(Lazy.preload()).rejects.toThrow('offline');
     await Lazy.preload();
