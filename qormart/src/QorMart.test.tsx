@@ -210,12 +210,12 @@ describe('pre-load', () => {
     });
     QORUI.rootState = root;
     await QorMart.preLoad();
-    // The early request in the old language is not used: the shop's settings are asked again.
-    expect(order).toEqual(['shop settings in ar', 'frame settings', 'asked: true', 'shop settings in en']);
+    expect(order).toEqual(['frame settings', 'asked: true', 'shop settings in en']);
     expect(QORSettings.publishConfig.appName).toBe('Shop');
   });
 
-  it("sends the shop's settings request beside the framework's and uses it when the language stays", async () => {
+  it("with a chosen language, sends the shop's settings request beside the framework's", async () => {
+    QORLang.langChosen = true;
     let loaded: (settings: QORServerSettings) => void = () => {};
     serverSends({ website_title_ar: 'متجر' });
     vi.mocked(QORSettings.loadSettings).mockReturnValue(new Promise((resolve) => (loaded = resolve)));

@@ -173,11 +173,12 @@ export class QorMart {
         fallbackToCache: true,
         fallbackToCacheOnRetry: 1,
       });
-    // The shop's settings go out beside the framework's (one round trip, not two); their answer
-    // counts only once the framework's have loaded, and in the language finally chosen.
-    const earlyLang = QORLang.currentLang;
-    const early = shopSettings();
-    early.catch(() => {});
+    // With the language settled (every start after the first choice), the shop's settings go out
+    // beside the framework's: one round trip, not two. Their answer counts only once the
+    // framework's have loaded. Before a choice they wait: the first-run question may change it.
+    const earlyLang = QORLang.languageChosen ? QORLang.currentLang : null;
+    const early = earlyLang === null ? null : shopSettings();
+    early?.catch(() => {});
     try {
       await QORSettings.loadSettings();
       // The framework's settings speak no language; the shop's do, so the first-run choice comes
@@ -185,7 +186,7 @@ export class QorMart {
       if (on(SettingRecord.settingTgAskLanguageOnFirstRun)) QORSettings.askLanguageOnFirstRun = true;
       const root = QORUI.rootState;
       if (root instanceof QORRootScreenState) await root.askFirstRunLanguage();
-      answer = await (QORLang.currentLang === earlyLang ? early : shopSettings());
+      answer = await (early && QORLang.currentLang === earlyLang ? early : shopSettings());
     } catch (error) {
       QORUI.setRoot(createElement(QORNoInternetScreen));
       throw error;
