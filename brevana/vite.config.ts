@@ -1,7 +1,16 @@
-import { cpSync, existsSync, readFileSync, statSync, createReadStream, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  createReadStream,
+  writeFileSync,
+} from 'node:fs';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
@@ -70,11 +79,85 @@ function servingPolicies(): Plugin {
   };
 }
 
+// A .br and a .gz beside every text file worth compressing, for a server that sends precompressed
+// files (the demo shop does). Runs last, once the service worker is written too.
+const compressible = /\.(js|mjs|css|html|json|svg|webmanifest|txt)$/;
+function precompress(): Plugin {
+  let out = '';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      out = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        const walk = (dir: string): string[] =>
+          readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+            entry.isDirectory()
+              ? entry.name === '.vite'
+                ? []
+                : walk(path.join(dir, entry.name))
+              : [path.join(dir, entry.name)],
+          );
+        for (const file of walk(out)) {
+          if (!compressible.test(file) || statSync(file).size < 1024) continue;
+          const content = readFileSync(file);
+          writeFileSync(
+            file + '.br',
+            brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+          );
+          writeFileSync(file + '.gz', gzipSync(content, { level: 9 }));
+        }
+      },
+    },
+  };
+}
+
 // The installed app: the service worker precaches the app shell and its assets only; server
 // answers (/api, /sysapi) and server pages and files (/site, /files) always go to the network.
 // A new version waits and takes over at the next start.
 const serverPaths = /^\/(api|sysapi|site|files)(\/|$)/;
-function installedApp(): Plugin[] {
+// The faces a start draws with: Arabic and Latin, regular and bold. The other faces (and the
+// older .woff copies) are cached when a page first uses them.
+const startFonts = /noto-kufi-arabic-(arabic|latin)-(400|700)-normal-[\w-]+\.woff2$/;
+// The screens a start may show after the splash, and what draws its dialogs and loader.
+const startScreens =
+  /\/(homescreens\/|QORLoginPage|QORLoginWithMobile|QORRegisterConfirmScreen|QORSelectLanguageScreen|QORErrorApology|QORDialogLayer|QORLoaderLayer|ProgressWidget|QORAlert)/;
+
+/** The build's JavaScript and CSS that a start needs: the entry, the start screens, what they import. */
+function startChunks(outDir: string): Set<string> {
+  type Chunk = {
+    file: string;
+    css?: string[];
+    imports?: string[];
+    dynamicImports?: string[];
+    isEntry?: boolean;
+  };
+  const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    Chunk
+  >;
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const walk = (key: string, deep: boolean): void => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const dep of chunk.imports ?? []) walk(dep, deep);
+    // A home screen's own parts (its blocks) are part of drawing it.
+    for (const dep of chunk.dynamicImports ?? [])
+      if (deep || startScreens.test(dep)) walk(dep, deep || /homescreens\//.test(dep));
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key, false);
+  return files;
+}
+
+function installedApp(crashReports: boolean, outDir: string): Plugin[] {
   return VitePWA({
     registerType: 'prompt',
     injectRegister: 'script',
@@ -99,11 +182,42 @@ function installedApp(): Plugin[] {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,svg,png,jpg,json,woff2}'],
-      globIgnores: ['.vite/**', 'content-security-policy.json'],
+      globPatterns: ['**/*.{js,css,html,svg,png,jpg,json}', 'static/*.woff2'],
+      globIgnores: [
+        '.vite/**',
+        'content-security-policy.json',
+        // The crash-report client loads only with a crash-report address.
+        ...(crashReports ? [] : ['static/crash-report-*.js']),
+      ],
+      manifestTransforms: [
+        async (entries) => {
+          const start = startChunks(outDir);
+          return {
+            manifest: entries.filter((e) =>
+              e.url.endsWith('.woff2')
+                ? startFonts.test(e.url)
+                : !/\.(js|css)$/.test(e.url) || !e.url.startsWith('static/') || start.has(e.url),
+            ),
+            warnings: [],
+          };
+        },
+      ],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [serverPaths],
-      runtimeCaching: [],
+      runtimeCaching: [
+        {
+          // The build's own files never change under their names.
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/static/'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'static', expiration: { maxEntries: 200 } },
+        },
+        {
+          // The packages' and the app's assets: shown from the cache, refreshed behind.
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(assets|packages)\//.test(url.pathname),
+          handler: 'StaleWhileRevalidate',
+          options: { cacheName: 'assets', expiration: { maxEntries: 200 } },
+        },
+      ],
       cleanupOutdatedCaches: true,
       skipWaiting: false,
       clientsClaim: false,
@@ -114,22 +228,41 @@ function installedApp(): Plugin[] {
 const shopPort = process.env.DEMOSHOP_PORT ?? '8787';
 const shop = `http://127.0.0.1:${shopPort}`;
 
-export default defineConfig({
+// BREVANA_DIST lets parallel runs build apart.
+const outDir = process.env.BREVANA_DIST
+  ? path.resolve(root, process.env.BREVANA_DIST)
+  : path.join(here, 'dist');
+
+export default defineConfig(({ mode }) => ({
   root: here,
   envDir: root,
-  plugins: [react(), packageAssets(), servingPolicies(), installedApp()],
+  plugins: [
+    react(),
+    packageAssets(),
+    servingPolicies(),
+    installedApp(Boolean(loadEnv(mode, root, 'VITE_').VITE_SENTRY_DSN?.trim()), outDir),
+    precompress(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(appPackage.version) },
   build: {
-    // BREVANA_DIST lets parallel runs build apart.
-    outDir: process.env.BREVANA_DIST ? path.resolve(root, process.env.BREVANA_DIST) : path.join(here, 'dist'),
+    outDir,
     emptyOutDir: true,
     // "assets/" belongs to the app's own asset folder.
     assetsDir: 'static',
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        // A name the service worker can leave out.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => id.includes('/node_modules/@sentry/'))
+            ? 'static/crash-report-[hash].js'
+            : 'static/[name]-[hash].js',
+      },
+    },
   },
   server: {
     port: 5173,
     proxy: { '/api': shop, '/sysapi': shop, '/site': shop, '/files': shop },
   },
-});
+}));

@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -27,6 +28,49 @@ describe('the app files', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-security-policy']).toBe(policy);
     if (url !== '/inline-page.html') expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    await app.close();
+  });
+
+  it.each([
+    ['/static/index-abc123.js', 'public, max-age=31536000, immutable'],
+    ['/index.html', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+  ])('%s is cached as %s, its precompressed copy sent with its policy and an ETag', async (url, caching) => {
+    const code = 'console.log("brevana");\n'.repeat(200);
+    mkdirSync(path.join(dir, 'static'));
+    for (const name of ['static/index-abc123.js', 'sw.js', 'manifest.webmanifest']) {
+      writeFileSync(path.join(dir, name), code);
+      writeFileSync(path.join(dir, name + '.br'), brotliCompressSync(code));
+    }
+    writeFileSync(path.join(dir, 'index.html.br'), brotliCompressSync('<!doctype html><p>app</p>'));
+    const app = await createServer({ appDir: dir });
+    const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br, gzip' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(caching);
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['etag']).toBeTruthy();
+    expect(res.headers['content-security-policy']).toContain("default-src 'self'");
+    const again = await app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': 'br, gzip', 'if-none-match': String(res.headers['etag']) },
+    });
+    expect(again.statusCode).toBe(304);
+    await app.close();
+  });
+
+  it('compresses its answers', async () => {
+    const app = await createServer({});
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/getsettings',
+      headers: { 'accept-encoding': 'gzip', 'content-type': 'application/json' },
+      payload: '{}',
+    });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(res.rawPayload).toString()).error).toBe(false);
     await app.close();
   });
 });

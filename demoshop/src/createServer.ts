@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { loadCatalog } from './catalog.ts';
@@ -117,16 +118,30 @@ export function appHeaders(appDir: string, appOrigins: string[]): (file: string)
     }
   }
   const ancestors = `frame-ancestors ${["'self'", ...appOrigins].join(' ')}`;
+  const root = path.resolve(appDir);
   return (file): Record<string, string> => {
-    if (path.basename(file) === 'inline-page.html' && policies.inlinePage) {
-      return { 'Content-Security-Policy': policies.inlinePage };
+    // A precompressed copy stands for its file.
+    const served = file.replace(/\.(br|gz)$/, '');
+    const caching = { 'Cache-Control': cacheControl(path.relative(root, served)) };
+    if (path.basename(served) === 'inline-page.html' && policies.inlinePage) {
+      return { ...caching, 'Content-Security-Policy': policies.inlinePage };
     }
     return {
+      ...caching,
       'Content-Security-Policy': policies.app ? `${policies.app}; ${ancestors}` : ancestors,
       // For browsers without "frame-ancestors".
       'X-Frame-Options': 'SAMEORIGIN',
     };
   };
+}
+
+/**
+ * The build's own files (`static/`) carry their content's hash in their names: kept for a year.
+ * Everything else (the page, the service worker, the manifest, the assets) is checked at each use
+ * against its ETag, so a new version is seen at once.
+ */
+export function cacheControl(relativePath: string): string {
+  return relativePath.split(path.sep)[0] === 'static' ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -145,6 +160,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   const faults = new Faults();
   app.decorate('shop', store);
   app.addHook('onClose', () => store.flush());
+  // Answers and the app's files that were not compressed at build go out compressed.
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'OPTIONS'],
@@ -186,6 +203,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     await app.register(fastifyStatic, {
       root: path.resolve(options.appDir),
       wildcard: false,
+      // The build writes a .br and a .gz beside each file worth compressing.
+      preCompressed: true,
+      cacheControl: false,
+      etag: true,
       setHeaders: (reply, file) => void reply.headers(headers(file)),
     });
   }

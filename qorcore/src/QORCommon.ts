@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createTheme, type Theme } from '@mui/material/styles';
+import { qorLazy } from './base/qorLazy';
 import { AppInfo } from './platform/AppInfo';
 import { CrashReporter } from './platform/CrashReporter';
 import { QORApp } from './QORApp';
@@ -23,7 +24,10 @@ import { QORButtonStyle } from './utils/sub/QORButtonStyle';
 import { QORTheme } from './utils/sub/QORTheme';
 import { SlideTransitionTypes } from './utils/sub/SlideTransitionTypes';
 import { ProgressDialog } from './widgets/ProgressDialog';
-import { QORAlert } from './widgets/QORAlert';
+import { QORUIHost } from './widgets/QORUIHost';
+
+// Alerts are drawn only when something goes wrong or asks: loaded then.
+const QORAlert = qorLazy(() => import('./widgets/QORAlert').then((m) => m.QORAlert));
 
 /** Keys and addresses the app passes in from its own settings (never literals of the framework). */
 export interface QORStartupConfig {
@@ -147,6 +151,27 @@ export class QORCommon {
     });
     // Through the property, so that a replaced `init` is the one that runs.
     QORRootScreenState.startUp = () => QORCommon.init();
+    QORRootScreenState.warmUp = () => QORCommon.preloadDialogs();
+    QORRootScreenState.whileSplash = () => QORCommon.loadFonts();
+  }
+
+  /**
+   * Fetches the code of the alerts, the dialogs and the loader, which are left out of the start:
+   * once the home shows, so that the first one opens at once (and offline).
+   */
+  static preloadDialogs(): Promise<unknown> {
+    return Promise.all([QORAlert.preload(), QORUIHost.preloadLayers(), ProgressDialog.preload()]);
+  }
+
+  /**
+   * Fetches the theme's regular face for Arabic and Latin text (the one most text of the first
+   * screen is drawn with) ahead of its first use; the other faces load when text first needs them.
+   */
+  static loadFonts(): void {
+    if (typeof document === 'undefined' || !document.fonts) return;
+    const family = (QORSettings.themeData as Theme | null)?.typography.fontFamily;
+    if (!family) return;
+    document.fonts.load(`400 16px ${family}`, 'عa').catch((e: unknown) => console.warn('Fonts', e));
   }
 
   /** Starts the crash reporter (when a DSN is set) and renders the application into `container`. */
@@ -183,7 +208,9 @@ export class QORCommon {
     await QORLang.init();
     await QORUI.loadUIVariables();
     await QORHelper.fetchAppInfo();
-    await QORLang.setLang(QORLang.currentLang, { userChoice: false });
+    // The translation files and the cache-stamp check need nothing of each other: side by side.
+    const texts = QORLang.setLang(QORLang.currentLang, { userChoice: false });
+    const stamp = this._checkCacheStatus();
 
     if (QORSettings.askForRating) {
       setTimeout(() => {
@@ -202,7 +229,7 @@ export class QORCommon {
       QOREvent.EVENT_REFRESH_PROFILE,
       () => void this.refreshProfile(),
     );
-    await this._checkCacheStatus();
+    await Promise.all([texts, stamp]);
   }
 
   private static async refreshProfile(): Promise<void> {

@@ -82,10 +82,10 @@ describe('QORRootScreenState', () => {
     expect(order).toEqual(['ready', 'preload', 'after-preload']);
   });
 
-  it('leaves the splash 5 s after the first tick that sees the pre-load done: at least 6 s', async () => {
+  it('leaves the splash exactly the splash time after the pre-load completes, not at a later tick', async () => {
     QORSettings.preLoad = async () => {};
     const state = createRoot();
-    await vi.advanceTimersByTimeAsync(5999);
+    await vi.advanceTimersByTimeAsync(4999);
     expect(kind(state)).toBe('splash');
     await vi.advanceTimersByTimeAsync(1);
     expect(kind(state)).toBe('other');
@@ -104,23 +104,28 @@ describe('QORRootScreenState', () => {
     expect(sweep).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for a slow pre-load: done at 2.5 s, seen by the tick at 3 s, home at 8 s', async () => {
-    const job = deferred();
-    QORSettings.preLoad = () => job.promise;
-    const state = createRoot();
-    await vi.advanceTimersByTimeAsync(2500);
-    job.resolve();
-    await vi.advanceTimersByTimeAsync(5499);
-    expect(kind(state)).toBe('splash');
-    await vi.advanceTimersByTimeAsync(1);
-    expect(kind(state)).toBe('other');
-  });
+  it.each([[2500], [2999], [3001]])(
+    'waits for a slow pre-load done at %i ms: home 5 s later',
+    async (doneAt) => {
+      const job = deferred();
+      QORSettings.preLoad = () => job.promise;
+      const state = createRoot();
+      await vi.advanceTimersByTimeAsync(doneAt);
+      job.resolve();
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(kind(state)).toBe('splash');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(kind(state)).toBe('other');
+    },
+  );
 
-  it('without a pre-load job leaves the splash after 6 s even when start-up is still running', async () => {
+  it('without a pre-load job leaves the splash after the splash time even when start-up is still running', async () => {
     init.mockReturnValue(new Promise(() => {}));
     const state = createRoot();
     expect(state.preLoadDone).toBe(true);
-    await vi.advanceTimersByTimeAsync(6000);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(kind(state)).toBe('splash');
+    await vi.advanceTimersByTimeAsync(1);
     expect(kind(state)).toBe('other');
     expect(state.appLoaded).toBe(false);
   });

@@ -11,7 +11,6 @@ import { QORSession } from './utils/QORSession';
 import { QORSettings } from './utils/QORSettings';
 import { QORUI, type QORRootHandle } from './utils/QORUI';
 
-const POLL_MS = 1000;
 // The sweep of stored answers waits this long after the home screen shows, behind its first requests.
 const SWEEP_DELAY_MS = 3000;
 
@@ -48,9 +47,9 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
   appLoaded = false;
   /** The start-up order failed; the no-internet screen shows and the splash never ends. */
   startFailed = false;
-  private pollTimer: ReturnType<typeof setInterval> | null = null;
   private splashTimer: ReturnType<typeof setTimeout> | null = null;
   private swept = false;
+  private disposed = false;
 
   constructor() {
     super();
@@ -92,18 +91,26 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
       () => {
         this.preLoadDone = true;
         QOREvent.emit(QOREvent.EVENT_APP_AFTER_PRELOAD);
+        this.startSplashTimer();
+        // The splash time is idle time: the first screen's fonts come in now, not when it draws.
+        QORRootScreenState.whileSplash();
       },
       // The job shows the no-internet screen itself; the splash then stays until a retry.
       (error) => console.warn('Pre-load failed', error),
     );
   }
 
+  /**
+   * The splash leaves `splashScreenTimeout` after the pre-load completes (started from there, not
+   * at a later tick); without a pre-load job, that long after the root's creation.
+   */
   startTimeout(): void {
-    this.pollTimer = setInterval(() => {
-      if (!this.preLoadDone || this.startFailed) return;
-      this.stopTimers();
-      this.splashTimer = setTimeout(() => this.leaveSplash(), QORSettings.splashScreenTimeout * 1000);
-    }, POLL_MS);
+    if (this.preLoadDone) this.startSplashTimer();
+  }
+
+  private startSplashTimer(): void {
+    if (this.startFailed || this.splashTimer || this.disposed) return;
+    this.splashTimer = setTimeout(() => this.leaveSplash(), QORSettings.splashScreenTimeout * 1000);
   }
 
   private leaveSplash(): void {
@@ -120,9 +127,7 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
   }
 
   private stopTimers(): void {
-    if (this.pollTimer) clearInterval(this.pollTimer);
     if (this.splashTimer) clearTimeout(this.splashTimer);
-    this.pollTimer = null;
     this.splashTimer = null;
   }
 
@@ -230,6 +235,9 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
     if (this.swept) return;
     this.swept = true;
     setTimeout(() => {
+      QORRootScreenState.warmUp().catch((error: unknown) =>
+        console.warn('Preloading the dialogs failed', error),
+      );
       QORAnswerCache.sweep().catch((error: unknown) => console.warn('Sweep of stored answers failed', error));
     }, SWEEP_DELAY_MS);
   }
@@ -253,11 +261,18 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
   static startUp: () => Promise<void> = () =>
     Promise.reject(new Error('No start-up order registered: QORCommon.setup registers it'));
 
+  /** Runs once the pre-load is done, while the splash shows; set by `QORCommon.connectLayers`. */
+  static whileSplash: () => void = () => {};
+
+  /** Fetches what the start left out (dialogs, loader), once the home shows; set by `QORCommon.connectLayers`. */
+  static warmUp: () => Promise<unknown> = () => Promise.resolve();
+
   /** Leaves the app as the back key would (a web app cannot end itself); a wrapper may replace it. */
   static leaveApp: () => void = () => QORUI.leaveApp();
 
   override dispose(): void {
-    // A replaced root (after a retry) stops polling; its pre-load can no longer change the screen.
+    // A replaced root (after a retry): its pre-load can no longer change the screen.
+    this.disposed = true;
     this.stopTimers();
   }
 }

@@ -214,6 +214,21 @@ describe('pre-load', () => {
     expect(QORSettings.publishConfig.appName).toBe('Shop');
   });
 
+  it("with a chosen language, sends the shop's settings request beside the framework's", async () => {
+    QORLang.langChosen = true;
+    let loaded: (settings: QORServerSettings) => void = () => {};
+    serverSends({ website_title_ar: 'متجر' });
+    vi.mocked(QORSettings.loadSettings).mockReturnValue(new Promise((resolve) => (loaded = resolve)));
+    const done = QorMart.preLoad();
+    await Promise.resolve();
+    expect(call).toHaveBeenCalledTimes(1);
+    QORSettings.serverSettings = { website_title_ar: 'متجر' };
+    loaded(QORSettings.serverSettings);
+    await done;
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(QORSettings.publishConfig.appName).toBe('متجر');
+  });
+
   it.each([
     ['unset', undefined, QORHelper.colorFromHex('#000000')],
     ['empty', '', ''],
@@ -278,7 +293,7 @@ describe('pre-load', () => {
     call = vi.spyOn(QORApi, 'call').mockRejectedValue(failure);
     await expect(QorMart.preLoad()).rejects.toBe(failure);
     expect((setRoot.mock.calls[0][0] as ReactElement).type).toBe(QORNoInternetScreen);
-    expect(call).toHaveBeenCalledTimes(frameworkFails ? 0 : 1);
+    expect(QorMart.shopData).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
-import { createElement, isValidElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, isValidElement, type ComponentType, type ReactNode } from 'react';
+import { qorLazy } from 'qorcore/src/base/qorLazy';
 import type { QorJsonMap } from 'qorcore/src/base/QorModel';
 import { QORCommon, type QORStartupConfig } from 'qorcore/src/QORCommon';
 import { QORRootScreenState } from 'qorcore/src/QORRootScreenState';
@@ -23,13 +24,15 @@ import { ShopScreens } from './ShopScreens';
 type HomeLoader = () => Promise<ComponentType>;
 
 interface HomeEntry {
-  readonly load: HomeLoader;
+  readonly load: () => Promise<void>;
   readonly Screen: ComponentType;
 }
 
-// Each layout is its own chunk: only the chosen one is loaded (early, by the pre-load).
+// Each layout is its own chunk: only the chosen one is loaded, early (by the pre-load), so that
+// the home draws in the frame after the splash or a login, with nothing left to wait for.
 function homeEntry(load: HomeLoader): HomeEntry {
-  return { load, Screen: lazy(() => load().then((Screen) => ({ default: Screen }))) };
+  const Screen = qorLazy<object>(load);
+  return { load: Screen.preload, Screen };
 }
 
 const HOME_SCREEN_3 = homeEntry(() => import('./screens/homescreens/HomeScreen3').then((m) => m.HomeScreen3));
@@ -154,7 +157,7 @@ export class QorMart {
 
   /** A new home screen of the layout that the settings loaded at this moment choose. */
   static homeScreenBuilder(this: void): ReactNode {
-    return createElement(Suspense, { fallback: null }, createElement(QorMart.homeEntry().Screen));
+    return createElement(QorMart.homeEntry().Screen);
   }
 
   // ---- pre-load ----
@@ -162,6 +165,20 @@ export class QorMart {
   /** Loads the framework's and the shop's settings and applies the server's values. */
   static async preLoad(this: void): Promise<void> {
     let answer;
+    const shopSettings = () =>
+      QORApi.call('getsettings', {
+        showAlerts: false,
+        showLoader: false,
+        cachePeriod: Helper.longCachePeriod,
+        fallbackToCache: true,
+        fallbackToCacheOnRetry: 1,
+      });
+    // With the language settled (every start after the first choice), the shop's settings go out
+    // beside the framework's: one round trip, not two. Their answer counts only once the
+    // framework's have loaded. Before a choice they wait: the first-run question may change it.
+    const earlyLang = QORLang.languageChosen ? QORLang.currentLang : null;
+    const early = earlyLang === null ? null : shopSettings();
+    early?.catch(() => {});
     try {
       await QORSettings.loadSettings();
       // The framework's settings speak no language; the shop's do, so the first-run choice comes
@@ -169,13 +186,7 @@ export class QorMart {
       if (on(SettingRecord.settingTgAskLanguageOnFirstRun)) QORSettings.askLanguageOnFirstRun = true;
       const root = QORUI.rootState;
       if (root instanceof QORRootScreenState) await root.askFirstRunLanguage();
-      answer = await QORApi.call('getsettings', {
-        showAlerts: false,
-        showLoader: false,
-        cachePeriod: Helper.longCachePeriod,
-        fallbackToCache: true,
-        fallbackToCacheOnRetry: 1,
-      });
+      answer = await (early && QORLang.currentLang === earlyLang ? early : shopSettings());
     } catch (error) {
       QORUI.setRoot(createElement(QORNoInternetScreen));
       throw error;

@@ -64,4 +64,15 @@ describe('QorModel getters on a 1,000-item list', () => {
   bench('build 1,000 records from a decoded answer', () => {
     raw().map((m) => new BenchItem(m));
   });
+
+  // The reference of the same run: the same fields read straight from the decoded maps.
+  const maps = JSON.parse(JSON.stringify(raw())) as Record<string, unknown>[];
+  bench('reference: the same reads from the plain decoded maps', () => {
+    let sink = 0;
+    for (const m of maps) {
+      sink += Number(m.id) + Number(m.price) + Number(m.oldprice || 0) + Number(m.quantity);
+      if (m.manage_stock === '1' && m.name && (m.Image as Record<string, unknown>).url_medium) sink++;
+    }
+    if (sink < 0) throw new Error('unreachable');
+  });
 });

@@ -10,9 +10,11 @@ import { QORUIHost } from '../widgets/QORUIHost';
 import { QORLoginScreen } from './QORLoginScreen';
 import { QORCommon } from '../QORCommon';
 
-// What the start-up (`QORCommon.setup`) wires between the layers.
-beforeAll(() => {
+// What the start-up (`QORCommon.setup`) wires between the layers; the dialogs, which the app loads
+// on first use, are fetched up front.
+beforeAll(async () => {
   QORCommon.connectLayers();
+  await QORCommon.preloadDialogs();
 });
 
 function Home() {

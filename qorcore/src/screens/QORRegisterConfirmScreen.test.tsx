@@ -10,6 +10,9 @@ import { LoginSettings } from '../utils/sub/LoginSettings';
 import { QORUIHost } from '../widgets/QORUIHost';
 import { QORRegisterConfirmScreen } from './QORRegisterConfirmScreen';
 
+// The dialog layer loads on first use in the app; here its code is fetched once, up front.
+beforeAll(() => QORUIHost.preloadLayers());
+
 beforeEach(async () => {
   QORSettings.reset();
   QORSettings.loginSettings = new LoginSettings({ mobileDefaultPrefix: '966' });

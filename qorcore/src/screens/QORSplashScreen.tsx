@@ -8,6 +8,45 @@ import { QORSplashScreenState, type SplashName } from './QORSplashScreenState';
 const NAME_WIDTH = 400;
 const NAME_HEIGHT = 250;
 const LETTER_MS = 50;
+const FADE_DELAY_MS = 100;
+// The page's own first frame of the splash (index.html) and its fade, which this screen continues.
+const PAGE_SPLASH_ID = 'qor-splash';
+const PAGE_FADE = 'qor-splash-fade';
+const PAGE_VISIBLE_MS = 200;
+
+interface PageSplash {
+  element: HTMLElement;
+  /** How far (ms, its 100 ms delay included) the page's image had faded in at `at`. */
+  elapsed: number;
+  at: number;
+}
+
+/** The page's splash while it still shows, with how far its fade has come; null without one. */
+function takePageSplash(): PageSplash | null {
+  if (typeof document === 'undefined') return null;
+  const element = document.getElementById(PAGE_SPLASH_ID);
+  if (!element) return null;
+  const img = element.querySelector('img');
+  const time = img?.getAnimations?.()[0]?.currentTime;
+  return { element, elapsed: typeof time === 'number' ? time : 0, at: performance.now() };
+}
+
+/**
+ * Removes the page's splash once the frame that draws this screen's image in its place is shown,
+ * and not before its own image has shown (the browser counts that as the first paint).
+ */
+function dropPageSplash(page: PageSplash | null, atOnce = false): void {
+  if (!page) return;
+  if (atOnce || typeof requestAnimationFrame === 'undefined') {
+    page.element.remove();
+    return;
+  }
+  const shownFor = page.elapsed + (performance.now() - page.at) - FADE_DELAY_MS;
+  setTimeout(
+    () => requestAnimationFrame(() => requestAnimationFrame(() => page.element.remove())),
+    Math.max(0, PAGE_VISIBLE_MS - shownFor),
+  );
+}
 
 const rise = keyframes`from { transform: translateY(${NAME_HEIGHT}px); } to { transform: translateY(0); }`;
 const wave = keyframes`from { transform: translateX(0); } to { transform: translateX(-${NAME_WIDTH}px); }`;
@@ -114,6 +153,9 @@ function TypedSlogan({ slogan }: { slogan: SplashName }) {
 /** The start-up splash: image fading in on the splash colour, then the name and slogan. */
 export function QORSplashScreen() {
   const state = useQorState(() => new QORSplashScreenState());
+  // The first splash of a run takes over from the page's, in step with its fade.
+  const [page] = useState(takePageSplash);
+  useEffect(() => () => dropPageSplash(page, true), [page]);
   const background = state.backgroundColor;
   if (!state.splashImage) {
     return <Box data-testid="splash" sx={{ width: '100%', height: '100dvh', bgcolor: background }} />;
@@ -141,9 +183,13 @@ export function QORSplashScreen() {
           objectFit: fit,
           // What a cover crops comes mostly off the bottom: the artwork's mark sits near its top.
           objectPosition: 'center 20%',
-          opacity: state.imageOpacity,
-          transition: 'opacity 3s linear',
+          ...(page
+            ? {
+                animation: `${PAGE_FADE} 3s linear ${Math.round(FADE_DELAY_MS - page.elapsed - (performance.now() - page.at))}ms both`,
+              }
+            : { opacity: state.imageOpacity, transition: 'opacity 3s linear' }),
         }}
+        onLoad={() => dropPageSplash(page)}
       />
       {state.name ? (
         <Box sx={{ ...centredFrom(120), opacity: state.imageOpacity, transition: 'opacity 2s linear' }}>

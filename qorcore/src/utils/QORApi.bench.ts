@@ -40,4 +40,10 @@ describe('QORApi', async () => {
     });
     if (res.error !== false) throw new Error('not a cache hit');
   });
+
+  // The reference of the same run: the figures are read as ratios to it, not as times.
+  const storedText = JSON.stringify(answer);
+  bench('reference: JSON.parse of the same stored answer text', () => {
+    JSON.parse(storedText);
+  });
 });

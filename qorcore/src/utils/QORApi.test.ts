@@ -5,6 +5,7 @@ import { createStore, get as idbGet, set as idbSet } from 'idb-keyval';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QORScrub } from '../base/QORScrub';
 import { DeviceKind } from '../platform/DeviceKind';
 import { QORLoginScreen } from '../screens/QORLoginScreen';
 import { QORAnswerCache } from './QORAnswerCache';
@@ -168,6 +169,19 @@ describe('the request', () => {
     const printed = vi.mocked(console.debug).mock.calls.flat().join('\n');
     expect(printed).toContain('Request URL Respond: ');
     expect(printed).not.toMatch(/SECRET/);
+  });
+
+  it('builds no debug line at all while debug output is off', async () => {
+    const scrub = vi.spyOn(QORScrub, 'json');
+    QORApi.debugOutput = false;
+    try {
+      handler = json({ error: false, data: { id: 7 } });
+      await QORApi.call('getitem', { showLoader: false });
+    } finally {
+      QORApi.debugOutput = true;
+    }
+    expect(console.debug).not.toHaveBeenCalled();
+    expect(scrub).not.toHaveBeenCalled();
   });
 
   it.each<[string, Handler, string]>([

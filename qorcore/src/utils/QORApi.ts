@@ -91,6 +91,15 @@ export class QORApi {
   /** Time-outs of one attempt, in milliseconds: until the answer starts, then for its body. */
   static connectTimeoutMs = DEFAULT_TIMEOUT_MS;
   static receiveTimeoutMs = DEFAULT_TIMEOUT_MS;
+  /**
+   * Prints each request and answer (scrubbed of secrets) to the debug console. Off in a production
+   * build: the lines are then never even built.
+   */
+  static debugOutput: boolean = import.meta.env.DEV;
+
+  private static debug(line: () => string): void {
+    if (this.debugOutput) console.debug(line());
+  }
 
   /** Sends one action and completes with the server's answer (or a stored copy of one). */
   static async call(action: string, options: QORApiCallOptions = {}): Promise<QORAPIResponse> {
@@ -123,7 +132,7 @@ export class QORApi {
     };
     const bodyText = JSON.stringify(body);
     const cacheKey = this._getCacheKey(url, bodyText);
-    const bodyForLog = forLog(body);
+    const bodyForLog = (): string => forLog(body);
 
     if (options.forceUpdateCache !== true && cachePeriod !== null) {
       // Whichever call stored the copy, this caller's period bounds its age.
@@ -133,16 +142,18 @@ export class QORApi {
 
     for (let n = 0; ; n++) {
       if (showLoader) QORUI.showLoader();
-      console.debug(`Requesting URL: ${url}\nWith body: ${bodyForLog}`);
+      this.debug(() => `Requesting URL: ${url}\nWith body: ${bodyForLog()}`);
       let text: string;
       try {
         text = await this.post(url, bodyText);
       } catch (error) {
         if (showLoader) QORUI.hideLoader();
         if (isConnectionFailure(error)) {
-          console.debug(`Connection error... retry... ${n + 1} of ${retryOnFailedCount}  ${base}/${action}`);
+          this.debug(
+            () => `Connection error... retry... ${n + 1} of ${retryOnFailedCount}  ${base}/${action}`,
+          );
           if (n >= retryOnFailedCount) {
-            console.debug('Max retry finished with no luck !');
+            this.debug(() => 'Max retry finished with no luck !');
             const stored = fallbackToCache ? await this.stored(cacheKey, YEAR_SECONDS) : null;
             return (
               stored ?? new QORAPIResponse({ error: true, msg: qorlang.t('SYS_CONNECTION_OR_API_ERROR') })
@@ -155,15 +166,17 @@ export class QORApi {
           await wait(n * 1000);
           continue;
         }
-        console.debug(`Request URL: ${url}`);
-        console.debug(`Request Body: ${bodyForLog}`);
+        this.debug(() => `Request URL: ${url}`);
+        this.debug(() => `Request Body: ${bodyForLog()}`);
         const stored = fallbackToCache ? await this.stored(cacheKey, YEAR_SECONDS) : null;
         if (stored) return stored;
         this.printRequestError(url, error);
         throw error;
       }
 
-      console.debug(`Request URL Respond: ${url}\nBody: ${bodyForLog}\nResult: ${answerTextForLog(text)}`);
+      this.debug(
+        () => `Request URL Respond: ${url}\nBody: ${bodyForLog()}\nResult: ${answerTextForLog(text)}`,
+      );
       if (showLoader) QORUI.hideLoader();
 
       let answer: unknown = undefined;
@@ -185,7 +198,7 @@ export class QORApi {
           if (msg !== '') setTimeout(() => this._showConnErrorAlert(msg), 2000);
           void QORSession.logout();
           QORUI.setRoot(QORUI.screens.loginScreen());
-          console.debug('***** Logout ****');
+          this.debug(() => '***** Logout ****');
         } else if (showAlerts) {
           const msg = QORHelper.removeAllHtmlTags(qorhelper.qorString(answer['msg']) ?? '');
           if (msg !== '') this._showConnErrorAlert(msg);
@@ -284,11 +297,11 @@ export class QORApi {
 
   private static printRequestError(url: string, error: unknown): void {
     try {
-      console.debug(`Error in Request ${url}`);
-      console.debug(String(error));
-      if (error instanceof QORHttpError) console.debug(plainText(error.responseText));
+      this.debug(() => `Error in Request ${url}`);
+      this.debug(() => String(error));
+      if (error instanceof QORHttpError) this.debug(() => plainText(error.responseText));
     } catch (printError) {
-      console.debug(printError);
+      this.debug(() => String(printError));
     }
   }
 

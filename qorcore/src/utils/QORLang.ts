@@ -79,8 +79,11 @@ export class QORLang {
     const messages = new Map<string, string>();
     this.messages = messages;
     this.currentLang = lang;
-    for (const folder of this.folders()) {
-      const text = await this.loadFile(fileOf(folder, lang));
+    // All files are asked for at once and applied in folder order.
+    const folders = this.folders();
+    const files = folders.map((folder) => this.loadFile(fileOf(folder, lang)));
+    for (const [index, folder] of folders.entries()) {
+      const text = await files[index];
       // A later choice took over while the files loaded: its texts, direction and storage stand.
       if (run !== this.langRun) return;
       const decoded: unknown = JSON.parse(text);

@@ -19,4 +19,10 @@ describe('QORStorage', async () => {
   bench('get of a stored cart of 12 items', () => {
     QORStorage.get('cartitems');
   });
+
+  // The reference of the same run: decoding the cart's own JSON text once.
+  const text = JSON.stringify(cart);
+  bench('reference: JSON.parse of the cart text', () => {
+    JSON.parse(text);
+  });
 });

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceKind, type DeviceKindAdapter } from '../platform/DeviceKind';
 import { QORUIHost } from '../widgets/QORUIHost';
 import { QORLoginScreen } from '../screens/QORLoginScreen';
 import { QORLang } from './QORLang';
 import { QORUI, type QORRootHandle } from './QORUI';
 import { QORCommon } from '../QORCommon';
+
+// The dialogs load on first use in the app; here their code is fetched once, up front.
+beforeAll(() => QORCommon.preloadDialogs());
 
 // What the start-up (`QORCommon.setup`) wires between the layers.
 beforeAll(() => {

@@ -1,6 +1,9 @@
 import { createElement } from 'react';
+import { qorLazy } from '../base/qorLazy';
 import { QORUI, type QORRoute } from '../utils/QORUI';
-import { ProgressWidget } from './ProgressWidget';
+
+// The spinner is drawn only once a request shows the loader: loaded then.
+const ProgressWidget = qorLazy(() => import('./ProgressWidget').then((m) => m.ProgressWidget));
 
 /** The app's one modal loader: a transparent full-screen route with a spinner. */
 export class ProgressDialog {
@@ -27,6 +30,11 @@ export class ProgressDialog {
     this.messageListeners.add(listener);
     return () => this.messageListeners.delete(listener);
   };
+
+  /** Fetches the spinner ahead of its first use. */
+  static preload(): Promise<void> {
+    return ProgressWidget.preload();
+  }
 
   /** Opens the loader; a second call while it shows adds nothing. */
   show(): void {

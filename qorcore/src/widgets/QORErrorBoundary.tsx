@@ -1,10 +1,8 @@
-import type { ReactNode } from 'react';
-import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
+import { Suspense, lazy, type ReactNode } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import { CrashReporter } from '../platform/CrashReporter';
 import { qorlang } from '../utils/QORLang';
+import type { QORErrorApologyProps } from './QORErrorApology';
 
 export interface QORErrorBoundaryProps {
   children?: ReactNode;
@@ -14,34 +12,22 @@ export interface QORErrorBoundaryProps {
   resetKeys?: unknown[];
 }
 
-function Apology({ resetErrorBoundary, onBack }: FallbackProps & { onBack?: () => void }) {
+// Drawn only after a failure: its buttons load then. Where even that fails (offline, no cached
+// copy), plain buttons do the same.
+const Apology = lazy(() =>
+  import('./QORErrorApology').then(
+    (m) => ({ default: m.QORErrorApology }),
+    () => ({ default: PlainApology }),
+  ),
+);
+
+function PlainApology({ resetErrorBoundary, onBack }: QORErrorApologyProps) {
   return (
-    <Box
-      role="alert"
-      data-testid="screen-error"
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
-      <Typography variant="h6">{qorlang.t('Sorry, this screen could not be shown.')}</Typography>
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        {onBack && (
-          <Button variant="outlined" onClick={onBack} sx={{ minHeight: 48 }}>
-            {qorlang.t('SYS_BACK')}
-          </Button>
-        )}
-        <Button variant="contained" onClick={resetErrorBoundary} sx={{ minHeight: 48 }}>
-          {qorlang.t('Try again')}
-        </Button>
-      </Box>
-    </Box>
+    <div role="alert" data-testid="screen-error" style={{ padding: 24, textAlign: 'center' }}>
+      <p>{qorlang.t('Sorry, this screen could not be shown.')}</p>
+      {onBack && <button onClick={onBack}>{qorlang.t('SYS_BACK')}</button>}
+      <button onClick={resetErrorBoundary}>{qorlang.t('Try again')}</button>
+    </div>
   );
 }
 
@@ -53,7 +39,11 @@ export function QORErrorBoundary({ children, onBack, resetKeys }: QORErrorBounda
   return (
     <ErrorBoundary
       resetKeys={resetKeys}
-      fallbackRender={(props) => <Apology {...props} onBack={onBack} />}
+      fallbackRender={(props) => (
+        <Suspense fallback={null}>
+          <Apology {...props} onBack={onBack} />
+        </Suspense>
+      )}
       onError={(error) => {
         console.error('A screen failed to render', error);
         CrashReporter.get().captureException(error);

@@ -1,10 +1,8 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Modal from '@mui/material/Modal';
+import { qorLazy } from '../base/qorLazy';
 import { QORUI, type QORRoute } from '../utils/QORUI';
-import { QORDirection } from '../utils/QORDirection';
 import { QORRouteContext } from '../utils/QORRouteContext';
 import { QORErrorBoundary } from './QORErrorBoundary';
 
@@ -14,9 +12,8 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 
 // Pages stay under MUI's own layers (drawer 1200, modal 1300), so menus and dialogs that a page
-// opens show above it; dialogs and the loader go above every page in stack order.
+// opens show above it; dialogs and the loader go above every page in stack order (their layers).
 const PAGE_Z = 1000;
-const DIALOG_Z = 1300;
 
 export interface QORUIHostProps {
   /** The root content (the root screen), shown under every route. */
@@ -66,51 +63,9 @@ function PageLayer({
   );
 }
 
-function DialogLayer({ route, index }: { route: QORRoute; index: number }) {
-  return (
-    <QORDirection dir={route.dir}>
-      <Dialog
-        open
-        dir={route.dir}
-        sx={{ zIndex: DIALOG_Z + index, '& .MuiDialog-paper': { textAlign: 'start' } }}
-        onClose={(_event, reason) => {
-          // Escape acts as the back key; a tap outside closes only dialogs that allow it.
-          if (reason === 'backdropClick' && !route.barrierDismissible) return;
-          QORUI.closeRoute(route);
-        }}
-      >
-        <QORRouteContext.Provider value={route}>
-          <QORErrorBoundary onBack={() => QORUI.closeRoute(route)}>{route.content}</QORErrorBoundary>
-        </QORRouteContext.Provider>
-      </Dialog>
-    </QORDirection>
-  );
-}
-
-function LoaderLayer({ route, index }: { route: QORRoute; index: number }) {
-  return (
-    <Modal
-      open
-      sx={{ zIndex: DIALOG_Z + index }}
-      slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.1)' } } }}
-    >
-      <Box
-        tabIndex={-1}
-        data-qor-route="loader"
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          outline: 'none',
-        }}
-      >
-        {route.content}
-      </Box>
-    </Modal>
-  );
-}
+// The dialog and loader layers (MUI's modal stack) are drawn only once something opens: loaded then.
+const DialogLayer = qorLazy(() => import('./QORDialogLayer').then((m) => m.QORDialogLayer));
+const LoaderLayer = qorLazy(() => import('./QORLoaderLayer').then((m) => m.QORLoaderLayer));
 
 function Toast() {
   const toast = QORUI.toast;
@@ -203,3 +158,6 @@ export function QORUIHost({ children, history = true }: QORUIHostProps) {
     </>
   );
 }
+
+/** Fetches the dialog and loader layers ahead of their first use. */
+QORUIHost.preloadLayers = (): Promise<unknown> => Promise.all([DialogLayer.preload(), LoaderLayer.preload()]);

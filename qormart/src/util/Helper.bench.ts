@@ -12,4 +12,9 @@ describe('price formatting', () => {
   bench('withCurrency of 1,000 prices', () => {
     for (const price of prices) Helper.withCurrency(price);
   });
+
+  // The reference of the same run: the bare rounding of the same prices.
+  bench('reference: toFixed(2) of the same 1,000 prices', () => {
+    for (const price of prices) price.toFixed(2);
+  });
 });
