@@ -19,7 +19,18 @@ async function openItemLink(page: Page, id: number): Promise<Locator> {
   const item = page.getByTestId('item-screen');
   await expect(item).toBeVisible({ timeout: 15_000 });
   await expect(item).toHaveAttribute('data-item-id', String(id));
+  // The home under it may still be loading its lists behind the modal loader, which takes gestures.
+  await expect(page.locator('[data-qor-route="loader"]')).toHaveCount(0, { timeout: 15_000 });
   return item;
+}
+
+/** Swipes until the second picture shows: a drag that lands while the page still slides in is lost. */
+async function swipeToSecond(page: Page, item: Locator, towardsRight: boolean): Promise<void> {
+  const second = item.getByTestId('item-slider-dot').nth(1);
+  await expect(async () => {
+    if ((await second.getAttribute('data-active')) !== 'true') await swipe(page, item, towardsRight);
+    await expect(second).toHaveAttribute('data-active', 'true', { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Drags the slider's first picture sideways by a third of its width (positive: to the right). */
@@ -58,8 +69,7 @@ test.describe('the item page', () => {
     await expect(activeDot(item)).toHaveCount(1);
     const first = await dots.first().getAttribute('data-active');
     expect(first).toBe('true');
-    await swipe(page, item, true);
-    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    await swipeToSecond(page, item, true);
 
     // A tap opens the gallery at that picture; the back key closes it.
     await item.getByTestId('item-slide').nth(1).click();
@@ -137,8 +147,7 @@ test.describe('the item page', () => {
     await expect(item.getByRole('heading', { name: 'Wireless earbuds' }).first()).toBeVisible();
 
     // Left to right: the finger moves to the left for the next picture.
-    await swipe(page, item, false);
-    await expect(item.getByTestId('item-slider-dot').nth(1)).toHaveAttribute('data-active', 'true');
+    await swipeToSecond(page, item, false);
 
     // The description's video shows as our own picture; nothing comes from the video host yet.
     await expect(item.getByTestId('item-description')).toContainText('Water resistance');
