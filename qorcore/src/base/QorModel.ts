@@ -88,7 +88,8 @@ export abstract class QorModel {
 
   /**
    * Same map object, or the same JSON value under the left record's id key (text "5" and the
-   * number 5 differ; two missing ids are equal). The record class is not compared.
+   * number 5 differ). Two records without an id are never the same: an empty selection must not
+   * match every record that lacks one. The record class is not compared.
    */
   equals(other: unknown): boolean {
     if (other === null || other === undefined) return false;
@@ -96,7 +97,8 @@ export abstract class QorModel {
     if (!(other instanceof QorModel)) return false;
     if (other.data === this.data) return true;
     if (this.idKey === null) return false;
-    return jsonEquals(other.raw(this.idKey), this.raw(this.idKey));
+    const id = this.raw(this.idKey);
+    return id !== null && jsonEquals(other.raw(this.idKey), id);
   }
 
   /** Identity hash of the data map; it does not follow the id rule of `equals`. */
