@@ -1,0 +1,27 @@
+import { QorStatefulWidget } from 'qorcore/src/widgets/QorStatefulWidget';
+import { QORUI } from 'qorcore/src/utils/QORUI';
+import { CarouselSliderWithIndicator } from '../widgets/CarouselSliderWithIndicator';
+import { ShimmerBox } from '../widgets/ShimmerBox';
+import { useCardDesign } from '../widgets/useCardDesign';
+import { SliderWidgetState } from './SliderWidgetState';
+
+function createState() {
+  return new SliderWidgetState();
+}
+
+/** The shop's own slides in a carousel; a pulsing band of the same height until there are any. */
+export function SliderWidget() {
+  // The band is a quarter of the screen's height, redrawn when the window changes size.
+  useCardDesign();
+  return (
+    <QorStatefulWidget create={createState}>
+      {(state) =>
+        state.slides.length === 0 ? (
+          <ShimmerBox height={QORUI.screenHeight() / 4} testId="slider-shimmer" />
+        ) : (
+          <CarouselSliderWithIndicator images={state.images()} onTap={(index) => state.onTap(index)} />
+        )
+      }
+    </QorStatefulWidget>
+  );
+}
