@@ -16,8 +16,13 @@ export class ShopScreens {
         const { ItemScreen } = await import('./screens/ItemScreen');
         return createElement(ItemScreen, { item });
       },
-      items: ({ category, brand, store }) =>
-        placeholder('items-screen', (category ?? brand ?? store)?.getString('name') ?? ''),
+      items: ({ category, brand, store, searchText }) =>
+        placeholder(
+          'items-screen',
+          searchText
+            ? `${QORLang.t('Search for')} ${searchText}`
+            : ((category ?? brand ?? store)?.getString('name') ?? ''),
+        ),
       categories: ({ parent, store }) =>
         placeholder('categories-screen', (parent ?? store)?.getString('name') ?? QORLang.t('Categories')),
       cart: () => placeholder('cart-screen', QORLang.t('Shopping Cart')),

@@ -11,6 +11,8 @@ export interface ShopItemsOptions {
   category?: ItemCategoryRecord | null;
   brand?: BrandRecord | null;
   store?: StoreRecord | null;
+  /** The items found by this text (none: no search). */
+  searchText?: string | null;
   /** The list shows its own app bar. */
   showAppBar?: boolean;
 }
