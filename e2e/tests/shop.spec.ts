@@ -11,11 +11,13 @@ test.describe('the shop', () => {
     const screen = await homeScreen(page);
     await expect(screen).toHaveAttribute('data-layout', '3');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(screen.getByRole('heading', { name: 'متجر تجريبي' })).toBeVisible();
-    // The app bar wears the server's primary colour (#1565C0).
-    await expect(screen.locator('header')).toHaveCSS('background-color', 'rgb(21, 101, 192)');
-    // The picture of the empty shop has loaded.
-    const picture = screen.locator('img');
+    const title = screen.getByRole('heading', { name: 'متجر تجريبي' });
+    await expect(title).toBeVisible();
+    // The default layout's white bar carries the title in the server's primary colour (#1565C0).
+    await expect(title).toHaveCSS('color', 'rgba(21, 101, 192, 0.95)');
+    await expect(screen.locator('header')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    // The shop's pictures have loaded.
+    const picture = screen.getByTestId('home-category').first().locator('img');
     await expect(picture).toBeVisible();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
