@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { QORApi } from 'qorcore/src/utils/QORApi';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { ItemCategoryRecord } from './models/ItemCategoryRecord';
 import { ItemRecord } from './models/ItemRecord';
@@ -9,14 +10,21 @@ import { ShopNavigator } from './util/ShopNavigator';
 // machine, out of the one-second wait for the page.
 beforeAll(() => Promise.all([import('./screens/ItemScreen'), import('./widgets/PlaceholderPage')]));
 
+beforeEach(() => {
+  // The list screens load as they open; their answers do not matter here.
+  vi.spyOn(QORApi, 'call').mockReturnValue(new Promise(() => {}));
+});
+
 afterEach(() => {
+  vi.restoreAllMocks();
   ShopNavigator.reset();
   QORUI.reset();
 });
 
 async function opened(open: () => Promise<void>, testId: string): Promise<HTMLElement> {
   void open();
-  await vi.waitFor(() => expect(QORUI.stack).toHaveLength(1));
+  // The first import of a screen's chunk can take a while on a busy machine.
+  await vi.waitFor(() => expect(QORUI.stack).toHaveLength(1), { timeout: 10_000 });
   render(<>{QORUI.stack[0].content}</>);
   return screen.getByTestId(testId);
 }
@@ -30,7 +38,19 @@ describe('ShopScreens', () => {
       'items-screen',
       'Lamps',
     ],
+    [
+      'sub-categories',
+      () =>
+        ShopNavigator.openCategories({
+          categories: [],
+          parent: new ItemCategoryRecord({ id: 3, name: 'Lamps' }),
+        }),
+      'categories-screen',
+      'Lamps',
+    ],
     ['categories', () => ShopNavigator.openCategories({ categories: [] }), 'categories-screen', 'Categories'],
+    ['search', () => ShopNavigator.openSearch({ showAppBar: true }), 'search-screen', 'Search A Product'],
+    ['wish-list', () => ShopNavigator.openFavorites(), 'favorit-screen', 'Favorites'],
     ['cart', () => ShopNavigator.openCart(), 'cart-screen', 'Shopping Cart'],
     ['suggestion', () => ShopNavigator.openSuggestProduct(), 'suggest-product-screen', 'Suggest a Product'],
   ])('registers the %s screen', async (_name, open, testId, title) => {

@@ -16,15 +16,28 @@ export class ShopScreens {
         const { ItemScreen } = await import('./screens/ItemScreen');
         return createElement(ItemScreen, { item });
       },
-      items: ({ category, brand, store, searchText }) =>
-        placeholder(
-          'items-screen',
-          searchText
-            ? `${QORLang.t('Search for')} ${searchText}`
-            : ((category ?? brand ?? store)?.getString('name') ?? ''),
-        ),
-      categories: ({ parent, store }) =>
-        placeholder('categories-screen', (parent ?? store)?.getString('name') ?? QORLang.t('Categories')),
+      items: async ({ category, brand, store, searchText, showAppBar }) => {
+        const { ItemsScreen } = await import('./screens/ItemsScreen');
+        return createElement(ItemsScreen, {
+          category,
+          brand,
+          store,
+          searchText,
+          showAppBar: showAppBar ?? true,
+        });
+      },
+      categories: async ({ categories, parent, store }) => {
+        const { CategoriesScreen } = await import('./screens/CategoriesScreen');
+        return createElement(CategoriesScreen, { subCategories: categories, parent, store });
+      },
+      search: async ({ showAppBar }) => {
+        const { SearchScreen } = await import('./screens/SearchScreen');
+        return createElement(SearchScreen, { showAppBar });
+      },
+      favorites: async () => {
+        const { FavoritScreen } = await import('./screens/FavoritScreen');
+        return createElement(FavoritScreen);
+      },
       cart: () => placeholder('cart-screen', QORLang.t('Shopping Cart')),
       suggestProduct: () => placeholder('suggest-product-screen', QORLang.t('Suggest a Product')),
       subscriptionPlans: async () => {

@@ -14,6 +14,12 @@ describe('item lists', () => {
       (i: number) => i >= 153,
     ],
     ['featured as a boolean', { featured: true }, (i: number) => (i - 101) % 4 === 1],
+    [
+      'a make, a model and years',
+      { mark_id: 1, model_id: '2', year_manufacture_from: 2019 },
+      (i: number) => [158, 172, 173, 175, 176, 177, 179, 180, 181].includes(i),
+    ],
+    ['a brand', { brand_id: 3, category_id: 82 }, (i: number) => i >= 158],
   ])('filters by %s', async (_case, data, expected) => {
     const shop = await testShop();
     const found = ids(await shop.call('api/getitems', data));
@@ -25,10 +31,17 @@ describe('item lists', () => {
     const shop = await testShop();
     const page3 = await shop.call('api/getitems', { page: 3, limit: 20 });
     expect(ids(page3)).toHaveLength(20);
-    expect(page3.pagecount).toBe(3);
-    expect(ids(await shop.call('api/getitems', { page: 4, limit: 20 }))).toEqual([]);
-    expect(ids(await shop.call('api/getItems', { limit: null }))).toHaveLength(60);
-    expect(ids(await shop.call('api/getItems', { limit: 0 }))).toHaveLength(60);
+    expect(page3.pagecount).toBe(7);
+    expect(ids(await shop.call('api/getitems', { page: 8, limit: 20 }))).toEqual([]);
+    expect(ids(await shop.call('api/getItems', { limit: null }))).toHaveLength(100);
+    expect(ids(await shop.call('api/getItems', { limit: 0 }))).toHaveLength(100);
+    // The brakes fill three pages, the last one short.
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) => shop.call('api/getitems', { category_id: 81, page, limit: 20 })),
+    );
+    expect(pages.map((p) => ids(p).length)).toEqual([20, 20, 6]);
+    expect(pages.every((p) => p.pagecount === 3)).toBe(true);
+    expect(new Set(pages.flatMap(ids)).size).toBe(46);
   });
 
   it('gives categories with their sub-categories, home ones or chosen ones', async () => {

@@ -12,7 +12,18 @@ import { QORUI } from '../utils/QORUI';
  * A page's app bar: a back button and a title. Back closes this page (not whatever opened above
  * it), unless the page handles it with `onBack`.
  */
-export function QORBackAppBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
+export function QORBackAppBar({
+  title,
+  onBack,
+  actions,
+  centerTitle = false,
+}: {
+  title: ReactNode;
+  onBack?: () => void;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+  centerTitle?: boolean;
+}) {
   const route = useContext(QORRouteContext);
   const back = onBack ?? (() => (route ? QORUI.closeRoute(route) : QORUI.pop()));
   return (
@@ -21,9 +32,17 @@ export function QORBackAppBar({ title, onBack }: { title: ReactNode; onBack?: ()
         <IconButton edge="start" color="inherit" aria-label={QORLang.t('SYS_BACK')} onClick={back}>
           <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'start', mx: 1 }}>
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{ flex: 1, textAlign: centerTitle ? 'center' : 'start', mx: 1 }}
+        >
           {title}
         </Typography>
+        {actions}
+        {/* A centred title keeps the middle: the back button's width at the other end too. */}
+        {centerTitle && !actions ? <span aria-hidden style={{ width: 40, flexShrink: 0 }} /> : null}
       </Toolbar>
     </AppBar>
   );

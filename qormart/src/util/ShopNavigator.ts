@@ -34,6 +34,8 @@ export interface ShopScreenBuilders {
   categories(options: ShopCategoriesOptions): Built;
   cart(options: { showAppBar: boolean }): Built;
   suggestProduct(): Built;
+  search(options: { showAppBar: boolean }): Built;
+  favorites(): Built;
   subscriptionPlans(): Built;
   /** The frame's web view on a page (services open server pages with it). */
   webView(options: { url: string; title: string }): Built;
@@ -84,6 +86,14 @@ export class ShopNavigator {
 
   static openSuggestProduct(): Promise<void> {
     return ShopNavigator.open('suggestProduct', (b) => b.suggestProduct());
+  }
+
+  static openSearch(options: { showAppBar: boolean } = { showAppBar: true }): Promise<void> {
+    return ShopNavigator.open('search', (b) => b.search(options));
+  }
+
+  static openFavorites(): Promise<void> {
+    return ShopNavigator.open('favorites', (b) => b.favorites());
   }
 
   static openSubscriptionPlans(): Promise<void> {

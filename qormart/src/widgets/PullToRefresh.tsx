@@ -1,97 +1,136 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import Paper from '@mui/material/Paper';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+
+/** How far (px, after resistance) a pull must go to refresh, and how far the circle follows. */
+export const PULL_THRESHOLD = 64;
+const PULL_MAX = 96;
+const RESISTANCE = 0.5;
 
 export interface PullToRefreshProps {
-  onRefresh: () => void | Promise<void>;
+  onRefresh: () => Promise<void>;
   children: ReactNode;
+  /** Receives the scrolling element (for lists that watch their own scrolling). */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  sx?: SxProps<Theme>;
   'data-testid'?: string;
 }
 
-// The finger travels twice the indicator's way; a pull past TRIGGER refreshes.
-const MAX_PULL = 80;
-const TRIGGER = 56;
-const SPIN_MS = 700;
-
 /**
- * A scrolling box that refreshes when pulled down from its top: a ring grows with the pull and
- * spins while the refresh runs (at least a moment, so the tap is seen).
+ * A scrolling area that refreshes when pulled down by touch from its top: a circle follows the
+ * finger and spins while the refresh runs.
  */
-export function PullToRefresh({ onRefresh, children, 'data-testid': testId }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  // The latest distance, for the touch's end (the drawn one may lag a frame behind).
-  const distanceNow = useRef(0);
-  const [pull, setPullState] = useState(0);
-  const setPull = (value: number) => {
-    distanceNow.current = value;
-    setPullState(value);
-  };
-  const [spinning, setSpinning] = useState(false);
+export function PullToRefresh({ onRefresh, children, scrollRef, sx, ...rest }: PullToRefreshProps) {
+  const own = useRef<HTMLDivElement | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshRef = useRef(onRefresh);
+  refreshRef.current = onRefresh;
 
-  const onTouchStart = (event: TouchEvent) => {
-    const top = scroller.current?.scrollTop ?? 0;
-    start.current = top <= 0 && !spinning ? event.touches[0].clientY : null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    if (start.current === null) return;
-    const distance = event.touches[0].clientY - start.current;
-    if ((scroller.current?.scrollTop ?? 0) > 0 || distance <= 0) {
+  useEffect(() => {
+    const el = own.current;
+    if (!el) return;
+    let startY: number | null = null;
+    let distance = 0;
+    let busy = false;
+    const start = (e: TouchEvent) => {
+      startY = !busy && el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
+      distance = 0;
+    };
+    const move = (e: TouchEvent) => {
+      if (startY === null) return;
+      const dy = e.touches[0].clientY - startY;
+      if (dy <= 0 || el.scrollTop > 0) {
+        if (distance !== 0) setPull((distance = 0));
+        return;
+      }
+      // The page must not scroll (or bounce) under the pulled circle.
+      if (e.cancelable) e.preventDefault();
+      distance = Math.min(dy * RESISTANCE, PULL_MAX);
+      setPull(distance);
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      const reached = distance >= PULL_THRESHOLD;
+      distance = 0;
       setPull(0);
-      return;
-    }
-    setPull(Math.min(distance / 2, MAX_PULL));
-  };
-  const onTouchEnd = () => {
-    const pulled = distanceNow.current;
-    start.current = null;
-    setPull(0);
-    if (pulled < TRIGGER) return;
-    setSpinning(true);
-    const done = () => setTimeout(() => setSpinning(false), SPIN_MS);
-    let refreshing: void | Promise<void>;
-    try {
-      refreshing = onRefresh();
-    } catch (error) {
-      refreshing = Promise.reject(error);
-    }
-    Promise.resolve(refreshing)
-      .catch((error: unknown) => console.warn('Refresh failed', error))
-      .finally(done);
-  };
+      if (!reached) return;
+      busy = true;
+      setRefreshing(true);
+      refreshRef
+        .current()
+        .catch((error: unknown) => console.warn('Refresh failed', error))
+        .finally(() => {
+          busy = false;
+          setRefreshing(false);
+        });
+    };
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    return () => {
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+    };
+  }, []);
 
-  const shown = spinning ? TRIGGER : pull;
+  const shown = refreshing ? PULL_THRESHOLD : pull;
   return (
     <Box
-      ref={scroller}
-      data-testid={testId}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={() => {
-        start.current = null;
-        setPull(0);
+      {...rest}
+      ref={(el: HTMLDivElement | null) => {
+        own.current = el;
+        if (scrollRef) scrollRef.current = el;
       }}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+      sx={[
+        {
+          position: 'relative',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          WebkitOverflowScrolling: 'touch',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
       <Box
-        aria-hidden={!spinning}
+        aria-hidden={!refreshing}
+        data-testid="pull-indicator"
+        data-state={refreshing ? 'refreshing' : pull > 0 ? 'pulling' : 'idle'}
         sx={{
-          height: shown,
-          overflow: 'hidden',
+          position: 'sticky',
+          top: 0,
+          height: 0,
+          zIndex: 2,
           display: 'flex',
-          alignItems: 'center',
           justifyContent: 'center',
-          transition: pull === 0 ? 'height 200ms ease' : 'none',
+          pointerEvents: 'none',
         }}
       >
-        {shown > 0 ? (
+        <Paper
+          elevation={3}
+          sx={{
+            mt: `${shown - 44}px`,
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            display: shown > 0 ? 'flex' : 'none',
+            alignItems: 'center',
+            justifyContent: 'center',
+            transition: pull > 0 ? 'none' : 'margin-top 200ms ease',
+          }}
+        >
           <CircularProgress
-            size={28}
-            variant={spinning ? 'indeterminate' : 'determinate'}
-            value={Math.min((pull / TRIGGER) * 100, 100)}
+            size={24}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
           />
-        ) : null}
+        </Paper>
       </Box>
       {children}
     </Box>

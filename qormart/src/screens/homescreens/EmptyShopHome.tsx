@@ -1,9 +1,14 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import Menu from '@mui/icons-material/Menu';
+import { useState } from 'react';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 import { Helper } from '../../util/Helper';
 import { HeaderCartButton } from '../../widgets/HeaderCartButton';
+import { MainDrawer } from '../../widgets/MainDrawer';
 import { SuggestProductIcon } from '../../widgets/SuggestProductIcon';
 
 // The shared picture of an empty shop.
@@ -16,6 +21,7 @@ export interface EmptyShopHomeProps {
 
 /** The common body of a home layout that has no sections yet: the shop's title and an empty shop. */
 export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
+  const [drawer, setDrawer] = useState(false);
   return (
     <Box
       data-testid="home-screen"
@@ -24,7 +30,14 @@ export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
     >
       <AppBar position="static" color="primary" elevation={0}>
         <Toolbar disableGutters sx={{ px: 1 }}>
-          <SuggestProductIcon />
+          <IconButton
+            color="inherit"
+            aria-label={QORLang.t('Menu')}
+            data-testid="drawer-button"
+            onClick={() => setDrawer(true)}
+          >
+            <Menu />
+          </IconButton>
           <Typography
             component="h1"
             sx={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700 }}
@@ -33,8 +46,10 @@ export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
             {Helper.getShopTitle()}
           </Typography>
           <HeaderCartButton />
+          <SuggestProductIcon />
         </Toolbar>
       </AppBar>
+      <MainDrawer open={drawer} onClose={() => setDrawer(false)} />
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Box
           component="img"

@@ -1,0 +1,169 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Skeleton from '@mui/material/Skeleton';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef } from 'react';
+import { useQorState } from 'qorcore/src/base/useQorState';
+import { QORLang } from 'qorcore/src/utils/QORLang';
+import { QORBackAppBar } from 'qorcore/src/widgets/QORBackAppBar';
+import { Helper } from '../util/Helper';
+import { gridCellWidth } from '../util/gridCellWidth';
+import { HeaderCartButton } from '../widgets/HeaderCartButton';
+import { ProductGridItem } from '../widgets/ProductGridItem';
+import { PullToRefresh } from '../widgets/PullToRefresh';
+import { ItemsScreenState, type ItemsScreenOptions } from './ItemsScreenState';
+
+const placeholderImage = `${import.meta.env.BASE_URL}packages/qormart/assets/imgs/placeholder.png`;
+const GAP = 10;
+const PLACEHOLDER_CELLS = 8;
+/** The next page is asked this far (px) before the end of the list comes into view. */
+const END_MARGIN = 300;
+
+export type ItemsScreenProps = ItemsScreenOptions;
+
+/** The paged item list of a filter: rows of cards, placeholders while a page loads, pull to refresh. */
+export function ItemsScreen(props: ItemsScreenProps) {
+  const state = useQorState(() => new ItemsScreenState(props));
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const endRef = useRef<HTMLDivElement | null>(null);
+  const { columns, items, loading, failed } = state;
+  const cell = gridCellWidth(columns);
+  const rowCount = Math.ceil(items.length / columns);
+
+  // Only the rows near the screen are drawn, so hundreds of items scroll as lightly as twenty.
+  const rows = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => cell + 2 * 20 + 40 + GAP,
+    overscan: 3,
+  });
+
+  useEffect(() => {
+    const root = scrollRef.current;
+    const end = endRef.current;
+    if (!root || !end || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) state.onEndVisible(entry.isIntersecting);
+      },
+      { root, rootMargin: `0px 0px ${END_MARGIN}px 0px` },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [state]);
+
+  // A page too short to push the end out of view: the observer sees no change, so ask here.
+  useEffect(() => {
+    const root = scrollRef.current;
+    const end = endRef.current;
+    if (loading || failed || !root || !end) return;
+    const frame = requestAnimationFrame(() => {
+      if (end.getBoundingClientRect().top < root.getBoundingClientRect().bottom + END_MARGIN)
+        state.nextPage();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [state, loading, failed, items.length]);
+
+  const gridSx = {
+    display: 'grid',
+    gridTemplateColumns: `repeat(${columns}, ${cell}px)`,
+    columnGap: `${GAP}px`,
+    justifyContent: 'center',
+  };
+
+  return (
+    <Box
+      data-testid="items-screen"
+      sx={{
+        // Embedded without its app bar (a home tab), it fills its place instead of the screen.
+        height: props.showAppBar === true ? '100dvh' : '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: Helper.getScreenBackgroundColor() ?? '#FFFFFF',
+      }}
+    >
+      {props.showAppBar === true ? (
+        <QORBackAppBar title={state._getTitle()} centerTitle actions={<HeaderCartButton />} />
+      ) : null}
+      <PullToRefresh
+        data-testid="items-scroll"
+        scrollRef={scrollRef}
+        onRefresh={() => state._onRefresh()}
+        sx={{ flex: 1, minHeight: 0 }}
+      >
+        <Box sx={{ p: `${GAP}px` }}>
+          <Box
+            data-testid="items-grid"
+            data-count={items.length}
+            sx={{ position: 'relative', height: rows.getTotalSize() }}
+          >
+            {rows.getVirtualItems().map((row) => (
+              <Box
+                key={row.key}
+                data-index={row.index}
+                ref={rows.measureElement}
+                sx={{
+                  ...gridSx,
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  transform: `translateY(${row.start}px)`,
+                  pb: `${GAP}px`,
+                }}
+              >
+                {items.slice(row.index * columns, row.index * columns + columns).map((item, i) => (
+                  <ProductGridItem
+                    key={`${row.index * columns + i}-${item.getString('id') ?? ''}`}
+                    item={item}
+                    size={cell}
+                    padding={GAP}
+                    asCard
+                    radius={8}
+                  />
+                ))}
+              </Box>
+            ))}
+          </Box>
+          <Box sx={{ height: GAP }} />
+          <Box data-testid="items-status">
+            {loading ? (
+              <Box sx={{ ...gridSx, rowGap: `${GAP}px` }} aria-busy="true" data-testid="items-placeholders">
+                {Array.from({ length: PLACEHOLDER_CELLS }, (_, i) => (
+                  <Skeleton
+                    key={i}
+                    variant="rounded"
+                    animation="wave"
+                    width={cell}
+                    height={state.itemSize.height - state.itemSize.width + cell}
+                  />
+                ))}
+              </Box>
+            ) : failed ? (
+              <Box sx={{ textAlign: 'center', py: 3 }} role="alert">
+                <Typography sx={{ color: 'text.secondary', mb: 1.5 }}>
+                  {QORLang.t('SYS_CONNECTION_OR_API_ERROR')}
+                </Typography>
+                <Button variant="outlined" onClick={() => state.retry()}>
+                  {QORLang.t('Try again')}
+                </Button>
+              </Box>
+            ) : items.length === 0 ? (
+              <Box sx={{ textAlign: 'center', pt: 2 }} data-testid="items-empty">
+                <Box
+                  component="img"
+                  src={placeholderImage}
+                  alt=""
+                  sx={{ height: '33vh', maxWidth: '100%', objectFit: 'contain' }}
+                />
+                <Typography sx={{ color: 'grey.600', mt: 1 }}>{QORLang.t('No results found')}</Typography>
+              </Box>
+            ) : null}
+          </Box>
+          <Box ref={endRef} data-testid="items-end" sx={{ height: 1 }} />
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}
