@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { HomeHeading } from './HomeHeading';
+
+export interface HomeRowProps {
+  title: string;
+  testId: string;
+  /** The row's fixed height, so nothing below moves as its pictures arrive. */
+  height: number;
+  onViewAll?: () => void;
+  children: ReactNode;
+}
+
+/** A headed, horizontally scrolling row of a home layout. */
+export function HomeRow({ title, testId, height, onViewAll, children }: HomeRowProps) {
+  return (
+    <Box component="section" data-testid={testId} aria-label={title}>
+      <HomeHeading title={title} onViewAll={onViewAll} />
+      <Box
+        sx={{
+          height,
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: 1,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          px: 1.5,
+          py: 0.5,
+          boxSizing: 'border-box',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+          '& > *': { flexShrink: 0 },
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
