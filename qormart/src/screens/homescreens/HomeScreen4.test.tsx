@@ -35,7 +35,8 @@ beforeEach(async () => {
   vi.spyOn(QORApi, 'call').mockImplementation(async (action, options = {}) => {
     const params = options.queryParams ?? {};
     let data: unknown = FULL[action] ?? [];
-    if (action === 'getitems') data = params['featured'] ? [item(1)] : params['specialoffer'] ? [item(2)] : [item(3), item(4)];
+    if (action === 'getitems')
+      data = params['featured'] ? [item(1)] : params['specialoffer'] ? [item(2)] : [item(3), item(4)];
     return new QORAPIResponse({ error: false, data: empty ? [] : data });
   });
 });
@@ -53,16 +54,28 @@ describe('HomeScreen4', () => {
     render(<HomeScreen4 />);
     await vi.waitFor(() => expect(QORApi.call).toHaveBeenCalledTimes(7));
     expect(screen.getByRole('heading', { name: 'All Categories' })).toBeInTheDocument();
-    for (const id of ['home-brands', 'home-featured', 'home-flash-sales', 'home-special-offers', 'home-popular'])
+    for (const id of [
+      'home-brands',
+      'home-featured',
+      'home-flash-sales',
+      'home-special-offers',
+      'home-popular',
+    ])
       expect(screen.queryByTestId(id)).toBeNull();
   });
 
   it('with full lists shows every row, the popular items whole, in order', async () => {
     render(<HomeScreen4 />);
     const popular = await screen.findByTestId('home-popular');
-    expect(within(popular).getAllByTestId('item-widget-style-2').map((c) => c.dataset.itemId)).toEqual(['3', '4']);
+    expect(
+      within(popular)
+        .getAllByTestId('item-widget-style-2')
+        .map((c) => c.dataset.itemId),
+    ).toEqual(['3', '4']);
     expect(within(screen.getByTestId('home-brands')).getAllByTestId('brand-offer-card')).toHaveLength(1);
-    expect(within(screen.getByTestId('home-featured')).getAllByTestId('featured-widget-style-1')).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('home-featured')).getAllByTestId('featured-widget-style-1'),
+    ).toHaveLength(1);
     expect(within(screen.getByTestId('home-flash-sales')).getAllByTestId('flash-widget')).toHaveLength(1);
     expect(screen.getAllByTestId('home-category')).toHaveLength(2);
   });
