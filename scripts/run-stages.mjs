@@ -2,7 +2,8 @@
 // each took, so a stage that grows slow shows before it crowds the CI's time.
 import { spawnSync } from 'node:child_process';
 
-const stages = ['lint', 'typecheck', 'test:unit', 'build', 'budget', 'test:e2e'];
+// The test build points the map at the demo shop's tiles, so the map loads offline.
+const stages = ['lint', 'typecheck', 'test:unit', 'build:test', 'budget', 'test:e2e'];
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;

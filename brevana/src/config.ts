@@ -9,5 +9,8 @@ function trimmed(value: string | undefined): string {
 export const serverUrl: string = trimmed(env.VITE_SERVER_URL) || `${window.location.origin}/`;
 export const sentryDsn: string = trimmed(env.VITE_SENTRY_DSN);
 export const placesKey: string = trimmed(env.VITE_PLACES_KEY);
+/** OpenStreetMap's standard tiles unless the build names others (the tests use the demo shop's). */
+export const mapTiles: string =
+  trimmed(env.VITE_MAP_TILES) || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 export const pushAppId: string = trimmed(env.VITE_PUSH_APP_ID);
 export const appVersion: string = __APP_VERSION__;

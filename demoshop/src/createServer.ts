@@ -17,6 +17,7 @@ import { deviceActions, profileActions } from './actions/profile.ts';
 import { apiSettings, sysapiSettings } from './actions/settings.ts';
 import { registerImages } from './images.ts';
 import { registerPages, servePage } from './pages/pages.ts';
+import { registerTiles } from './tiles.ts';
 import { Faults, registerTestHooks } from './testHooks.ts';
 
 export interface ServerOptions {
@@ -177,6 +178,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   }
   registerPages(app, pageServer);
   registerImages(app, () => store);
+  registerTiles(app);
   if (options.test) registerTestHooks(app, store, faults);
 
   if (options.appDir) {
@@ -192,7 +194,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     if (
       options.appDir &&
       request.method === 'GET' &&
-      !/^\/(api|sysapi|site|files|__test)\//.test(request.url)
+      !/^\/(api|sysapi|site|files|tiles|__test)\//.test(request.url)
     ) {
       return reply.sendFile('index.html');
     }

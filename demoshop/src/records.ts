@@ -93,8 +93,13 @@ export function itemRecord(view: View, item: ItemData): JsonMap {
   return {
     id: item.id,
     name: tr(item.name, view.lang),
-    price: item.price,
-    ...(item.oldprice !== undefined ? { oldprice: item.oldprice } : {}),
+    // The price that applies now, so a cart shows what the purchase will charge.
+    price: currentPrice(catalog, item),
+    ...(currentPrice(catalog, item) !== item.price
+      ? { oldprice: item.oldprice ?? item.price }
+      : item.oldprice !== undefined
+        ? { oldprice: item.oldprice }
+        : {}),
     rate: itemRate(view, item),
     view: item.view,
     descr: tr(item.descr, view.lang),

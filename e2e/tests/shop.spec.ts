@@ -53,7 +53,7 @@ test.describe('the home app bar', () => {
     await expect(screen.getByTestId('cart-count')).toHaveCount(0);
     await screen.getByRole('button', { name: 'سلة التسوق' }).click();
     const cart = page.getByTestId('cart-screen');
-    await expect(cart.getByRole('heading', { name: 'سلة التسوق' })).toBeVisible();
+    await expect(cart.getByRole('heading', { name: 'السلة' })).toBeVisible();
     await cart.getByRole('button').first().click();
     await expect(cart).toBeHidden();
     await screen.getByRole('button', { name: 'اقترح منتجًا' }).click();

@@ -31,7 +31,10 @@ export interface QORStartupConfig {
   apiBaseUrl: string;
   /** Crash-report service address; crash reports are off when empty. */
   sentryDsn?: string;
+  /** The Google key of the places search and, when set, of the map. */
   placesApiKey?: string;
+  /** Tile address of the map without a key. */
+  mapTilesUrl?: string;
   /** Push service application id; push is not started when empty. */
   pushAppId?: string;
   /** The app's application identifier (store links). */
@@ -79,6 +82,7 @@ export class QORCommon {
     QORSettings.sendInstallReport = true;
     QORSettings.slideTransition = SlideTransitionTypes.SlideDownToUp;
     QORSettings.placesApiKey = config.placesApiKey ?? '';
+    QORSettings.mapTilesUrl = config.mapTilesUrl ?? '';
     QORSettings.splashAppNameColor = 'rgba(0, 0, 0, 0.87)';
     QORSettings.splashSloganColor = 'rgba(0, 0, 0, 0.54)';
     QORSettings.animateAppNameInSplash = false;

@@ -7,4 +7,5 @@ interface ImportMetaEnv {
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_PLACES_KEY?: string;
   readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_MAP_TILES?: string;
 }

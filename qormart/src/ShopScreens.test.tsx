@@ -51,7 +51,8 @@ describe('ShopScreens', () => {
     ['categories', () => ShopNavigator.openCategories({ categories: [] }), 'categories-screen', 'Categories'],
     ['search', () => ShopNavigator.openSearch({ showAppBar: true }), 'search-screen', 'Search A Product'],
     ['wish-list', () => ShopNavigator.openFavorites(), 'favorit-screen', 'Favorites'],
-    ['cart', () => ShopNavigator.openCart(), 'cart-screen', 'Shopping Cart'],
+    ['cart', () => ShopNavigator.openCart(), 'cart-screen', 'Cart'],
+    ['orders', () => ShopNavigator.openOrders(), 'orders-screen', 'Orders'],
     ['suggestion', () => ShopNavigator.openSuggestProduct(), 'suggest-product-screen', 'Suggest a Product'],
   ])('registers the %s screen', async (_name, open, testId, title) => {
     ShopScreens.register();

@@ -32,7 +32,11 @@ export class ShopScreens {
         const { FavoritScreen } = await import('./screens/FavoritScreen');
         return createElement(FavoritScreen);
       },
-      cart: () => placeholder('cart-screen', QORLang.t('Shopping Cart')),
+      cart: async ({ showAppBar }) => {
+        const { CartScreen } = await import('./screens/CartScreen');
+        return createElement(CartScreen, { showAppBar });
+      },
+      orders: () => placeholder('orders-screen', QORLang.t('Orders')),
       suggestProduct: () => placeholder('suggest-product-screen', QORLang.t('Suggest a Product')),
       subscriptionPlans: async () => {
         const { SubscriptionPlansScreen } = await import('./screens/SubscriptionPlansScreen');

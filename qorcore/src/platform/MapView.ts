@@ -1,7 +1,38 @@
 /// <reference types="google.maps" />
+import { createElement, type ComponentType } from 'react';
 import type * as ReactGoogleMaps from '@vis.gl/react-google-maps';
 
 export type MapsLibraryName = keyof google.maps.ImportLibraryMap;
+
+/** Where the map looks: degrees and a zoom level. */
+export interface MapCamera {
+  latitude: number;
+  longitude: number;
+  zoom: number;
+}
+
+/** What a screen may do with a map once it is created. */
+export interface MapCanvasController {
+  animateCamera(camera: MapCamera): void;
+  getZoom(): number;
+}
+
+export interface MapCanvasProps {
+  initial: MapCamera;
+  language?: string;
+  onCreated(controller: MapCanvasController): void;
+  /** Every camera move, with the new centre. */
+  onCameraMove(latitude: number, longitude: number): void;
+  /** The map cannot show (offline, a refused key, no tiles). */
+  onFailure(message: string): void;
+}
+
+export interface MapCanvasOptions {
+  /** The maps key; without one the tile map is used. */
+  apiKey?: string | null;
+  /** Tile address with {z}, {x} and {y}; a relative address is taken from the app's origin. */
+  tilesUrl: string;
+}
 
 export interface MapViewAdapter {
   /** Loads the maps script once for the key and gives one of its libraries. */
@@ -12,6 +43,8 @@ export interface MapViewAdapter {
   ): Promise<google.maps.ImportLibraryMap[K]>;
   /** The map components, loaded on demand (only the map screen needs them). */
   loadComponents(): Promise<typeof ReactGoogleMaps>;
+  /** The map view itself: Google Maps with a key, else a tile map; loaded on demand. */
+  loadCanvas(options: MapCanvasOptions): Promise<ComponentType<MapCanvasProps>>;
 }
 
 type MapsWindow = Window & { google?: { maps?: { importLibrary?: (name: string) => Promise<unknown> } } };
@@ -59,9 +92,18 @@ class GoogleMapView implements MapViewAdapter {
   loadComponents(): Promise<typeof ReactGoogleMaps> {
     return import('@vis.gl/react-google-maps');
   }
+
+  async loadCanvas({ apiKey, tilesUrl }: MapCanvasOptions): Promise<ComponentType<MapCanvasProps>> {
+    if (apiKey) {
+      const { GoogleMapCanvas } = await import('./GoogleMapCanvas');
+      return (props: MapCanvasProps) => createElement(GoogleMapCanvas, { ...props, apiKey });
+    }
+    const { LeafletMapCanvas } = await import('./LeafletMapCanvas');
+    return (props: MapCanvasProps) => createElement(LeafletMapCanvas, { ...props, tilesUrl });
+  }
 }
 
-/** The map view and the maps script behind it (Google Maps). */
+/** The map view and the maps script behind it (Google Maps; a tile map without a key). */
 export class MapView {
   private static adapter: MapViewAdapter | null = null;
 

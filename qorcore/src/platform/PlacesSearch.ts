@@ -15,6 +15,9 @@ export interface PlaceAddressComponent {
 export interface PlacePrediction {
   placeId: string;
   description: string;
+  /** Older answers of the web service carry these too. */
+  id?: string | null;
+  reference?: string | null;
 }
 
 /** Statuses follow the places web service: "OK", "ZERO_RESULTS", "REQUEST_DENIED", ... */
@@ -33,6 +36,14 @@ export interface PlaceDetailsAnswer {
 export interface AutocompleteAnswer {
   status: string;
   predictions: PlacePrediction[];
+  errorMessage?: string;
+}
+
+export interface AutocompleteOptions {
+  language?: string;
+  /** Suggestions are sought around this position, within `radius` metres. */
+  location?: { latitude: number; longitude: number };
+  radius?: number;
 }
 
 /** A places client bound to one key. */
@@ -46,7 +57,7 @@ export interface PlacesClient {
     placeId: string,
     options: { fields: string[]; language?: string },
   ): Promise<PlaceDetailsAnswer>;
-  autocomplete(input: string, options: { language?: string }): Promise<AutocompleteAnswer>;
+  autocomplete(input: string, options: AutocompleteOptions): Promise<AutocompleteAnswer>;
 }
 
 export interface PlacesSearchAdapter {
@@ -117,12 +128,21 @@ class GooglePlacesClient implements PlacesClient {
     }
   }
 
-  async autocomplete(input: string, options: { language?: string }): Promise<AutocompleteAnswer> {
+  async autocomplete(input: string, options: AutocompleteOptions): Promise<AutocompleteAnswer> {
     const { AutocompleteSuggestion } = await this.library(options.language);
     try {
+      const { location, radius } = options;
       const { suggestions } = await AutocompleteSuggestion.fetchAutocompleteSuggestions({
         input,
         language: options.language,
+        ...(location
+          ? {
+              locationBias: {
+                center: { lat: location.latitude, lng: location.longitude },
+                radius: radius ?? 0,
+              },
+            }
+          : {}),
       });
       const predictions = suggestions
         .map((s) => s.placePrediction)
@@ -130,7 +150,11 @@ class GooglePlacesClient implements PlacesClient {
         .map((p) => ({ placeId: p.placeId, description: p.text.text }));
       return { status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions };
     } catch (error) {
-      return { status: failure(error), predictions: [] };
+      return {
+        status: failure(error),
+        predictions: [],
+        errorMessage: String((error as { message?: string })?.message ?? error),
+      };
     }
   }
 }

@@ -45,6 +45,8 @@ export class QORSettings {
   static animateAppNameInSplash = false;
   /** The places web-service key. */
   static placesApiKey: string | null = null;
+  /** Tile address of the map when there is no maps key ({z}/{x}/{y}; relative to the app's origin). */
+  static mapTilesUrl = '';
   /** The crash-report service address (Sentry DSN); reports are off when empty. */
   static sentryDsn = '';
   static handleBackKey = true;
@@ -182,6 +184,7 @@ export class QORSettings {
     this.splashSloganColor = 'rgba(0, 0, 0, 0.54)';
     this.animateAppNameInSplash = false;
     this.placesApiKey = null;
+    this.mapTilesUrl = '';
     this.sentryDsn = '';
     this.handleBackKey = true;
     this.sendInstallReport = false;

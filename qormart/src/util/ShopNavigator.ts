@@ -39,6 +39,7 @@ export interface ShopScreenBuilders {
   items(options: ShopItemsOptions): Built;
   categories(options: ShopCategoriesOptions): Built;
   cart(options: { showAppBar: boolean }): Built;
+  orders(options: { showAppBar: boolean }): Built;
   suggestProduct(): Built;
   search(options: { showAppBar: boolean }): Built;
   favorites(): Built;
@@ -88,6 +89,10 @@ export class ShopNavigator {
 
   static openCart(options: { showAppBar: boolean } = { showAppBar: true }): Promise<void> {
     return ShopNavigator.open('cart', (b) => b.cart(options));
+  }
+
+  static openOrders(options: { showAppBar: boolean } = { showAppBar: true }): Promise<void> {
+    return ShopNavigator.open('orders', (b) => b.orders(options));
   }
 
   static openSuggestProduct(): Promise<void> {

@@ -1,0 +1,230 @@
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { coreTexts, homeScreen, logIn, openLogin, resetShopLoginRequired, sara, type Texts } from './support';
+
+// The cart to a paid order: lines, quantity, delivery choices, a position dragged on the map, a
+// coupon, the purchase and the demo payment page.
+
+function shopTexts(lang: 'ar' | 'en'): Texts {
+  return {
+    ...coreTexts(lang),
+    ...(JSON.parse(
+      readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
+    ) as Texts),
+  };
+}
+
+const SHOTS = process.env.E2E_SHOTS;
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  // Past the page's slide-in.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/${test.info().project.name}-${name}.png` });
+}
+
+async function api(request: APIRequestContext, action: string, data: object, token?: string, lang = 'ar') {
+  const answer = await request.post(`/api/${action}`, { data: { data, logintoken: token ?? null, lang } });
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+async function memberToken(request: APIRequestContext): Promise<string> {
+  const answer = await request.post('/sysapi/login', {
+    data: { data: { mobile: sara.mobile, password: sara.password, typeid: 1 }, lang: 'ar' },
+  });
+  return ((await answer.json()) as { data: { logintoken: string } }).data.logintoken;
+}
+
+/** Writes the cart into the app's storage box, as the app itself keeps it. */
+async function seedCart(page: Page, items: object[], qtys: number[]): Promise<void> {
+  await page.evaluate(
+    async ({ items, qtys }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('qor-box');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = db.transaction('qor-box', 'readwrite');
+      const box = tx.objectStore('qor-box');
+      box.put(JSON.stringify({ val: items, addtime: Date.now() }), 'cartitems');
+      box.put(JSON.stringify({ val: qtys, addtime: Date.now() }), 'cartqtys');
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+    },
+    { items, qtys },
+  );
+}
+
+function amount(text: string): number {
+  const western = text.replace(/[٠-٩]/g, (d) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(d))).replace(/,/g, '');
+  return Number(/\d+(?:\.\d+)?/.exec(western)?.[0] ?? NaN);
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`a member buys the cart, pays, and the shop has the paid order (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const t = shopTexts(lang);
+    await resetShopLoginRequired(request);
+    // A build whose map still points at the public tiles gets the demo shop's instead.
+    await page.route(/tile\.openstreetmap\.org\/(\d+)\/(\d+)\/(\d+)\.png/, async (route) => {
+      const [, z, x, y] = /(\d+)\/(\d+)\/(\d+)\.png/.exec(route.request().url())!;
+      const tile = await request.get(`/tiles/${z}/${x}/${y}.svg`);
+      await route.fulfill({ status: tile.status(), contentType: 'image/svg+xml', body: await tile.body() });
+    });
+
+    await openLogin(page);
+    if (lang === 'en') {
+      await page.getByRole('button', { name: coreTexts('ar').SYS_LANGUAGE }).click();
+      await page.getByText('English', { exact: true }).click();
+    }
+    await logIn(page, sara, t);
+    await homeScreen(page);
+
+    // Fill the cart: earbuds at their flash price (item 105) and a phone case (103).
+    const flash = (await api(request, 'getitem', { id: 105 }, undefined, lang)).data as { price: number };
+    const other = (await api(request, 'getitem', { id: 103 }, undefined, lang)).data as { price: number };
+    expect(flash.price).toBe(189);
+    await seedCart(page, [flash, other], [1, 1]);
+    await page.reload();
+    const home = await homeScreen(page);
+    await expect(home.getByTestId('cart-count')).toHaveText('2');
+
+    await home.getByRole('button', { name: new RegExp(t['Shopping Cart']) }).click();
+    let cart = page.getByTestId('cart-screen');
+    await expect(cart.getByRole('heading', { name: t.Cart })).toBeVisible();
+    await expect(cart.getByTestId('final-total')).toContainText(/\d/);
+    await cart.getByRole('button', { name: t.More }).first().click();
+    await shot(page, `${lang}-cart`);
+
+    // The cart survives a reload before buying.
+    await page.reload();
+    await homeScreen(page);
+    await page.getByRole('button', { name: new RegExp(t['Shopping Cart']) }).click();
+    cart = page.getByTestId('cart-screen');
+    await expect(cart.getByRole('button', { name: t.More })).toHaveCount(2);
+    await expect(cart).toContainText('2');
+
+    // Country, city and location.
+    await cart.getByRole('combobox', { name: t.Country }).click();
+    await page.getByRole('option', { name: lang === 'ar' ? 'السعودية' : 'Saudi Arabia' }).click();
+    await cart.getByRole('combobox', { name: t.City }).click();
+    await page.getByRole('option', { name: lang === 'ar' ? 'الرياض' : 'Riyadh' }).click();
+    await cart.getByRole('combobox', { name: t.Location }).click();
+    await page.getByRole('option', { name: lang === 'ar' ? 'العليا' : 'Olaya' }).click();
+    await expect(cart.getByTestId('final-total')).toContainText(/\d/);
+
+    // The position: the map is dragged under the pin, then Continue.
+    await cart.getByTestId('map-position').click();
+    const picker = page.getByTestId('select-location-screen');
+    await expect(picker.getByRole('heading', { name: t['Select The Location'] })).toBeVisible();
+    const map = picker.getByTestId('map-canvas');
+    await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+    await shot(page, `${lang}-map`);
+    // Once the map is settled (Continue works from then on), drag it until its panes have moved.
+    const go = picker.getByRole('button', { name: `${t.Continue} ...` });
+    await expect(go).toBeEnabled();
+    const pane = map.locator('.leaflet-map-pane');
+    const before = await pane.evaluate((el) => getComputedStyle(el).transform);
+    const box = (await map.boundingBox())!;
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    await expect(async () => {
+      await page.mouse.move(cx, cy);
+      await page.mouse.down();
+      await page.mouse.move(cx - 80, cy - 60, { steps: 8 });
+      await page.mouse.move(cx - 160, cy - 120, { steps: 8 });
+      await page.mouse.up();
+      expect(await pane.evaluate((el) => getComputedStyle(el).transform)).not.toBe(before);
+    }).toPass();
+    await go.click();
+    await expect(picker).toBeHidden();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+    // The coupon.
+    await cart.getByRole('button', { name: t['Discount Coupon'] }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByTestId('coupon-code').fill('WELCOME10');
+    await shot(page, `${lang}-coupon`);
+    await dialog.getByRole('button', { name: t.SYS_OK }).click();
+    await expect(dialog).toBeHidden();
+    await expect(cart.getByTestId('coupon-discount')).toHaveText('10%');
+    await expect(cart.getByTestId('sub-total')).toBeVisible();
+    // (189 × 2 + 39) less 10 %, plus Olaya's 10.
+    const expected = Math.round(((flash.price * 2 + other.price) * 0.9 + 10) * 100) / 100;
+    await expect
+      .poll(async () => amount((await cart.getByTestId('final-total').textContent()) ?? ''))
+      .toBe(expected);
+    await cart.getByTestId('confirm-buy').scrollIntoViewIfNeeded();
+    await shot(page, `${lang}-checkout`);
+
+    // Buy, then pay on the shop's page in the web view.
+    await cart.getByRole('button', { name: t['Confirm Buy'] }).click();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.locator('.total')).toBeVisible();
+    expect(amount((await frame.locator('.total').textContent()) ?? '')).toBe(expected);
+    await shot(page, `${lang}-pay`);
+    // On a busy machine the first tap can land while the page is still settling: tap again then
+    // (paying a paid order only says so and closes).
+    await expect(async () => {
+      const pay = frame.locator('button.primary');
+      if (await pay.isVisible()) await pay.click();
+      await expect(page.locator('iframe')).toHaveCount(0, { timeout: 8_000 });
+    }).toPass({ timeout: 40_000 });
+
+    // The cart is empty and the shop has the order, paid, with the dragged position.
+    await expect(page.getByTestId('cart-count')).toHaveCount(0);
+    const orders = (await api(request, 'getorders', {}, await memberToken(request))).data as Record<
+      string,
+      unknown
+    >[];
+    const order = orders[0];
+    expect(order).toMatchObject({
+      paid: true,
+      finaltotal: expected,
+      city_id: 1,
+      location_id: 1,
+      couponid: 1,
+    });
+    expect(order.delivery_lat).not.toBeNull();
+    expect(order.delivery_lat).not.toBe(24.7136);
+    expect(order.delivery_lng).not.toBe(46.6753);
+  });
+}
+
+test('a map without tiles says so and offers the place search, which needs a key in this build', async ({
+  page,
+  request,
+}) => {
+  const t = shopTexts('ar');
+  await resetShopLoginRequired(request);
+  await page.route(/\/tiles\/|tile\.openstreetmap\.org/, (route) => route.abort());
+  await openLogin(page);
+  await logIn(page, sara, t);
+  await homeScreen(page);
+  const item = (await api(request, 'getitem', { id: 103 })).data as object;
+  await seedCart(page, [item], [1]);
+  await page.reload();
+  await (await homeScreen(page)).getByRole('button', { name: new RegExp(t['Shopping Cart']) }).click();
+  const cart = page.getByTestId('cart-screen');
+  await cart.getByTestId('map-position').click();
+
+  const picker = page.getByTestId('select-location-screen');
+  const failed = picker.getByTestId('map-failed');
+  await expect(failed).toContainText(t['The map could not be loaded.']);
+  await expect(picker.getByRole('button', { name: `${t.Continue} ...` })).toHaveCount(0);
+  await shot(page, 'ar-map-failed');
+  await failed.getByRole('button', { name: t.SYS_SEARCH_FOR_PLACE }).click();
+  const dialog = page.getByTestId('places-dialog');
+  await expect(dialog.getByTestId('places-needs-key')).toHaveText(
+    t['Place search needs a maps key in the app settings.'],
+  );
+  await shot(page, 'ar-places-no-key');
+  await dialog.getByRole('button', { name: t.SYS_BACK }).click();
+  await expect(dialog).toBeHidden();
+  await picker.getByRole('button', { name: t.SYS_BACK }).click();
+  await expect(picker).toBeHidden();
+  await expect(cart).toBeVisible();
+});
