@@ -1,0 +1,94 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { homeScreen, resetShop } from './support';
+
+// Each home layout a shop can choose, opened from the shop's own setting, in both languages.
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `/tmp/e2e-layouts/${test.info().project.name}-${name}.png` });
+
+async function openLayout(page: Page, layout: string, lang: 'ar' | 'en'): Promise<Locator> {
+  await page.goto('/');
+  if (lang === 'en')
+    await page.getByRole('button', { name: 'English', exact: true }).click({ timeout: 30_000 });
+  const screen = await homeScreen(page);
+  await expect(screen).toHaveAttribute('data-layout', layout);
+  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+  return screen;
+}
+
+const LANGS = [
+  ['ar', { Featured: 'مميزة', 'Special Offer': 'عروض خاصة', Home: 'الرئيسية' }],
+  ['en', { Featured: 'Featured', 'Special Offer': 'Special Offer', Home: 'Home' }],
+] as const;
+
+for (const [lang, t] of LANGS) {
+  test.describe(`home layouts in ${lang}`, () => {
+    const settings = (layout: string) => ({
+      app_home_screen_layout: layout,
+      ...(lang === 'en' ? { tg_ask_language_on_first_run: '1' } : {}),
+    });
+
+    test('layout 4: search, round categories, the offer rows and the popular items', async ({
+      page,
+      request,
+    }) => {
+      await resetShop(request, settings('4'));
+      const screen = await openLayout(page, '4', lang);
+      await expect(screen.getByTestId('home-category').first()).toBeVisible();
+      await expect(
+        screen.getByTestId('home-featured').getByTestId('featured-widget-style-1').first(),
+      ).toBeVisible();
+      await expect(
+        screen.getByTestId('home-popular').getByTestId('item-widget-style-2').first(),
+      ).toBeAttached();
+      await shot(page, `4-${lang}-top`);
+      await screen.getByTestId('home-special-offers').scrollIntoViewIfNeeded();
+      await shot(page, `4-${lang}-rows`);
+      // "View All" of the special offers lists the special offers under their title.
+      const answer = page.waitForResponse(
+        (r) =>
+          /\/api\/getitems$/i.test(new URL(r.url()).pathname) &&
+          /"specialoffer":\s*1/.test(r.request().postData() ?? ''),
+      );
+      await screen.getByTestId('home-special-offers').getByTestId('home-view-all').click();
+      await answer;
+      await expect(
+        page.getByTestId('items-screen').getByText(t['Special Offer'], { exact: true }),
+      ).toBeVisible();
+    });
+
+    test('layout 6: the offer rows over one tab per category', async ({ page, request }) => {
+      await resetShop(request, settings('6'));
+      const screen = await openLayout(page, '6', lang);
+      await expect(screen.getByTestId('home-brands')).toBeVisible();
+      const tabs = screen.getByTestId('home-category-tab');
+      await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+      await tabs.nth(1).click();
+      await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+      await expect(
+        screen.getByTestId('home-tab-page').getByTestId('product-grid-item').first(),
+      ).toBeVisible();
+      await shot(page, `6-${lang}-top`);
+      await tabs.nth(1).scrollIntoViewIfNeeded();
+      await shot(page, `6-${lang}-tabs`);
+    });
+
+    test('layout 5: the home page and its bottom bar with the cart dot', async ({ page, request }) => {
+      await resetShop(request, settings('5'));
+      const screen = await openLayout(page, '5', lang);
+      const bar = screen.getByTestId('home-bottom-bar');
+      await expect(bar.getByTestId('home-bar-home')).toContainText(t.Home);
+      await expect(
+        screen.getByTestId('home-offer-page').getByTestId('featured-widget-style-2').first(),
+      ).toBeVisible();
+      await expect(bar.getByTestId('home-cart-count')).toHaveCount(0);
+      await shot(page, `5-${lang}-top`);
+      await screen.getByTestId('home-category-grid').scrollIntoViewIfNeeded();
+      await shot(page, `5-${lang}-grid`);
+      await bar.getByTestId('home-bar-sections').click();
+      await expect(screen.getByTestId('home-tab-sections').getByTestId('categories-screen')).toBeVisible();
+      await shot(page, `5-${lang}-sections`);
+    });
+  });
+}
