@@ -90,5 +90,25 @@ for (const [lang, t] of LANGS) {
       await expect(screen.getByTestId('home-tab-sections').getByTestId('categories-screen')).toBeVisible();
       await shot(page, `5-${lang}-sections`);
     });
+
+    test('layout 8: the sticky search, the sections and the raised bar with the cart badge', async ({
+      page,
+      request,
+    }) => {
+      await resetShop(request, settings('8'));
+      const screen = await openLayout(page, '8', lang);
+      const bar = screen.getByTestId('home-bottom-bar');
+      await expect(bar.getByTestId('home-cart-count')).toHaveText('0');
+      await expect(screen.getByTestId('home-featured').getByTestId('item-widget-style-3')).toHaveCount(4);
+      await shot(page, `8-${lang}-top`);
+      await screen.getByTestId('home-featured').scrollIntoViewIfNeeded();
+      // The search band stays pinned at the top while the sections pass under it.
+      const band = await screen.getByTestId('home-search-band').boundingBox();
+      const scroll = await screen.getByTestId('home-scroll').boundingBox();
+      expect(Math.abs(band!.y - scroll!.y)).toBeLessThan(2);
+      await shot(page, `8-${lang}-sections`);
+      await screen.getByTestId('home-featured').getByTestId('home-see-all').click();
+      await expect(page.getByTestId('see-all-screen')).toBeVisible();
+    });
   });
 }

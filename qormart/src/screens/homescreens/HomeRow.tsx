@@ -5,8 +5,11 @@ import { HomeHeading } from './HomeHeading';
 export interface HomeRowProps {
   title: string;
   testId: string;
-  /** The row's fixed height, so nothing below moves as its pictures arrive. */
-  height: number;
+  /**
+   * The row's fixed height, so nothing below moves as its pictures arrive; "auto" for cards
+   * whose own boxes are of fixed size.
+   */
+  height: number | 'auto';
   onViewAll?: () => void;
   children: ReactNode;
 }
