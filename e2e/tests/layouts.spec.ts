@@ -110,5 +110,21 @@ for (const [lang, t] of LANGS) {
       await screen.getByTestId('home-featured').getByTestId('home-see-all').click();
       await expect(page.getByTestId('see-all-screen')).toBeVisible();
     });
+
+    test('layout 1: search, slider, the rows under title bars and the category banners', async ({
+      page,
+      request,
+    }) => {
+      await resetShop(request, settings('1'));
+      const screen = await openLayout(page, '1', lang);
+      await expect(screen.getByRole('heading', { name: t.Featured })).toBeVisible();
+      await expect(screen.getByTestId('home-flash-sales')).toBeVisible();
+      await shot(page, `1-${lang}-top`);
+      await screen.getByTestId('home-category-banners').scrollIntoViewIfNeeded();
+      await expect(
+        screen.getByTestId('home-category-banners').getByTestId('selected-categories').first(),
+      ).toBeVisible();
+      await shot(page, `1-${lang}-banners`);
+    });
   });
 }

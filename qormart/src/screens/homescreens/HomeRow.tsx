@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { HomeHeading } from './HomeHeading';
+import { HomeTitleBar } from './HomeTitleBar';
 
 export interface HomeRowProps {
   title: string;
@@ -11,14 +12,16 @@ export interface HomeRowProps {
    */
   height: number | 'auto';
   onViewAll?: () => void;
+  /** The title on a bar of the primary colour instead of a heading. */
+  titleBar?: boolean;
   children: ReactNode;
 }
 
 /** A headed, horizontally scrolling row of a home layout. */
-export function HomeRow({ title, testId, height, onViewAll, children }: HomeRowProps) {
+export function HomeRow({ title, testId, height, onViewAll, titleBar = false, children }: HomeRowProps) {
   return (
     <Box component="section" data-testid={testId} aria-label={title}>
-      <HomeHeading title={title} onViewAll={onViewAll} />
+      {titleBar ? <HomeTitleBar title={title} /> : <HomeHeading title={title} onViewAll={onViewAll} />}
       <Box
         sx={{
           height,
