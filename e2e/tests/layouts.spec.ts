@@ -126,5 +126,23 @@ for (const [lang, t] of LANGS) {
       ).toBeVisible();
       await shot(page, `1-${lang}-banners`);
     });
+
+    test('layout 2: the slogan and search in the app bar, the rows and the four tabs', async ({
+      page,
+      request,
+    }) => {
+      await resetShop(request, settings('2'));
+      const screen = await openLayout(page, '2', lang);
+      await expect(screen.getByTestId('home-slogan')).toHaveText(
+        lang === 'ar' ? 'كل ما تحتاجه في مكان واحد' : 'Everything in one place',
+      );
+      await expect(screen.getByTestId('home-featured')).toBeVisible();
+      await expect(screen.getByTestId('home-cats-section').first()).toBeAttached();
+      await shot(page, `2-${lang}-top`);
+      await screen.getByTestId('home-bar-sections').click();
+      await expect(screen.getByTestId('categories-screen')).toBeVisible();
+      await expect(screen.getByRole('search')).toHaveCount(0);
+      await shot(page, `2-${lang}-categories`);
+    });
   });
 }

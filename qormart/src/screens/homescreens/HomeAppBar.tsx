@@ -19,10 +19,12 @@ export interface HomeAppBarProps {
   look: 'light' | 'primary';
   /** Replaces the cart and suggestion buttons. */
   actions?: ReactNode;
+  /** Shown in the bar under the title (layout 2's slogan and search). */
+  below?: ReactNode;
 }
 
 /** The home layouts' app bar: the drawer button, the shop's title, the cart and the suggestion icon. */
-export function HomeAppBar({ look, actions }: HomeAppBarProps) {
+export function HomeAppBar({ look, actions, below }: HomeAppBarProps) {
   const [drawer, setDrawer] = useState(false);
   const primary = useTheme().palette.primary.main;
   const light = look === 'light';
@@ -67,6 +69,7 @@ export function HomeAppBar({ look, actions }: HomeAppBarProps) {
             </>
           )}
         </Toolbar>
+        {below}
       </AppBar>
       <MainDrawer open={drawer} onClose={() => setDrawer(false)} />
     </>

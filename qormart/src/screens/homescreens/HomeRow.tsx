@@ -14,14 +14,25 @@ export interface HomeRowProps {
   onViewAll?: () => void;
   /** The title on a bar of the primary colour instead of a heading. */
   titleBar?: boolean;
+  /** A header of the layout's own in place of the title. */
+  header?: ReactNode;
   children: ReactNode;
 }
 
 /** A headed, horizontally scrolling row of a home layout. */
-export function HomeRow({ title, testId, height, onViewAll, titleBar = false, children }: HomeRowProps) {
+export function HomeRow({
+  title,
+  testId,
+  height,
+  onViewAll,
+  titleBar = false,
+  header,
+  children,
+}: HomeRowProps) {
   return (
     <Box component="section" data-testid={testId} aria-label={title}>
-      {titleBar ? <HomeTitleBar title={title} /> : <HomeHeading title={title} onViewAll={onViewAll} />}
+      {header ??
+        (titleBar ? <HomeTitleBar title={title} /> : <HomeHeading title={title} onViewAll={onViewAll} />)}
       <Box
         sx={{
           height,

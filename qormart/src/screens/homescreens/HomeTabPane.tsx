@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense } from 'react';
 import { HomeAccountTab } from './HomeAccountTab';
+import { HomeOrdersTab } from './HomeOrdersTab';
 
 // Each tab's screen loads when its tab is first chosen.
 const SearchScreen = lazy(() => import('../SearchScreen').then((m) => ({ default: m.SearchScreen })));
@@ -11,7 +12,7 @@ const CategoriesScreen = lazy(() =>
 const CartScreen = lazy(() => import('../CartScreen').then((m) => ({ default: m.CartScreen })));
 
 /** The screens a home's bottom bar leads to besides its own page. */
-export type HomeTabScreen = 'search' | 'sections' | 'cart' | 'account';
+export type HomeTabScreen = 'search' | 'sections' | 'cart' | 'account' | 'orders';
 
 /** One of those screens, embedded without its own app bar. */
 export function HomeTabPane({ screen }: { screen: HomeTabScreen }) {
@@ -28,6 +29,7 @@ export function HomeTabPane({ screen }: { screen: HomeTabScreen }) {
         {screen === 'sections' ? <CategoriesScreen showAppBar={false} /> : null}
         {screen === 'cart' ? <CartScreen showAppBar={false} /> : null}
         {screen === 'account' ? <HomeAccountTab /> : null}
+        {screen === 'orders' ? <HomeOrdersTab /> : null}
       </Box>
     </Suspense>
   );

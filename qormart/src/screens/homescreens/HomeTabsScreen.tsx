@@ -29,13 +29,26 @@ export interface HomeTabsScreenProps {
   bar: 'standard' | 'raised';
   /** The cart count on the cart's item: a dot only for a non-empty cart, or always a badge. */
   cartCount: 'dot' | 'badge';
+  /** Every item shows its label, not only the chosen one. */
+  allLabels?: boolean;
+  /** Under the app bar's title, on the home tab only. */
+  appBarBelow?: ReactNode;
 }
 
 /**
  * A home with a bottom bar: the app bar, the chosen tab's screen under a pull that reloads the
  * home's lists whichever tab shows, and the bar with the cart's count of lines.
  */
-export function HomeTabsScreen({ layout, state, tabs, home, bar, cartCount }: HomeTabsScreenProps) {
+export function HomeTabsScreen({
+  layout,
+  state,
+  tabs,
+  home,
+  bar,
+  cartCount,
+  allLabels = false,
+  appBarBelow,
+}: HomeTabsScreenProps) {
   const t = QORLang.t.bind(QORLang);
   const index = Math.min(state.selectedTab, tabs.length - 1);
   const current = tabs[index];
@@ -47,7 +60,7 @@ export function HomeTabsScreen({ layout, state, tabs, home, bar, cartCount }: Ho
       data-layout={layout}
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
     >
-      <HomeAppBar look="primary" />
+      <HomeAppBar look="primary" below={current.screen === 'home' ? appBarBelow : undefined} />
       <PullToRefresh
         data-testid="home-scroll"
         onRefresh={() => state._onRefresh()}
@@ -60,6 +73,7 @@ export function HomeTabsScreen({ layout, state, tabs, home, bar, cartCount }: Ho
         aria-label={t('Menu')}
         data-testid="home-bottom-bar"
         value={index}
+        showLabels={allLabels}
         onChange={(_, value: number) => state._onItemTap(value)}
         sx={{
           flexShrink: 0,
