@@ -144,5 +144,19 @@ for (const [lang, t] of LANGS) {
       await expect(screen.getByRole('search')).toHaveCount(0);
       await shot(page, `2-${lang}-categories`);
     });
+
+    test('layout 7: search in the app bar, the sections and the floating cart', async ({ page, request }) => {
+      await resetShop(request, settings('7'));
+      const screen = await openLayout(page, '7', lang);
+      await expect(screen.getByTestId('home-categories')).toBeVisible();
+      await expect(screen.getByTestId('home-featured-grid')).toBeAttached();
+      await shot(page, `7-${lang}-top`);
+      await screen.getByTestId('home-featured-grid').scrollIntoViewIfNeeded();
+      await shot(page, `7-${lang}-grid`);
+      await screen.getByTestId('home-cart-fab').getByRole('button').click();
+      await expect(page.getByTestId('cart-screen')).toHaveCount(1);
+      await page.goBack();
+      await expect(page.getByTestId('cart-screen')).toHaveCount(0);
+    });
   });
 }
