@@ -49,7 +49,8 @@ test.describe('the item page', () => {
     await resetShop(request, NO_AUTO_PLAY);
     const item = await openItemLink(page, 101);
     await expect(item.getByRole('heading', { name: 'هاتف ذكي X1' }).first()).toBeVisible();
-    await expect(item.getByTestId('item-price')).toHaveText('1,299 ر.س');
+    // Its flash sale runs for three minutes after the reset: the page shows the price that applies.
+    await expect(item.getByTestId('item-price')).toHaveText('1,149 ر.س');
 
     // Right to left: the next picture comes in from the left, so the finger moves to the right.
     const dots = item.getByTestId('item-slider-dot');

@@ -1,14 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { ItemCategoryRecord } from './models/ItemCategoryRecord';
+import { BuyRecord } from './models/BuyRecord';
 import { ItemRecord } from './models/ItemRecord';
 import { ShopScreens } from './ShopScreens';
 import { ShopNavigator } from './util/ShopNavigator';
 
 // The screens load on demand; loading them here keeps their first transform, slow on a busy
 // machine, out of the one-second wait for the page.
-beforeAll(() => Promise.all([import('./screens/ItemScreen'), import('./widgets/PlaceholderPage')]));
+beforeAll(() => Promise.all([import('./screens/ItemScreen'), import('./screens/OrdersScreen')]));
 
 beforeEach(() => {
   // The list screens load as they open; their answers do not matter here.
@@ -26,7 +27,10 @@ async function opened(open: () => Promise<void>, testId: string): Promise<HTMLEl
   // The first import of a screen's chunk can take a while on a busy machine.
   await vi.waitFor(() => expect(QORUI.stack).toHaveLength(1), { timeout: 10_000 });
   render(<>{QORUI.stack[0].content}</>);
-  return screen.getByTestId(testId);
+  const page = screen.getByTestId(testId);
+  // Let the screen's first load land inside act.
+  await act(async () => {});
+  return page;
 }
 
 describe('ShopScreens', () => {
@@ -52,8 +56,12 @@ describe('ShopScreens', () => {
     ['search', () => ShopNavigator.openSearch({ showAppBar: true }), 'search-screen', 'Search A Product'],
     ['wish-list', () => ShopNavigator.openFavorites(), 'favorit-screen', 'Favorites'],
     ['cart', () => ShopNavigator.openCart(), 'cart-screen', 'Cart'],
-    ['orders', () => ShopNavigator.openOrders(), 'orders-screen', 'Orders'],
     ['suggestion', () => ShopNavigator.openSuggestProduct(), 'suggest-product-screen', 'Suggest a Product'],
+    ['contact', () => ShopNavigator.openContactUs(), 'contact-us-screen', 'Contact Us'],
+    ['addresses', () => ShopNavigator.openAddresses(), 'my-addresses-screen', 'My Addresses'],
+    ['plans', () => ShopNavigator.openSubscriptionPlans(), 'subscription-plans-screen', 'Plans'],
+    ['orders', () => ShopNavigator.openOrders(), 'orders-screen', 'Orders'],
+    ['order', () => ShopNavigator.openOrder(new BuyRecord({ json: { id: 12 } })), 'order-item-screen', '12'],
   ])('registers the %s screen', async (_name, open, testId, title) => {
     ShopScreens.register();
     const page = await opened(open, testId);

@@ -1,12 +1,5 @@
 import { createElement } from 'react';
-import { QORLang } from 'qorcore/src/utils/QORLang';
 import { ShopNavigator } from './util/ShopNavigator';
-
-// Screens not built yet show a page with their title only.
-async function placeholder(testId: string, title: string) {
-  const { PlaceholderPage } = await import('./widgets/PlaceholderPage');
-  return createElement(PlaceholderPage, { 'data-testid': testId, title });
-}
 
 /** Registers the shop's screen builders; every screen loads as its own chunk on first use. */
 export class ShopScreens {
@@ -36,11 +29,29 @@ export class ShopScreens {
         const { CartScreen } = await import('./screens/CartScreen');
         return createElement(CartScreen, { showAppBar });
       },
-      orders: () => placeholder('orders-screen', QORLang.t('Orders')),
-      suggestProduct: () => placeholder('suggest-product-screen', QORLang.t('Suggest a Product')),
+      suggestProduct: async () => {
+        const { SuggestProductScreen } = await import('./screens/SuggestProductScreen');
+        return createElement(SuggestProductScreen);
+      },
+      contactUs: async () => {
+        const { ContactUsScreen } = await import('./screens/ContactUsScreen');
+        return createElement(ContactUsScreen);
+      },
+      orders: async ({ showAppBar }) => {
+        const { OrdersScreen } = await import('./screens/OrdersScreen');
+        return createElement(OrdersScreen, { showAppBar });
+      },
+      addresses: async () => {
+        const { MyAddressesScreen } = await import('./screens/MyAddressesScreen');
+        return createElement(MyAddressesScreen);
+      },
       subscriptionPlans: async () => {
         const { SubscriptionPlansScreen } = await import('./screens/SubscriptionPlansScreen');
         return createElement(SubscriptionPlansScreen);
+      },
+      order: async (order) => {
+        const { OrderItemScreen } = await import('./screens/OrderItemScreen');
+        return createElement(OrderItemScreen, { order });
       },
       // Most sessions never open a server page.
       webView: async ({ url, title }) => {

@@ -1,17 +1,106 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import DOMPurify from 'dompurify';
+import { useMemo } from 'react';
+import { qorhelper } from 'qorcore/src/base/qorhelper';
+import { useQorState } from 'qorcore/src/base/useQorState';
+import { QORLang } from 'qorcore/src/utils/QORLang';
+import { QORBackAppBar } from 'qorcore/src/widgets/QORBackAppBar';
+import { PrimaryButton } from 'qorcore/src/widgets/PrimaryButton';
 import type { BuyRecord } from '../models/BuyRecord';
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { Helper } from '../util/Helper';
+import { OrderFacts } from '../util/OrderFacts';
+import { OrderItemScreenState } from './OrderItemScreenState';
 
 export interface OrderItemScreenProps {
   order: BuyRecord;
 }
 
-/** One order in detail (so far its number only). */
-export function OrderItemScreen({ order }: OrderItemScreenProps) {
+function t(key: string): string {
+  return QORLang.t(key);
+}
+
+function Row({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
-    <PlaceholderPage
+    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', py: 0.75 }}>
+      <Typography component="span" sx={{ width: 120, flexShrink: 0, fontWeight: 'bold' }}>
+        {label}
+      </Typography>
+      <Typography component="span" sx={{ whiteSpace: 'pre' }}>
+        {'  :  '}
+      </Typography>
+      <Typography component="span" sx={{ fontSize: 14 }}>
+        <bdi>{value}</bdi>
+      </Typography>
+    </Box>
+  );
+}
+
+/** One order: its items, number, status, date, amounts, paid state and, while payable, Pay. */
+export function OrderItemScreen({ order }: OrderItemScreenProps) {
+  const state = useQorState(() => new OrderItemScreenState(order));
+  const current = state.order;
+  const id = current.getString('id') ?? '';
+  const itemsHtml = useMemo(() => {
+    const html = current.itemsdesc;
+    return DOMPurify.sanitize(typeof html === 'string' ? html : (qorhelper.qorString(html ?? '') ?? ''));
+  }, [current]);
+  const hidden = OrderFacts.pricesHidden();
+  const paid = OrderFacts.paid(current);
+  return (
+    <Box
       data-testid="order-item-screen"
-      data-order-id={order.getString('id') ?? ''}
-      title={`#${order.getString('id') ?? ''}`}
-    />
+      data-order-id={id}
+      sx={{ minHeight: '100dvh', bgcolor: Helper.getScreenBackgroundColor() ?? 'background.default' }}
+    >
+      <QORBackAppBar title={`${t('Order number')}  ${id}`} />
+      <Box sx={{ maxWidth: 720, mx: 'auto', p: 2 }}>
+        <Box
+          data-testid="order-items"
+          sx={{ '& div': { textAlign: 'center' }, mb: 2 }}
+          dangerouslySetInnerHTML={{ __html: itemsHtml }}
+        />
+        <Row testId="order-row-number" label={t('Order number')} value={id} />
+        <Row testId="order-row-status" label={t('Order status')} value={OrderFacts.statusName(current)} />
+        <Row testId="order-row-date" label={t('Order Date')} value={OrderFacts.dateText(current)} />
+        {hidden ? null : (
+          <Row
+            testId="order-row-total"
+            label={t('Order Total')}
+            value={Helper.withCurrency(OrderFacts.finalTotal(current))}
+          />
+        )}
+        <Row
+          testId="order-row-delivery"
+          label={t('Delivery price')}
+          value={Helper.withCurrency(OrderFacts.deliveryCost(current))}
+        />
+        {OrderFacts.hasDiscount(current) ? (
+          <Row
+            testId="order-row-discount"
+            label={t('Discount')}
+            value={Helper.withCurrency(OrderFacts.discount(current))}
+          />
+        ) : null}
+        {hidden ? null : (
+          <Row
+            testId="order-row-final"
+            label={t('Final Total')}
+            value={Helper.withCurrency(OrderFacts.finalTotal(current))}
+          />
+        )}
+        <Typography
+          data-testid="order-paid"
+          sx={{ textAlign: 'center', fontWeight: 'bold', my: 2, color: paid ? 'success.main' : 'error.main' }}
+        >
+          {paid ? t('Paid') : t('UnPaid')}
+        </Typography>
+        {OrderFacts.canPay(current) ? (
+          <Box sx={{ textAlign: 'center' }}>
+            <PrimaryButton text={t('Pay')} onPressed={state.paying ? null : () => void state.pay()} />
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
   );
 }

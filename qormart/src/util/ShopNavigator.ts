@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import type { BrandRecord } from '../models/BrandRecord';
+import type { BuyRecord } from '../models/BuyRecord';
 import { ItemCategoryRecord } from '../models/ItemCategoryRecord';
 import type { ItemRecord } from '../models/ItemRecord';
 import type { StoreRecord } from '../models/StoreRecord';
@@ -39,11 +40,14 @@ export interface ShopScreenBuilders {
   items(options: ShopItemsOptions): Built;
   categories(options: ShopCategoriesOptions): Built;
   cart(options: { showAppBar: boolean }): Built;
-  orders(options: { showAppBar: boolean }): Built;
   suggestProduct(): Built;
+  orders(options: { showAppBar: boolean }): Built;
+  order(order: BuyRecord): Built;
+  addresses(): Built;
   search(options: { showAppBar: boolean }): Built;
   favorites(): Built;
   subscriptionPlans(): Built;
+  contactUs(): Built;
   /** The frame's web view on a page (services open server pages with it). */
   webView(options: { url: string; title: string }): Built;
 }
@@ -91,12 +95,22 @@ export class ShopNavigator {
     return ShopNavigator.open('cart', (b) => b.cart(options));
   }
 
+  static openSuggestProduct(): Promise<void> {
+    return ShopNavigator.open('suggestProduct', (b) => b.suggestProduct());
+  }
+
+  /** The member's orders (after a purchase, from the drawer and the home tabs). */
   static openOrders(options: { showAppBar: boolean } = { showAppBar: true }): Promise<void> {
     return ShopNavigator.open('orders', (b) => b.orders(options));
   }
 
-  static openSuggestProduct(): Promise<void> {
-    return ShopNavigator.open('suggestProduct', (b) => b.suggestProduct());
+  /** One order in detail (from its card and from an opened notification). */
+  static openOrder(order: BuyRecord): Promise<void> {
+    return ShopNavigator.open('order', (b) => b.order(order));
+  }
+
+  static openAddresses(): Promise<void> {
+    return ShopNavigator.open('addresses', (b) => b.addresses());
   }
 
   static openSearch(options: { showAppBar: boolean } = { showAppBar: true }): Promise<void> {
@@ -109,6 +123,10 @@ export class ShopNavigator {
 
   static openSubscriptionPlans(): Promise<void> {
     return ShopNavigator.open('subscriptionPlans', (b) => b.subscriptionPlans());
+  }
+
+  static openContactUs(): Promise<void> {
+    return ShopNavigator.open('contactUs', (b) => b.contactUs());
   }
 
   static openWebView(url: string, title: string): Promise<void> {

@@ -5,12 +5,19 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import AddBox from '@mui/icons-material/AddBox';
 import Apps from '@mui/icons-material/Apps';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Language from '@mui/icons-material/Language';
+import LocationCity from '@mui/icons-material/LocationCity';
+import People from '@mui/icons-material/People';
 import Search from '@mui/icons-material/Search';
+import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
+import Subscriptions from '@mui/icons-material/Subscriptions';
 import type { ReactNode } from 'react';
 import { QORLang } from 'qorcore/src/utils/QORLang';
+import { QORSession } from 'qorcore/src/utils/QORSession';
+import { QORUI } from 'qorcore/src/utils/QORUI';
 import { Helper } from '../util/Helper';
 import { SettingRecord } from '../util/SettingRecord';
 import { ShopNavigator } from '../util/ShopNavigator';
@@ -44,12 +51,50 @@ export function MainDrawer({ open, onClose }: MainDrawerProps) {
       icon: <Search />,
       run: () => ShopNavigator.openSearch({ showAppBar: true }),
     });
+  const member = !QORSession.isGuest();
+  if (member && SettingRecord.settingTgShowSuggestProductInAppHeader === '1')
+    rows.push({
+      key: 'suggest',
+      title: 'Suggest a Product',
+      icon: <AddBox />,
+      run: () => ShopNavigator.openSuggestProduct(),
+    });
+  if (member)
+    rows.push({
+      key: 'orders',
+      title: 'Orders',
+      icon: <ShoppingBasket />,
+      run: () => ShopNavigator.openOrders({ showAppBar: true }),
+    });
   rows.push({
     key: 'favorites',
     title: 'Favorites',
     icon: <FavoriteBorder />,
     run: () => ShopNavigator.openFavorites(),
   });
+  rows.push({
+    key: 'contact',
+    title: 'Contact Us',
+    icon: <People />,
+    run: () => ShopNavigator.openContactUs(),
+  });
+  if (
+    SettingRecord.settingTgEnableSubscriptionModule === '1' &&
+    !(SettingRecord.settingTgDisableSubscriptionModuleOnIos === '1' && QORUI.isIOS)
+  )
+    rows.push({
+      key: 'subscription',
+      title: 'Subscription',
+      icon: <Subscriptions />,
+      run: () => ShopNavigator.openSubscriptionPlans(),
+    });
+  if (member)
+    rows.push({
+      key: 'addresses',
+      title: 'My Addresses',
+      icon: <LocationCity />,
+      run: () => ShopNavigator.openAddresses(),
+    });
   rows.push({ key: 'language', title: 'Language', icon: <Language />, run: () => QORLang.checkUserLang() });
   return (
     <Drawer open={open} onClose={onClose} data-testid="main-drawer">

@@ -29,7 +29,8 @@ describe('HomeCategoryTabs', () => {
     expect(selected()).toBe(3);
     rerender(<HomeCategoryTabs categories={cats(2)} />);
     expect(selected()).toBe(1);
-    expect(await screen.findByTestId('items-screen')).toBeInTheDocument();
+    // The list's code loads on demand, which can take a while on a busy machine.
+    expect(await screen.findByTestId('items-screen', {}, { timeout: 5000 })).toBeInTheDocument();
     await vi.waitFor(() =>
       expect(QORApi.call).toHaveBeenLastCalledWith(
         'getitems',

@@ -45,7 +45,7 @@ describe('HomeScreen2', () => {
     const itemRequests = vi.mocked(QORApi.call).mock.calls.filter(([action]) => action === 'getitems');
     expect(itemRequests.map(([, o]) => o?.queryParams)).toEqual([{ specialoffer: 1 }, { featured: 1 }]);
     fireEvent.click(screen.getByTestId('home-bar-orders'));
-    expect(await screen.findByTestId('home-orders')).toBeInTheDocument();
+    expect(await screen.findByTestId('orders-screen')).toBeInTheDocument();
     expect(screen.queryByRole('search')).toBeNull();
     expect(screen.queryByTestId('home-slogan')).toBeNull();
   });

@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense } from 'react';
 import { HomeAccountTab } from './HomeAccountTab';
-import { HomeOrdersTab } from './HomeOrdersTab';
 
 // Each tab's screen loads when its tab is first chosen.
 const SearchScreen = lazy(() => import('../SearchScreen').then((m) => ({ default: m.SearchScreen })));
 const CategoriesScreen = lazy(() =>
   import('../CategoriesScreen').then((m) => ({ default: m.CategoriesScreen })),
 );
+const OrdersScreen = lazy(() => import('../OrdersScreen').then((m) => ({ default: m.OrdersScreen })));
 const CartScreen = lazy(() => import('../CartScreen').then((m) => ({ default: m.CartScreen })));
 
 /** The screens a home's bottom bar leads to besides its own page. */
@@ -29,7 +29,7 @@ export function HomeTabPane({ screen }: { screen: HomeTabScreen }) {
         {screen === 'sections' ? <CategoriesScreen showAppBar={false} /> : null}
         {screen === 'cart' ? <CartScreen showAppBar={false} /> : null}
         {screen === 'account' ? <HomeAccountTab /> : null}
-        {screen === 'orders' ? <HomeOrdersTab /> : null}
+        {screen === 'orders' ? <OrdersScreen showAppBar={false} /> : null}
       </Box>
     </Suspense>
   );

@@ -1,0 +1,43 @@
+import { QorState } from 'qorcore/src/base/QorState';
+import { QORApi } from 'qorcore/src/utils/QORApi';
+import { BuyRecord } from '../models/BuyRecord';
+import { Helper } from '../util/Helper';
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One order; read again from the server when its payment page closes, so a paid order shows paid. */
+export class OrderItemScreenState extends QorState {
+  paying = false;
+
+  constructor(public order: BuyRecord) {
+    super();
+  }
+
+  async pay(): Promise<void> {
+    if (this.paying) return;
+    this.setState(() => (this.paying = true));
+    try {
+      await Helper.payOrder(this.order);
+    } catch (error) {
+      console.warn('The payment page failed', error);
+    }
+    await this.reload();
+    if (this.mounted) this.setState(() => (this.paying = false));
+  }
+
+  /** "getorder" of this order; an error or an odd answer keeps what is shown. */
+  async reload(): Promise<void> {
+    let answer;
+    try {
+      answer = await QORApi.call('getorder', { queryParams: { id: this.order.getString('id') } });
+    } catch (error) {
+      console.warn('Reloading the order failed', error);
+      return;
+    }
+    const json = answer.data['order'];
+    if (answer.error === true || !this.mounted || !isJsonObject(json)) return;
+    this.setState(() => (this.order = new BuyRecord({ json })));
+  }
+}
