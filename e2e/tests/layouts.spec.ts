@@ -158,5 +158,21 @@ for (const [lang, t] of LANGS) {
       await page.goBack();
       await expect(page.getByTestId('cart-screen')).toHaveCount(0);
     });
+
+    for (const value of ['10', '11'])
+      test(`layout ${value}: the food style, its cards and its account`, async ({ page, request }) => {
+        await resetShop(request, settings(value));
+        const screen = await openLayout(page, '10', lang);
+        await expect(screen.getByRole('heading', { level: 1 })).toHaveText('What would you like to eat?');
+        await expect(screen.getByTestId('popular-widget').first()).toBeVisible();
+        await expect(screen.getByTestId('food-menu').first()).toBeVisible();
+        await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#FAFAFA');
+        await shot(page, `${value}-${lang}-top`);
+        await screen.getByTestId('best-food').first().click();
+        await expect(page.getByTestId('item-screen')).toBeVisible();
+        await page.goBack();
+        await screen.getByTestId('food-bar-account').click();
+        await expect(page.getByTestId('login-mobile')).toBeVisible();
+      });
   });
 }

@@ -10,6 +10,7 @@ import { Helper } from '../../util/Helper';
 import { HeaderCartButton } from '../../widgets/HeaderCartButton';
 import { MainDrawer } from '../../widgets/MainDrawer';
 import { SuggestProductIcon } from '../../widgets/SuggestProductIcon';
+import { useStatusBarColor } from '../../widgets/useStatusBarColor';
 
 export interface HomeAppBarProps {
   /**
@@ -28,6 +29,7 @@ export function HomeAppBar({ look, actions, below }: HomeAppBarProps) {
   const [drawer, setDrawer] = useState(false);
   const primary = useTheme().palette.primary.main;
   const light = look === 'light';
+  useStatusBarColor(light ? '#FFFFFF' : primary);
   return (
     <>
       <AppBar

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense } from 'react';
-import { HomeAccountTab } from './HomeAccountTab';
+import { HomeAccountTab } from '../../widgets/HomeAccountTab';
 
 // Each tab's screen loads when its tab is first chosen.
 const SearchScreen = lazy(() => import('../SearchScreen').then((m) => ({ default: m.SearchScreen })));
