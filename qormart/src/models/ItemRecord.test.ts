@@ -172,7 +172,11 @@ describe('equality', () => {
       () => new ItemRecord({ id: 5 }).equals(new BrandRecord({ id: 5 })),
       true,
     ],
-    ['two items without id', () => new ItemRecord({ name: 'a' }).equals(new ItemRecord({ name: 'b' })), true],
+    [
+      'two items without id are not the same',
+      () => new ItemRecord({ name: 'a' }).equals(new ItemRecord({ name: 'b' })),
+      false,
+    ],
     [
       'files by sfile_id',
       () => new SysfilesRecord({ sfile_id: 8, url: 'a' }).equals(new SysfilesRecord({ sfile_id: 8 })),
