@@ -1,11 +1,14 @@
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
+import AddShoppingCart from '@mui/icons-material/AddShoppingCart';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import type { ItemRecord } from '../../models/ItemRecord';
 import { ShopNavigator } from '../../util/ShopNavigator';
+import { showAddToCartDialog } from '../../widgets/showAddToCartDialog';
 import { FoodHeart } from './FoodHeart';
 
-/** A wide picture card of the food-style list; a tap opens the item. */
+/** A wide picture card of the food-style list; a tap opens the item, its corners keep and add it. */
 export function BestFood({ item }: { item: ItemRecord }) {
   return (
     <Paper
@@ -28,6 +31,23 @@ export function BestFood({ item }: { item: ItemRecord }) {
         <QORImage url={item.Image.url_thumb} width="100%" height={160} fit="contain" />
       </Box>
       <FoodHeart item={item} />
+      <IconButton
+        size="small"
+        aria-label="Add to cart"
+        onClick={(event) => {
+          event.stopPropagation();
+          void showAddToCartDialog(item);
+        }}
+        sx={{
+          position: 'absolute',
+          bottom: 5,
+          insetInlineEnd: 5,
+          color: '#E53935',
+          bgcolor: 'rgba(255,255,255,0.85)',
+        }}
+      >
+        <AddShoppingCart sx={{ fontSize: 18 }} />
+      </IconButton>
     </Paper>
   );
 }

@@ -60,9 +60,11 @@ const lists = (categories: unknown[]) => ({
 });
 
 describe('HomeScreen5', () => {
-  it('falls back to "All" when a reload brings fewer categories than the chosen tab', () => {
-    const { rerender } = render(<Home5 {...lists(CATEGORIES)} />);
-    fireEvent.click(screen.getAllByTestId('home-category-tab')[1]);
+  it('clamps the chosen category tab when a reload brings fewer categories', () => {
+    const { rerender } = render(<Home5 {...lists([...CATEGORIES, { id: 8, name: 'Desks' }])} />);
+    fireEvent.click(screen.getAllByTestId('home-category-tab')[3]);
+    expect(gridIds()).toEqual(['2']);
+    rerender(<Home5 {...lists(CATEGORIES.slice(0, 1))} />);
     expect(gridIds()).toEqual(['1']);
     rerender(<Home5 {...lists([])} />);
     expect(gridIds()).toEqual(['1', '2', '3']);

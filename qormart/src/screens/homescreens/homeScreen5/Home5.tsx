@@ -60,8 +60,8 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
   const t = QORLang.t.bind(QORLang);
   const [offerTab, setOfferTab] = useState(0);
   const [chosen, setChosen] = useState(0);
-  // A reload with fewer categories falls back to "All".
-  const categoryTab = chosen > categories.length ? 0 : chosen;
+  // A reload with fewer categories clamps the chosen tab to the last one there is.
+  const categoryTab = Math.min(chosen, categories.length);
   const columns = QORUI.isTablet ? 3 : 2;
   const cellHeight = QORUI.isTablet ? 300 : 290;
 
