@@ -1,9 +1,7 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import Search from '@mui/icons-material/Search';
@@ -15,13 +13,12 @@ import type { FlashSaleRecord } from '../../models/FlashSaleRecord';
 import type { ItemRecord } from '../../models/ItemRecord';
 import { SliderWidget } from '../../screen_widgets/SliderWidget';
 import { Helper } from '../../util/Helper';
-import { HeaderCartButton } from '../../widgets/HeaderCartButton';
 import { ItemCard } from '../../widgets/ItemCard';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
-import { SuggestProductIcon } from '../../widgets/SuggestProductIcon';
 import { useCardDesign } from '../../widgets/useCardDesign';
 import { useFlashSaleClock } from '../../widgets/useFlashSaleClock';
 import { EmptyShopHome } from './EmptyShopHome';
+import { HomeAppBar } from './HomeAppBar';
 import { HomeScreen3State } from './HomeScreen3State';
 
 const TILE_WIDTH = 80;
@@ -201,7 +198,6 @@ function ItemRow({ title, testId, height, items }: ItemRowProps) {
 export function HomeScreen3() {
   const state = useQorState(() => new HomeScreen3State());
   const { h } = useCardDesign();
-  const primary = useTheme().palette.primary.main;
   const t = QORLang.t.bind(QORLang);
 
   if (state.shopIsEmpty) return <EmptyShopHome layout="3" />;
@@ -219,19 +215,7 @@ export function HomeScreen3() {
         bgcolor: Helper.getScreenBackgroundColor(1) ?? '#FFFFFF',
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: primary }}>
-        <Toolbar disableGutters sx={{ px: 1 }}>
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700, color: alpha(primary, 0.95) }}
-          >
-            {Helper.getShopTitle()}
-          </Typography>
-          <HeaderCartButton iconColor={primary} badgeTextColor="#FFFFFF" />
-          <SuggestProductIcon />
-        </Toolbar>
-      </AppBar>
+      <HomeAppBar look="light" />
       <PullToRefresh data-testid="home-scroll" onRefresh={() => state._onRefresh()}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: 3 }}>
           <Box
