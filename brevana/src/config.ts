@@ -13,4 +13,7 @@ export const placesKey: string = trimmed(env.VITE_PLACES_KEY);
 export const mapTiles: string =
   trimmed(env.VITE_MAP_TILES) || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 export const pushAppId: string = trimmed(env.VITE_PUSH_APP_ID);
+/** The app's store listings; without one for the device the rate prompt never shows. */
+export const storeId: string = trimmed(env.VITE_STORE_ID);
+export const appStoreId: string = trimmed(env.VITE_APP_STORE_ID);
 export const appVersion: string = __APP_VERSION__;

@@ -1,6 +1,6 @@
 import { QORHelper } from 'qorcore/src/utils/QORHelper';
 import { QorMart } from 'qormart/src/QorMart';
-import { mapTiles, placesKey, pushAppId, sentryDsn, serverUrl } from './config';
+import { appStoreId, mapTiles, placesKey, pushAppId, sentryDsn, serverUrl, storeId } from './config';
 
 // The app's only work: start the shop with a white splash and the build's own keys and addresses.
 QorMart.run(QORHelper.colorFromHex('#FFFFFF'), {
@@ -9,4 +9,6 @@ QorMart.run(QORHelper.colorFromHex('#FFFFFF'), {
   placesApiKey: placesKey,
   mapTilesUrl: mapTiles,
   pushAppId,
+  packageId: storeId,
+  appStoreId,
 });

@@ -100,6 +100,8 @@ export interface SlideData {
   item_id?: number;
   category_id?: number;
   url?: string;
+  /** The banner's words, drawn on its picture in the asking language. */
+  title?: Localised;
 }
 export interface FlashData {
   id: number;

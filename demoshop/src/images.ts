@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Lang } from './protocol.ts';
 import type { Store } from './store.ts';
 import { escapeHtml } from './pages/html.ts';
 
@@ -19,7 +20,7 @@ const palette = [
   '#558B2F',
 ];
 
-function label(store: Store, kind: string, id: number): string {
+function label(store: Store, kind: string, id: number, lang: Lang): string {
   const c = store.catalog;
   const find = (list: { id: number; name: { en: string } }[]) => list.find((x) => x.id === id)?.name.en;
   switch (kind) {
@@ -34,7 +35,7 @@ function label(store: Store, kind: string, id: number): string {
     case 'page':
       return find(c.pages) ?? '';
     case 'slide':
-      return ['', 'New arrivals', 'Fashion week', 'Shop terms', 'Perfume days'][id] ?? `Offer ${id}`;
+      return c.sliders.find((s) => s.id === id)?.title?.[lang] ?? `Offer ${id}`;
     case 'block':
       return 'Free delivery above 500';
     default:
@@ -64,25 +65,29 @@ export function drawSvg(
 }
 
 export function registerImages(app: FastifyInstance, getStore: () => Store): void {
-  app.get<{ Params: { kind: string; name: string } }>('/files/:kind/:name', async (request, reply) => {
-    const { kind, name } = request.params;
-    const store = getStore();
-    reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400');
-    if (kind === 'upload') {
-      const upload = store.readUpload(name);
-      if (!upload) return reply.code(404).send({ error: true, msg: 'Not found' });
-      return reply.type(upload.mime).send(upload.bytes);
-    }
-    const m = /^(\d+)-(\d)-([tsml])\.svg$/.exec(name);
-    if (!m || !['item', 'cat', 'brand', 'store', 'slide', 'block', 'page', 'member'].includes(kind)) {
-      return reply.code(404).send({ error: true, msg: 'Not found' });
-    }
-    const id = Number(m[1]);
-    const width = sizes[m[3]];
-    const height = wideKinds.has(kind) ? Math.round(width / 2) : width;
-    const text = m[2] === '0' ? label(store, kind, id) : '';
-    return reply
-      .type('image/svg+xml')
-      .send(drawSvg(text, id, width, height, Number(m[2]), kind === 'member'));
-  });
+  app.get<{ Params: { kind: string; name: string }; Querystring: { lang?: string } }>(
+    '/files/:kind/:name',
+    async (request, reply) => {
+      const { kind, name } = request.params;
+      const store = getStore();
+      reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400');
+      if (kind === 'upload') {
+        const upload = store.readUpload(name);
+        if (!upload) return reply.code(404).send({ error: true, msg: 'Not found' });
+        return reply.type(upload.mime).send(upload.bytes);
+      }
+      const m = /^(\d+)-(\d)-([tsml])\.svg$/.exec(name);
+      if (!m || !['item', 'cat', 'brand', 'store', 'slide', 'block', 'page', 'member'].includes(kind)) {
+        return reply.code(404).send({ error: true, msg: 'Not found' });
+      }
+      const id = Number(m[1]);
+      const width = sizes[m[3]];
+      const height = wideKinds.has(kind) ? Math.round(width / 2) : width;
+      const lang: Lang = request.query.lang === 'ar' ? 'ar' : 'en';
+      const text = m[2] === '0' ? label(store, kind, id, lang) : '';
+      return reply
+        .type('image/svg+xml')
+        .send(drawSvg(text, id, width, height, Number(m[2]), kind === 'member'));
+    },
+  );
 }

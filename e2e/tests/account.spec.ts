@@ -149,3 +149,13 @@ test('a forgotten password is replaced with the code sent by SMS, and the new on
   await logIn(page, { mobile: sara.mobile, password: 'fresh-pass-1' }, ar);
   await expectHome(page, ar);
 });
+
+test('a number typed with its trunk 0 in Arabic-Indic digits logs in beside the dialling code', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await expect(page.getByTestId('country-code')).toHaveText('+966');
+  await expect(page.getByTestId('login-mobile')).toHaveValue('');
+  await logIn(page, { mobile: '٠٥٠١٢٣٤٥٦٧', password: sara.password }, ar);
+  await expectHome(page, ar);
+});

@@ -55,6 +55,13 @@ async function seedCart(page: Page, items: object[], qtys: number[]): Promise<vo
   );
 }
 
+/** This browser gives no position: the picker explains that once, and OK closes it. */
+async function closeNoLocationAlert(page: Page, t: Texts): Promise<void> {
+  const explain = page.getByRole('dialog', { name: t["Can't get gurrent location"] });
+  await explain.getByRole('button', { name: t.SYS_OK }).click();
+  await expect(explain).toBeHidden();
+}
+
 function amount(text: string): number {
   const western = text.replace(/[٠-٩]/g, (d) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(d))).replace(/,/g, '');
   return Number(/\d+(?:\.\d+)?/.exec(western)?.[0] ?? NaN);
@@ -118,6 +125,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     // The position: the map is dragged under the pin, then Continue.
     await cart.getByTestId('map-position').click();
+    await closeNoLocationAlert(page, t);
     const picker = page.getByTestId('select-location-screen');
     await expect(picker.getByRole('heading', { name: t['Select The Location'] })).toBeVisible();
     const map = picker.getByTestId('map-canvas');
@@ -210,6 +218,7 @@ test('a map without tiles says so and offers the place search, which needs a key
   await (await homeScreen(page)).getByRole('button', { name: new RegExp(t['Shopping Cart']) }).click();
   const cart = page.getByTestId('cart-screen');
   await cart.getByTestId('map-position').click();
+  await closeNoLocationAlert(page, t);
 
   const picker = page.getByTestId('select-location-screen');
   const failed = picker.getByTestId('map-failed');

@@ -55,7 +55,7 @@ test.describe('the default home', () => {
     const screen = await openHome(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(screen.getByRole('heading', { name: 'متجر تجريبي' })).toBeVisible();
-    for (const heading of ['الكل', 'العلامات التجارية', 'عروض خاطفة', 'عروض خاصة', 'مميزة'])
+    for (const heading of ['الكل', 'الماركات', 'عروض خاطفة', 'عروض خاصة', 'مميزة'])
       await expect(screen.getByRole('heading', { name: heading })).toBeAttached();
     await expect(screen.getByTestId('home-brand')).toHaveCount(4);
     await expect(screen.getByTestId('carousel-slider')).toBeVisible();
@@ -109,7 +109,32 @@ test.describe('the default home', () => {
 
     await screen.getByTestId('home-search').fill('سماعات');
     await screen.getByTestId('home-search').press('Enter');
-    await expect(page.getByTestId('items-screen')).toContainText('البحث عن سماعات');
+    await expect(page.getByTestId('items-screen')).toContainText('نتائج البحث عن سماعات');
+  });
+
+  test('a language change reloads the lists in the new language', async ({ page }) => {
+    const screen = await openHome(page);
+    const categories = countRequests(page, 'getitemcategories');
+    await screen.getByTestId('drawer-button').click();
+    await page.getByTestId('drawer-language').click();
+    await page.getByText('English', { exact: true }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    const home = await homeScreen(page);
+    await expect(home.getByTestId('home-category').first()).toHaveText('Electronics');
+    await expect(home.getByRole('heading', { name: 'Featured' })).toBeAttached();
+    // The reload a second after the change asks the server, in English.
+    await expect
+      .poll(() => categories.langs.filter((lang) => lang === 'en').length)
+      .toBeGreaterThanOrEqual(1);
+    await expect(home.getByTestId('home-featured').getByTestId('item-card').first()).toContainText(
+      /[A-Za-z]/,
+    );
+    // The slides load again too: their pictures are asked in English.
+    await expect(home.getByTestId('carousel-slider').locator('img').first()).toHaveAttribute(
+      'src',
+      /lang=en/,
+    );
+    await shot(page, 'en-after-change');
   });
 
   test('pull-to-refresh asks the server again for every list', async ({ page }) => {

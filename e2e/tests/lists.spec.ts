@@ -12,15 +12,21 @@ function shopTexts(lang: 'ar' | 'en'): Texts {
 }
 const ar = shopTexts('ar');
 
-/** The "getitems" requests the page sends, by their data. */
+/** The "getitems" requests of the list screens, by their data (not the home's offer rows). */
 function itemRequests(page: Page): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];
   page.on('request', (request: Request) => {
     if (!/\/api\/getitems$/i.test(new URL(request.url()).pathname)) return;
     const body = request.postDataJSON() as { data?: Record<string, unknown> } | null;
+    if (body?.data && !('page' in body.data)) return;
     if (body?.data) seen.push(body.data);
   });
   return seen;
+}
+
+/** The page on top (the home under it, and a page still sliding out, are not). */
+function topPage(page: Page) {
+  return page.locator('[data-qor-route="page"]:not([inert])').last();
 }
 
 async function openFromDrawer(page: Page, row: 'categories' | 'search' | 'favorites' | 'language') {
@@ -72,7 +78,7 @@ test.describe('the catalogue lists', () => {
     await choose(page, ar['Models'], 'سميت');
     // Typed with Arabic-Indic digits, as an Arabic keyboard gives them.
     await page.getByLabel(ar['Year Manufacture From']).fill('٢٠١٩');
-    await page.getByRole('button', { name: ar['Search'], exact: true }).click();
+    await topPage(page).getByRole('button', { name: ar['Search'], exact: true }).click();
 
     const cards = page.getByTestId('product-grid-item');
     await expect(cards.first()).toBeVisible();
@@ -132,7 +138,7 @@ test.describe('the catalogue lists', () => {
   test('the wish list shows what the hearts chose, also after a restart', async ({ page }) => {
     await openFromDrawer(page, 'search');
     await choose(page, ar['Mark'], 'جرانيت');
-    await page.getByRole('button', { name: ar['Search'], exact: true }).click();
+    await topPage(page).getByRole('button', { name: ar['Search'], exact: true }).click();
     const cards = page.getByTestId('product-grid-item');
     await expect(cards.first()).toBeVisible();
     const chosen: string[] = [];
@@ -166,7 +172,7 @@ test.describe('the catalogue lists', () => {
     page,
   }) => {
     await openFromDrawer(page, 'search');
-    await page.getByRole('button', { name: ar['Search'], exact: true }).click();
+    await topPage(page).getByRole('button', { name: ar['Search'], exact: true }).click();
     const card = page.getByTestId('product-grid-item').nth(1);
     const count = page.getByTestId('items-screen').getByTestId('cart-count');
     await card.getByRole('button', { name: ar['Add to cart'] }).click();
@@ -183,7 +189,7 @@ test.describe('the catalogue lists', () => {
 
     // Opened again, the list shows the item in the cart and adds nothing by itself.
     await page.goBack();
-    await page.getByRole('button', { name: ar['Search'], exact: true }).click();
+    await topPage(page).getByRole('button', { name: ar['Search'], exact: true }).click();
     await expect(
       page.getByTestId('product-grid-item').nth(1).getByRole('button', { name: ar['Remove from cart'] }),
     ).toBeVisible();
@@ -202,7 +208,7 @@ test.describe('the catalogue lists', () => {
     await openFromDrawer(page, 'search');
     await expect(page.getByRole('heading', { name: en['Search A Product'] })).toBeVisible();
     await page.getByLabel(en['product name']).fill('brake disc');
-    await page.getByRole('button', { name: en['Search'], exact: true }).click();
+    await topPage(page).getByRole('button', { name: en['Search'], exact: true }).click();
     await expect(page.getByRole('heading', { name: `${en['Search for']} brake disc` })).toBeVisible();
     await expect(page.getByTestId('product-grid-item').first()).toContainText('Brake disc');
   });

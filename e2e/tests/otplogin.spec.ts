@@ -72,7 +72,7 @@ test.describe('with the one-time-code login on', () => {
     await sendNumber(page, ar, '0561112233');
     await expect(page.getByText('+971561112233', { exact: true })).toBeVisible();
     await typeCode(page, ar);
-    await expect(page.getByRole('heading', { name: ar.SYS_CREATE_ACCOUNT })).toBeVisible();
+    await expect(page.getByRole('heading', { name: ar.SYS_NEW_ACCOUNT })).toBeVisible();
     await expect(page.getByTestId('register-mobile')).toHaveValue('+971561112233');
     await shot(page, 'ar-register');
   });

@@ -59,11 +59,26 @@ test.describe('installed app', () => {
     await page.reload();
     // The splash finds its own image in the app's cache, not the logo that stands in for a missing one.
     const splashImage = page.getByTestId('splash').locator('img');
-    await expect(splashImage).toHaveAttribute('src', 'assets/imgs/splash.jpg');
+    await expect(splashImage).toHaveAttribute('src', '/assets/imgs/splash.jpg');
     await expect
       .poll(() => splashImage.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
     await homeScreen(page);
     await context.setOffline(false);
   });
+});
+
+test('an item link inside a folder starts the app, every file asked for from the app base', async ({
+  page,
+}) => {
+  const inFolder: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/gotoitem/') && path !== '/gotoitem/') inFolder.push(path);
+  });
+  await page.goto('/gotoitem/?lang=ar&id=107');
+  await expect(page.getByTestId('splash').locator('img')).toHaveAttribute('src', /^\/assets\/imgs\//);
+  await homeScreen(page);
+  await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+  expect(inFolder).toEqual([]);
 });

@@ -40,7 +40,8 @@ test('in Arabic: search a country by its Arabic name, pick it, see its code on t
 }) => {
   await openForgotPassword(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const picker = page.getByRole('button', { name: /^\+\d+$/ });
+  // The forgotten-password page's own picker (the login under it has one too).
+  const picker = page.locator('[data-qor-route="page"]').getByRole('button', { name: /^\+\d+$/ });
   await expect(picker).toBeVisible();
   // The picker sits left to right beside the number field, also in Arabic.
   await expect(picker).toHaveAttribute('dir', 'ltr');

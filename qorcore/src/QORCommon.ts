@@ -37,8 +37,10 @@ export interface QORStartupConfig {
   mapTilesUrl?: string;
   /** Push service application id; push is not started when empty. */
   pushAppId?: string;
-  /** The app's application identifier (store links). */
+  /** The app's application identifier in its Android store listing (store links, rate prompt). */
   packageId?: string;
+  /** The app's App Store id (the rate prompt on iPhones and iPads). */
+  appStoreId?: string;
   appName?: string;
 }
 
@@ -50,6 +52,16 @@ const TRACE_SAMPLE_RATE = 1.0;
 const BLUE = '#2196F3';
 const RED = '#F44336';
 const AMBER = '#FFC107';
+
+// On a touch screen every control a finger taps is at least 48 × 48 px (text buttons, icon
+// buttons, links drawn as buttons, check boxes); a pointer keeps the compact sizes.
+const TOUCH_TARGETS = `@media (pointer: coarse) {
+  .MuiButton-root, .MuiIconButton-root, .MuiLink-button, .MuiCheckbox-root, .MuiRadio-root {
+    min-width: 48px;
+    min-height: 48px;
+  }
+  .MuiLink-button { display: inline-flex; align-items: center; justify-content: center; vertical-align: middle; }
+}`;
 
 /** The framework's start-up: configuration, the start-up order and the theme. */
 export class QORCommon {
@@ -100,7 +112,7 @@ export class QORCommon {
       metaFields: null,
     });
     QORSettings.publishConfig = new PublishConfig({
-      iOSID: null,
+      iOSID: config.appStoreId || null,
       packageID: config.packageId ?? '',
       appSlogan: null,
       appName: config.appName ?? 'بريفانا',
@@ -265,6 +277,7 @@ export class QORCommon {
         ...(secondary ? { secondary: { main: secondary } } : {}),
       },
       components: {
+        MuiCssBaseline: { styleOverrides: TOUCH_TARGETS },
         // Buttons show their words as written, in either language.
         MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
         ...(primary ? { MuiAppBar: { styleOverrides: { root: { backgroundColor: primary } } } } : {}),

@@ -1,13 +1,22 @@
+import { useEffect } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { useQorState } from './base/useQorState';
 import { QORRootScreenState } from './QORRootScreenState';
 import { QORDirection } from './utils/QORDirection';
 import { QORSettings } from './utils/QORSettings';
+import { QORUI } from './utils/QORUI';
 
 /** The app's first page for the whole run: splash, then login, confirmation or home. */
 export function QORRootScreen() {
   const state = useQorState(() => new QORRootScreenState());
   const theme = (QORSettings.themeData as Theme | null | undefined) ?? null;
+  // Without a question to ask, the back key at the root leaves the app as the browser does.
+  const asksBeforeLeaving = QORSettings.handleBackKey && QORSettings.confirmExit;
+  useEffect(() => {
+    if (!asksBeforeLeaving) return;
+    QORUI.setRootBackHandler(() => state._onWillPop());
+    return () => QORUI.setRootBackHandler(null);
+  }, [state, asksBeforeLeaving]);
   return (
     <QORDirection dir={state.direction} theme={theme}>
       {state.curScreen}

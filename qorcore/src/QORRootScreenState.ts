@@ -253,8 +253,8 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
   static startUp: () => Promise<void> = () =>
     Promise.reject(new Error('No start-up order registered: QORCommon.setup registers it'));
 
-  /** A web app cannot end itself; an installed wrapper may replace this. */
-  static leaveApp: () => void = () => {};
+  /** Leaves the app as the back key would (a web app cannot end itself); a wrapper may replace it. */
+  static leaveApp: () => void = () => QORUI.leaveApp();
 
   override dispose(): void {
     // A replaced root (after a retry) stops polling; its pre-load can no longer change the screen.

@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_PLACES_KEY?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_MAP_TILES?: string;
+  readonly VITE_STORE_ID?: string;
+  readonly VITE_APP_STORE_ID?: string;
 }

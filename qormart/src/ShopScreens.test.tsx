@@ -9,11 +9,21 @@ import { ShopNavigator } from './util/ShopNavigator';
 
 // The screens load on demand; loading them here keeps their first transform, slow on a busy
 // machine, out of the one-second wait for the page.
-beforeAll(() => Promise.all([import('./screens/ItemScreen'), import('./screens/OrdersScreen')]));
+beforeAll(() =>
+  Promise.all([
+    import('./screens/ItemScreen'),
+    import('./screens/OrdersScreen'),
+    import('qorcore/src/screens/QORBalanceScreen'),
+    import('qorcore/src/screens/QORProfileScreen'),
+    import('qorcore/src/screens/QORDeveloperScreen'),
+  ]),
+);
 
 beforeEach(() => {
-  // The list screens load as they open; their answers do not matter here.
+  // The list screens and account pages load as they open; their answers do not matter here.
   vi.spyOn(QORApi, 'call').mockReturnValue(new Promise(() => {}));
+  // The wallet asks a guest to log in.
+  vi.spyOn(QORUI, 'showAlertYesNo').mockResolvedValue(null);
 });
 
 afterEach(() => {
@@ -62,6 +72,9 @@ describe('ShopScreens', () => {
     ['plans', () => ShopNavigator.openSubscriptionPlans(), 'subscription-plans-screen', 'Plans'],
     ['orders', () => ShopNavigator.openOrders(), 'orders-screen', 'Orders'],
     ['order', () => ShopNavigator.openOrder(new BuyRecord({ json: { id: 12 } })), 'order-item-screen', '12'],
+    ['balance', () => ShopNavigator.openBalance(), 'balance-screen', 'SYS_BALANCE'],
+    ['profile', () => ShopNavigator.openProfile(), 'profile-screen', 'SYS_PROFILE'],
+    ['developer', () => ShopNavigator.openDeveloper(), 'developer-screen', 'SYS_DEVELOPER'],
   ])('registers the %s screen', async (_name, open, testId, title) => {
     ShopScreens.register();
     const page = await opened(open, testId);

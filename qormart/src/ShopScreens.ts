@@ -58,6 +58,18 @@ export class ShopScreens {
         const { QORWebViewScreen } = await import('qorcore/src/screens/QORWebViewScreen');
         return createElement(QORWebViewScreen, { url, title, flag: false });
       },
+      balance: async () => {
+        const { QORBalanceScreen } = await import('qorcore/src/screens/QORBalanceScreen');
+        return createElement(QORBalanceScreen);
+      },
+      profile: async () => {
+        const { QORProfileScreen } = await import('qorcore/src/screens/QORProfileScreen');
+        return createElement(QORProfileScreen, { flag: false });
+      },
+      developer: async () => {
+        const { QORDeveloperScreen } = await import('qorcore/src/screens/QORDeveloperScreen');
+        return createElement(QORDeveloperScreen);
+      },
     });
   }
 }

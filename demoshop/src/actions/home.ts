@@ -18,7 +18,13 @@ export const homeActions = table({
             ...(item ? { item_id: item.id, Item: itemRecord(view, item) } : {}),
             ...(cat ? { category_id: cat.id, Category: categoryRecord(view, cat, { subcats: true }) } : {}),
             ...(s.url !== undefined ? { url: resolve(s.url, view) } : {}),
-            Image: fileRecord(view, 'slide', s.id),
+            // The banner's words are in the asking language, as a shop's own banners would be.
+            Image: Object.fromEntries(
+              Object.entries(fileRecord(view, 'slide', s.id)).map(([key, value]) => [
+                key,
+                typeof value === 'string' ? `${value}?lang=${view.lang}` : value,
+              ]),
+            ),
           };
         }),
       });

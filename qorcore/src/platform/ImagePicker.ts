@@ -6,26 +6,31 @@ export interface PickedImage {
   url: string;
 }
 
-export interface ImagePickerAdapter {
-  /** Null when the user cancels. The image is scaled down to fit the limits. */
-  pickImage(options: {
-    source: ImageSource;
-    maxWidth?: number;
-    maxHeight?: number;
-  }): Promise<PickedImage | null>;
+export interface ImagePickOptions {
+  source: ImageSource;
+  maxWidth?: number;
+  maxHeight?: number;
+  /** Always re-encode as JPEG, also a picture already within the limits. */
+  jpeg?: boolean;
 }
 
-async function scaleDown(file: File, maxWidth?: number, maxHeight?: number): Promise<File> {
-  if (!maxWidth && !maxHeight) return file;
+export interface ImagePickerAdapter {
+  /** Null when the user cancels. The image is scaled down to fit the limits. */
+  pickImage(options: ImagePickOptions): Promise<PickedImage | null>;
+}
+
+/** The scale (at most 1) that fits a picture of `width` x `height` within the limits. */
+export function fitScale(width: number, height: number, maxWidth?: number, maxHeight?: number): number {
+  return Math.min(1, (maxWidth ?? width) / width, (maxHeight ?? height) / height);
+}
+
+async function scaleDown(file: File, maxWidth?: number, maxHeight?: number, jpeg = false): Promise<File> {
+  if (!maxWidth && !maxHeight && !jpeg) return file;
   if (typeof createImageBitmap !== 'function') return file;
   try {
     const bitmap = await createImageBitmap(file);
-    const scale = Math.min(
-      1,
-      (maxWidth ?? bitmap.width) / bitmap.width,
-      (maxHeight ?? bitmap.height) / bitmap.height,
-    );
-    if (scale >= 1) return file;
+    const scale = fitScale(bitmap.width, bitmap.height, maxWidth, maxHeight);
+    if (scale >= 1 && !(jpeg && file.type !== 'image/jpeg')) return file;
     const canvas = document.createElement('canvas');
     canvas.width = Math.round(bitmap.width * scale);
     canvas.height = Math.round(bitmap.height * scale);
@@ -40,11 +45,7 @@ async function scaleDown(file: File, maxWidth?: number, maxHeight?: number): Pro
 }
 
 class BrowserImagePicker implements ImagePickerAdapter {
-  pickImage(options: {
-    source: ImageSource;
-    maxWidth?: number;
-    maxHeight?: number;
-  }): Promise<PickedImage | null> {
+  pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -58,7 +59,7 @@ class BrowserImagePicker implements ImagePickerAdapter {
       input.addEventListener('change', async () => {
         const file = input.files?.[0];
         if (!file || !file.type.startsWith('image/')) return done(null);
-        const scaled = await scaleDown(file, options.maxWidth, options.maxHeight);
+        const scaled = await scaleDown(file, options.maxWidth, options.maxHeight, options.jpeg);
         done({ file: scaled, url: URL.createObjectURL(scaled) });
       });
       input.addEventListener('cancel', () => done(null));

@@ -16,17 +16,19 @@ export interface StoreReviewAdapter {
 const PLAY_DETAILS = 'https://play.google.com/store/apps/details?id=';
 const APP_STORE = 'https://apps.apple.com/app/id';
 
+function listingUrl(listing: StoreListing): string | null {
+  const packageId = listing.packageId?.trim();
+  const appStoreId = listing.appStoreId?.trim();
+  if (DeviceKind.get().os === 'ios') {
+    // Without an App Store id there is no page an iPhone can open.
+    return appStoreId ? APP_STORE + encodeURIComponent(appStoreId) : null;
+  }
+  return packageId ? PLAY_DETAILS + encodeURIComponent(packageId) : null;
+}
+
 class BrowserStoreReview implements StoreReviewAdapter {
   async openStoreListing(listing: StoreListing): Promise<boolean> {
-    const packageId = listing.packageId?.trim();
-    const appStoreId = listing.appStoreId?.trim();
-    let url: string | null = null;
-    if (DeviceKind.get().os === 'ios') {
-      // Without an App Store id there is no page an iPhone can open.
-      url = appStoreId ? APP_STORE + encodeURIComponent(appStoreId) : null;
-    } else if (packageId) {
-      url = PLAY_DETAILS + encodeURIComponent(packageId);
-    }
+    const url = listingUrl(listing);
     return url ? LinkLauncher.get().launch(url) : false;
   }
 }
@@ -45,6 +47,11 @@ export class StoreReview {
 
   static reset(): void {
     this.adapter = null;
+  }
+
+  /** The address of the listing's page for this device's store; null when it has none. */
+  static listingUrl(listing: StoreListing): string | null {
+    return listingUrl(listing);
   }
 
   /** The store's web address for an Android app's details page. */

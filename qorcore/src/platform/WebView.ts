@@ -4,6 +4,7 @@
  * parent, or its opener); a message counts only when it comes from that very frame or window
  * and from the page's origin.
  */
+import { QORAppBase } from '../base/QORAppBase';
 
 /** What the view reports while a page is shown. */
 export interface WebViewHandlers {
@@ -124,7 +125,7 @@ class BrowserWebView implements WebViewAdapter {
       const html = decodeDataHtml(url);
       if (html !== null) {
         return {
-          src: new URL(INLINE_PAGE_HOST, document.baseURI).href,
+          src: QORAppBase.url(INLINE_PAGE_HOST),
           inlineHtml: linkCatcher() + html,
           sandbox: INLINE_SANDBOX,
           origin: 'null',

@@ -40,6 +40,11 @@ it("shows the member's mobile and e-mail read-only, then the number the code wen
   expect(screen.getByLabelText('SYS_MOBILE')).toHaveValue('+966501234567');
   expect(screen.getByLabelText('SYS_MOBILE')).toHaveAttribute('readonly');
   expect(screen.getByLabelText('SYS_EMAIL')).toHaveAttribute('readonly');
+  // Drawn as not for typing: a dashed outline, unlike the fields of the later steps.
+  for (const label of ['SYS_MOBILE', 'SYS_EMAIL']) {
+    const outline = screen.getByLabelText(label).parentElement!.querySelector('fieldset')!;
+    expect(getComputedStyle(outline).borderStyle).toBe('dashed');
+  }
   await userEvent.click(screen.getByRole('button', { name: 'SYS_CONTINUE' }));
   expect(await screen.findByText('+966501234567')).toHaveAttribute('dir', 'ltr');
 });

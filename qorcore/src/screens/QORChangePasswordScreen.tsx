@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQorState } from '../base/useQorState';
@@ -18,16 +17,23 @@ function t(key: string): string {
 export function QORChangePasswordScreen() {
   const state = useQorState(() => new QORChangePasswordScreenState());
   const align = QORLang.currentLang === 'ar' ? 'right' : 'left';
-  const readOnly = { htmlInput: { readOnly: true, dir: 'ltr', style: { textAlign: align } } } as const;
+  // Shown, not edited: greyed text on a tinted ground inside a dashed outline.
+  const readOnly = {
+    htmlInput: { readOnly: true, dir: 'ltr', style: { textAlign: align } },
+  } as const;
+  const readOnlySx = {
+    bgcolor: 'action.hover',
+    borderRadius: 1,
+    '& .MuiInputBase-input': { color: 'text.secondary', cursor: 'default' },
+    '& .MuiOutlinedInput-notchedOutline': { borderStyle: 'dashed' },
+  } as const;
 
   const enterMobileWidget = () => (
     <Box sx={{ p: '15px', display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography sx={{ fontSize: 18 }}>{t('SYS_CHANGE_PASS_STEP_1')}</Typography>
-      <TextField label={t('SYS_MOBILE')} value={state.mobile ?? ''} slotProps={readOnly} />
-      <TextField label={t('SYS_EMAIL')} value={state.email ?? ''} slotProps={readOnly} />
-      <Button sx={{ color: 'text.primary' }} onClick={() => void state.sendSMS()}>
-        {t('SYS_CONTINUE')}
-      </Button>
+      <TextField label={t('SYS_MOBILE')} value={state.mobile ?? ''} slotProps={readOnly} sx={readOnlySx} />
+      <TextField label={t('SYS_EMAIL')} value={state.email ?? ''} slotProps={readOnly} sx={readOnlySx} />
+      <QORButton text={t('SYS_CONTINUE')} onPressed={() => void state.sendSMS()} fullWidth />
     </Box>
   );
 
@@ -53,6 +59,7 @@ export function QORChangePasswordScreen() {
           text={t('SYS_CHANGE_PASSWORD')}
           onPressed={() => void state.changePassword()}
           type="primary"
+          fullWidth
         />
       }
     />

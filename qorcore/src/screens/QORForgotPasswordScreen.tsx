@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useQorState } from '../base/useQorState';
 import { QORLang } from '../utils/QORLang';
 import { PrimaryButton } from '../widgets/PrimaryButton';
+import { QORButton } from '../widgets/QORButton';
 import { QORCodePad } from '../widgets/QORCodePad';
 import { QORMobileField } from '../widgets/QORMobileField';
 import { QORNewPasswordForm } from '../widgets/QORNewPasswordForm';
@@ -28,7 +28,7 @@ export function QORForgotPasswordScreen() {
       />
       <Typography sx={{ fontSize: 16, alignSelf: 'stretch' }}>{t('SYS_FORGOT_PASS_STEP_1')}</Typography>
       <QORMobileField entry={state.entry} layout="row" fieldWidth="calc(100vw - 140px)" />
-      <PrimaryButton text={t('SYS_CONTINUE')} onPressed={() => void state.sendSMS()} />
+      <PrimaryButton text={t('SYS_CONTINUE')} onPressed={() => void state.sendSMS()} fullWidth />
     </Box>
   );
 
@@ -48,7 +48,9 @@ export function QORForgotPasswordScreen() {
     <QORNewPasswordForm
       state={state}
       inputDir="ltr"
-      button={<Button onClick={() => void state.changePassword()}>{t('SYS_CHANGE_PASSWORD')}</Button>}
+      button={
+        <QORButton text={t('SYS_CHANGE_PASSWORD')} onPressed={() => void state.changePassword()} fullWidth />
+      }
     />
   );
 

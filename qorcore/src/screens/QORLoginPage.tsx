@@ -11,6 +11,7 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useQorState } from '../base/useQorState';
 import { QORLang } from '../utils/QORLang';
 import { QORSettings } from '../utils/QORSettings';
+import { CountryCodePicker } from '../packages/telprefix/CountryCodePicker';
 import { QORButton } from '../widgets/QORButton';
 import { QORLoginPageState } from './QORLoginPageState';
 
@@ -46,14 +47,24 @@ export function QORLoginPage() {
             visibility: state.logoPath ? 'visible' : 'hidden',
           }}
         />
-        <TextField
-          label={t('SYS_MOBILE_OR_EMAIL')}
-          value={state.mobile ?? ''}
-          onChange={(e) => state.setMobile(e.target.value)}
-          autoComplete="username"
-          fullWidth
-          slotProps={{ htmlInput: { style: { textAlign: align }, 'data-testid': 'login-mobile' } }}
-        />
+        {/* The dialling code stands apart, before the number as numbers are written. */}
+        <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
+          {state.entry && (
+            <Box sx={{ flexShrink: 0 }}>
+              <CountryCodePicker {...state.entry.pickerOptions()} codeTextStyle={{ fontSize: 16 }} />
+            </Box>
+          )}
+          <Box dir={QORLang.currentLang === 'ar' ? 'rtl' : 'ltr'} sx={{ flex: 1, minWidth: 0 }}>
+            <TextField
+              label={t('SYS_MOBILE_OR_EMAIL')}
+              value={state.mobile ?? ''}
+              onChange={(e) => state.setMobile(e.target.value)}
+              autoComplete="username"
+              fullWidth
+              slotProps={{ htmlInput: { style: { textAlign: align }, 'data-testid': 'login-mobile' } }}
+            />
+          </Box>
+        </Box>
         <TextField
           label={t('SYS_PASSWORD')}
           type={state.passwordHidden ? 'password' : 'text'}
@@ -81,7 +92,7 @@ export function QORLoginPage() {
             },
           }}
         />
-        <QORButton text={t('SYS_LOGIN')} onPressed={() => void state.login()} type="primary" />
+        <QORButton text={t('SYS_LOGIN')} onPressed={() => void state.login()} type="primary" fullWidth />
         <Typography sx={{ textAlign: 'center', color: 'rgba(0,0,0,0.54)' }}>
           {t('By login I agree to the')}{' '}
           <Link

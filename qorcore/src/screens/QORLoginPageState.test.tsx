@@ -10,6 +10,8 @@ import { LoginSettings } from '../utils/sub/LoginSettings';
 import { QORRootScreenState } from '../QORRootScreenState';
 import { ERROR_TOAST_COLOR, QORLoginPageState } from './QORLoginPageState';
 import { QORCommon } from '../QORCommon';
+import { CountryCode } from '../packages/telprefix/CountryCode';
+import { countryCodeList } from '../packages/telprefix/countryCodeList';
 
 // What the start-up (`QORCommon.setup`) wires between the layers.
 beforeAll(() => {
@@ -152,21 +154,41 @@ describe('the login request', () => {
     });
   });
 
-  it('starts the mobile with the default prefix and sends what was typed', async () => {
+  it.each([
+    ['0501234567', '+966501234567'],
+    ['501234567', '+966501234567'],
+    ['٠٥٠١٢٣٤٥٦٧', '+966501234567'],
+    ['050 123 4567', '+966501234567'],
+    ['966501234567', '+966501234567'],
+    ['+971501234567', '+971501234567'],
+    ['00971501234567', '+971501234567'],
+    ['sara@example.com', 'sara@example.com'],
+    [' sara@example.com ', 'sara@example.com'],
+  ])('with the dialling code apart, %j is sent as %j', async (typed, sent) => {
     QORSettings.loginSettings.mobileDefaultPrefix = '966';
     const call = answer({ error: true, msg: 'x' });
     const state = new QORLoginPageState();
-    expect(state.mobile).toBe('966');
-    await state.login();
-    expect(call.mock.calls[0][1]?.queryParams).toMatchObject({ mobile: '966', password: null });
-    state.setMobile('sara@example.com');
+    expect(state.mobile).toBeNull();
+    state.setMobile(typed);
     state.setPassword('secret');
     await state.login();
-    expect(call.mock.calls[1][1]?.queryParams).toEqual({
-      password: 'secret',
-      typeid: 1,
-      mobile: 'sara@example.com',
-    });
+    expect(call.mock.calls[0][1]?.queryParams).toEqual({ password: 'secret', typeid: 1, mobile: sent });
+  });
+
+  it('follows the picked dialling code, and sends a number as typed where the shop has none', async () => {
+    QORSettings.loginSettings.mobileDefaultPrefix = '966';
+    const call = answer({ error: true, msg: 'x' });
+    const state = new QORLoginPageState();
+    state.entry!.onCountryChanged(CountryCode.fromJson(countryCodeList.find((c) => c.code === 'AE')!));
+    state.setMobile('0501234567');
+    await state.login();
+    expect(call.mock.calls[0][1]?.queryParams).toMatchObject({ mobile: '+971501234567' });
+    QORSettings.loginSettings.mobileDefaultPrefix = '';
+    const bare = new QORLoginPageState();
+    expect(bare.entry).toBeNull();
+    bare.setMobile('0501234567');
+    await bare.login();
+    expect(call.mock.calls[1][1]?.queryParams).toMatchObject({ mobile: '0501234567' });
   });
 });
 

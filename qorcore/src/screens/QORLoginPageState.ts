@@ -6,6 +6,7 @@ import { QORLang } from '../utils/QORLang';
 import { QORSession } from '../utils/QORSession';
 import { QORSettings } from '../utils/QORSettings';
 import { QORUI } from '../utils/QORUI';
+import { QORMobileEntry } from '../widgets/QORMobileEntry';
 
 /** MUI's default error colour, for a theme not built yet. */
 export const ERROR_TOAST_COLOR = '#d32f2f';
@@ -39,8 +40,13 @@ function goHome(): void {
 
 /** State of the password login: the typed values live only here. */
 export class QORLoginPageState extends QorState {
-  /** Sent as "mobile": the mobile number or e-mail. */
-  mobile: string | null;
+  /** The field's text: a mobile number (after the picker's dialling code) or an e-mail. */
+  mobile: string | null = null;
+  /**
+   * The dialling code beside the field, where the shop has a default one; without it a number
+   * is sent as typed.
+   */
+  readonly entry: QORMobileEntry | null;
   typeid: number | null = null;
   password: string | null = null;
   logoPath: string | null = null;
@@ -48,8 +54,29 @@ export class QORLoginPageState extends QorState {
 
   constructor() {
     super();
-    const prefix = QORSettings.loginSettings.mobileDefaultPrefix;
-    this.mobile = prefix ? prefix : null;
+    const settings = QORSettings.loginSettings;
+    this.entry = settings.mobileDefaultPrefix.replaceAll('+', '').trim()
+      ? new QORMobileEntry(settings, { language: QORLang.currentLang, onChange: () => this.setState() })
+      : null;
+  }
+
+  /**
+   * What is sent as "mobile": an e-mail as typed; a number in its international form (a leading
+   * "+" or "00" keeps the typed code, else the picker's code and the number without its trunk
+   * "0"); null while nothing was typed.
+   */
+  get mobileToSend(): string | null {
+    const text = this.mobile?.trim() ?? '';
+    if (this.mobile === null || text === '') return this.mobile;
+    // Anything but digits, blanks, dashes, brackets and a leading "+" is an e-mail or a name.
+    const digits = QORMobileEntry.digitsOnly(text);
+    if (!/^\+?[\d\s\-()\u0660-\u0669\u06F0-\u06F9]+$/.test(text) || digits === '') return text;
+    if (/^(\+|00|\u0660\u0660|\u06F0\u06F0)/.test(text)) return `+${digits.replace(/^00/, '')}`;
+    if (!this.entry) return digits;
+    // The code typed again in front of a whole number ("966501234567") is not part of it.
+    const code = this.entry.dialCode.replace('+', '');
+    if (digits.startsWith(code) && digits.length - code.length >= 9) return `+${digits}`;
+    return this.entry._finalMobile(digits);
   }
 
   override initState(): void {
@@ -78,7 +105,7 @@ export class QORLoginPageState extends QorState {
     this.typeid = QORSettings.loginSettings.registerUserTypeID;
     const res = await QORApi.callOrError('login', {
       apicontroller: 'sysapi',
-      queryParams: { password: this.password, typeid: this.typeid, mobile: this.mobile },
+      queryParams: { password: this.password, typeid: this.typeid, mobile: this.mobileToSend },
       showAlerts: false,
     });
     const answer = asMap(res.data);

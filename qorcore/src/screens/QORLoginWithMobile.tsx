@@ -75,7 +75,7 @@ export function QORLoginWithMobile() {
           showFlag={login.loginWithCountryFlag ?? true}
         />
         <Box sx={{ width: 200, display: 'flex', flexDirection: 'column' }}>
-          <PrimaryButton text={t('SYS_CONTINUE')} onPressed={() => void state.sendMobile()} />
+          <PrimaryButton text={t('SYS_CONTINUE')} onPressed={() => void state.sendMobile()} fullWidth />
         </Box>
       </Box>
       {login.languageOption === true && (

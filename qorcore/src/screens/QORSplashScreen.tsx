@@ -52,7 +52,7 @@ function LiquidName({ name, background }: { name: SplashName; background: string
       direction="ltr"
       dominantBaseline="middle"
       textAnchor="start"
-      fontSize="50pt"
+      fontSize="50px"
       fontWeight="bold"
       fontFamily="inherit"
     >
@@ -93,7 +93,7 @@ function TypedSlogan({ slogan }: { slogan: SplashName }) {
     <Box
       component="span"
       data-testid="splash-slogan"
-      sx={{ fontSize: '20pt', fontWeight: 'bold', color: slogan.color, whiteSpace: 'pre-wrap' }}
+      sx={{ fontSize: '20px', fontWeight: 'bold', color: slogan.color, whiteSpace: 'pre-wrap' }}
     >
       {letters.slice(0, count).join('')}
       {/* The cursor belongs to the typing; the typed slogan then stays on its own. */}
@@ -121,6 +121,8 @@ export function QORSplashScreen() {
   const box = state.isLogo
     ? { top: 100, width: 200, height: 200 }
     : { top: 0, width: QORUI.screenWidth(), height: QORUI.screenHeight() };
+  // A full-screen picture covers the screen (a tablet's shape would letterbox it); the logo fits.
+  const fit = state.isLogo ? 'contain' : 'cover';
   return (
     <Box
       data-testid="splash"
@@ -136,7 +138,9 @@ export function QORSplashScreen() {
           transform: 'translateX(-50%)',
           width: box.width,
           height: box.height,
-          objectFit: 'contain',
+          objectFit: fit,
+          // What a cover crops comes mostly off the bottom: the artwork's mark sits near its top.
+          objectPosition: 'center 20%',
           opacity: state.imageOpacity,
           transition: 'opacity 3s linear',
         }}

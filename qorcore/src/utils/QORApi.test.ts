@@ -488,7 +488,7 @@ describe('messages', () => {
       expect(screen.type).toBe(QORLoginScreen);
       expect(toastText()).toBeNull();
       await vi.advanceTimersByTimeAsync(2000);
-      expect(toastText()).toBe('Session <i>expired</i>');
+      expect(toastText()).toBe('Session expired');
       await until(() => !QORStorage.isSet('cartitems'));
     },
   );

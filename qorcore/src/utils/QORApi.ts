@@ -180,7 +180,7 @@ export class QORApi {
       if (qorhelper.qorBool(answer['error'])) {
         const expired = qorhelper.qorString(answer['sessionexpired'] ?? '0');
         if (expired === '1' || expired?.toLowerCase() === 'true') {
-          const msg = qorhelper.qorString(answer['msg']) ?? '';
+          const msg = QORHelper.removeAllHtmlTags(qorhelper.qorString(answer['msg']) ?? '');
           // An answer without a message leaves nothing to say: no empty toast.
           if (msg !== '') setTimeout(() => this._showConnErrorAlert(msg), 2000);
           void QORSession.logout();

@@ -2,7 +2,7 @@ import { Geolocation, type GeolocationAdapter, type LocationPermission } from '.
 import { PlacesSearch, type PlacesClient } from '../platform/PlacesSearch';
 import { QORGPS } from './QORGPS';
 import { QORStorage } from './QORStorage';
-import { QORUI } from './QORUI';
+import { QORUI, type QORAlertContent } from './QORUI';
 
 function fakeGeo(overrides: Partial<GeolocationAdapter> = {}): GeolocationAdapter {
   return {
@@ -56,14 +56,6 @@ describe('QORGPS.getCurrentLocation', () => {
     expect(QORStorage.get('last_lng')).toBe(39.2);
   });
 
-  it('gives null on a refusal and asks again next time', async () => {
-    const geo = fakeGeo({ requestPermission: vi.fn(async (): Promise<LocationPermission> => 'denied') });
-    Geolocation.set(geo);
-    expect(await QORGPS.getCurrentLocation()).toBeNull();
-    expect(await QORGPS.getCurrentLocation()).toBeNull();
-    expect(geo.requestPermission).toHaveBeenCalledTimes(2);
-  });
-
   it('forgets the last position when reading fails', async () => {
     const geo = fakeGeo();
     Geolocation.set(geo);
@@ -90,14 +82,56 @@ describe('QORGPS.getCurrentLocation', () => {
     expect(geo.requestPermission).toHaveBeenCalledTimes(1);
   });
 
-  it('with the location service off fails at once off Android, and asks again after that', async () => {
-    const geo = fakeGeo({ isLocationServiceEnabled: vi.fn(async () => false) });
-    Geolocation.set(geo);
-    expect(await QORGPS.getCurrentLocation()).toBeNull();
-    expect(QORGPS.permissionRequestRunning).toBe(false);
-    vi.mocked(geo.isLocationServiceEnabled).mockResolvedValue(true);
-    expect(await QORGPS.getCurrentLocation()).not.toBeNull();
-    expect(geo.requestPermission).toHaveBeenCalledTimes(1);
+  describe('the explanation alert', () => {
+    let alerts: QORAlertContent[];
+    beforeEach(() => {
+      alerts = [];
+      QORUI.registerScreens({ alert: (content) => (alerts.push(content), null) });
+    });
+    const shown = () => vi.waitFor(() => expect(QORUI.stack).toHaveLength(1));
+    const ok = () => alerts[alerts.length - 1].actions[0].onClick();
+    // Escape and the back key both close the top dialog this way.
+    const dismiss = () => QORUI.pop();
+
+    it.each([
+      ['refused, closed by OK', 'denied', true, ok],
+      ['refused, closed by back', 'denied', true, dismiss],
+      ['off, closed by OK', 'granted', false, ok],
+      ['off, closed by back', 'granted', false, dismiss],
+    ] as const)('location %s: no position, and the next request asks again', async (_, answer, on, close) => {
+      const geo = fakeGeo({
+        isLocationServiceEnabled: vi.fn(async () => on),
+        requestPermission: vi.fn(async (): Promise<LocationPermission> => answer),
+      });
+      Geolocation.set(geo);
+      const first = QORGPS.getCurrentLocation();
+      await shown();
+      expect(alerts[0]).toMatchObject({
+        title: "Can't get gurrent location",
+        message: 'Please make sure you enable GPS and try again',
+      });
+      close();
+      expect(await first).toBeNull();
+      expect(QORUI.stack).toHaveLength(0);
+      expect(QORGPS.permissionRequestRunning).toBe(false);
+      expect(geo.openLocationSettings).not.toHaveBeenCalled();
+      vi.mocked(geo.isLocationServiceEnabled).mockResolvedValue(true);
+      vi.mocked(geo.requestPermission).mockResolvedValue('granted');
+      expect(await QORGPS.getCurrentLocation()).not.toBeNull();
+    });
+
+    it('on Android its OK opens the settings and goes on once the service is on', async () => {
+      QORUI.isAndroid = true;
+      QORUI.registerScreens({ loader: () => ({ isShowing: false, show: () => {}, dismiss: () => {} }) });
+      const geo = fakeGeo({ isLocationServiceEnabled: vi.fn(async () => false) });
+      Geolocation.set(geo);
+      const position = QORGPS.getCurrentLocation();
+      await shown();
+      vi.mocked(geo.isLocationServiceEnabled).mockResolvedValue(true);
+      ok();
+      expect(await position).toEqual({ latitude: 24.71, longitude: 46.67 });
+      expect(geo.openLocationSettings).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

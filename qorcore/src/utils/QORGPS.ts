@@ -50,7 +50,10 @@ export class QORGPS {
     const request = (async () => {
       try {
         await this._checkGps();
-        return (await Geolocation.get().requestPermission()) === 'granted';
+        if ((await Geolocation.get().requestPermission()) === 'granted') return true;
+        // A browser that refuses says nothing itself: explain, then go on without a position.
+        await this.explain();
+        return false;
       } catch (error) {
         console.warn('Location permission failed', error);
         return false;
@@ -63,35 +66,40 @@ export class QORGPS {
     return request;
   }
 
+  /**
+   * The explanation alert; true when its OK closed it. Any other close (back key, Escape)
+   * settles it too, so no request waits on an alert that is gone.
+   */
+  private static async explain(message = 'Please make sure you enable GPS and try again'): Promise<boolean> {
+    let ok = false;
+    await QORUI.showAlertOK(QORLang.t(message), {
+      title: QORLang.t("Can't get gurrent location"),
+      onOk: () => (ok = true),
+    });
+    return ok;
+  }
+
   /** Completes when the location service is on; fails otherwise. */
   static async _checkGps(): Promise<void> {
     const geo = Geolocation.get();
     if (await geo.isLocationServiceEnabled()) return;
-    if (!QORUI.isAndroid) throw new Error('Location service is off');
-    const title = QORLang.t("Can't get gurrent location");
-    await new Promise<void>((resolve, reject) => {
-      QORUI.showAlertOK(QORLang.t('Please make sure you enable GPS and try again'), {
-        title,
-        onOk: async () => {
-          try {
-            await geo.openLocationSettings();
-            QORUI.showLoader();
-            for (let i = 0; i < GPS_RECHECKS; i++) {
-              if (await geo.isLocationServiceEnabled()) break;
-              await wait(GPS_RECHECK_WAIT_MS);
-            }
-            QORUI.hideLoader();
-            if (await geo.isLocationServiceEnabled()) return resolve();
-            // A web app cannot close itself: the final alert only explains.
-            QORUI.showAlertOK(QORLang.t('Please enable GPS and run the app again.'), { title });
-            reject(new Error('Location service is off'));
-          } catch (error) {
-            QORUI.hideLoader();
-            reject(error);
-          }
-        },
-      });
-    });
+    const ok = await this.explain();
+    // Only Android has a settings page to send the user to.
+    if (!ok || !QORUI.isAndroid) throw new Error('Location service is off');
+    try {
+      await geo.openLocationSettings();
+      QORUI.showLoader();
+      for (let i = 0; i < GPS_RECHECKS; i++) {
+        if (await geo.isLocationServiceEnabled()) break;
+        await wait(GPS_RECHECK_WAIT_MS);
+      }
+    } finally {
+      QORUI.hideLoader();
+    }
+    if (await geo.isLocationServiceEnabled()) return;
+    // A web app cannot close itself: the final alert only explains.
+    void this.explain('Please enable GPS and run the app again.');
+    throw new Error('Location service is off');
   }
 
   /** City, country and a short address line around the position (Google Places). */

@@ -189,6 +189,19 @@ describe('QORHelper.rateApp', () => {
     expect(openStore).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['android', { packageID: '' }],
+    ['ios', { packageID: 'com.brevana.shop', iOSID: '' }],
+  ] as const)('never prompts on %s without a store listing for it', async (os, publish) => {
+    device({ os, model: null, osVersion: null });
+    QORSettings.publishConfig = new PublishConfig(publish);
+    const dialog = vi.spyOn(QORUI, 'showDialog');
+    await QORStorage.set('rate_app_run_count', 3);
+    await QORHelper.rateApp({ immediately: false });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
   it('starts counting again after the storage was cleared', async () => {
     await QORStorage.set('rate_app_run_count', 5);
     await QORStorage.clear(true);

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { AppInfo } from '../platform/AppInfo';
 import { DeviceKind } from '../platform/DeviceKind';
 import { ShareSheet } from '../platform/ShareSheet';
-import { StoreReview } from '../platform/StoreReview';
+import { StoreReview, type StoreListing } from '../platform/StoreReview';
 import type { QORApi } from './QORApi';
 import { QORLang } from './QORLang';
 import { QORSettings } from './QORSettings';
@@ -193,6 +193,8 @@ export class QORHelper {
       await this.openStoreListing();
       return;
     }
+    // Without a store listing for this device the prompt could only end in "not available".
+    if (StoreReview.listingUrl(this.storeListing()) === null) return;
     const logo = await QORUI.getAssetPathPerPlatform('logo.png', 'assets/imgs');
     const stored = QORStorage.get<unknown>(RATE_COUNT_KEY);
     // A count of another shape starts again rather than stopping the prompt for good.
@@ -224,12 +226,16 @@ export class QORHelper {
     );
   }
 
+  private static storeListing(): StoreListing {
+    return {
+      packageId: QORSettings.publishConfig.packageID || this.packageName,
+      appStoreId: QORSettings.publishConfig.iOSID,
+    };
+  }
+
   private static async openStoreListing(): Promise<void> {
     const opened = await StoreReview.get()
-      .openStoreListing({
-        packageId: QORSettings.publishConfig.packageID || this.packageName,
-        appStoreId: QORSettings.publishConfig.iOSID,
-      })
+      .openStoreListing(this.storeListing())
       .catch((error: unknown) => {
         console.warn('Store listing could not be opened', error);
         return false;

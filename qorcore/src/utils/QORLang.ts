@@ -4,6 +4,7 @@ import { QOREvent } from './QOREvent';
 import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
 import type { QORUI } from './QORUI';
+import { QORAppBase } from '../base/QORAppBase';
 
 const FRAMEWORK_FOLDER = 'packages/qorcore/assets/i18n';
 const APP_FOLDER = 'assets/i18n/';
@@ -149,7 +150,7 @@ export class QORLang {
   private static loadFile(path: string): Promise<string> {
     let text = this.files.get(path);
     if (!text) {
-      const url = typeof document === 'undefined' ? path : new URL(path, document.baseURI).href;
+      const url = QORAppBase.url(path);
       text = fetch(url).then(async (res) => {
         if (!res.ok) throw new Error(`Unable to load asset: ${path} (HTTP ${res.status})`);
         return res.text();

@@ -239,6 +239,37 @@ describe('browser back button', () => {
     expect(QORUI.stack).toHaveLength(0);
   });
 
+  it('with a root handler, the back key at the root asks it, stays on a no and leaves on a yes', async () => {
+    const depth = () => (history.state as { qorDepth?: number } | null)?.qorDepth ?? 0;
+    let leave = false;
+    const asked = vi.fn(() => leave);
+    renderHost(true);
+    act(() => QORUI.setRootBackHandler(asked));
+    expect(depth()).toBe(1);
+    act(() => {
+      void QORUI.push(<p>pushed</p>);
+    });
+    expect(depth()).toBe(2);
+
+    // The first back closes the page; the handler is not asked.
+    act(() => history.back());
+    await waitFor(() => expect(QORUI.stack).toHaveLength(0));
+    expect(asked).not.toHaveBeenCalled();
+
+    // At the root the key is the handler's; "stay" puts the root's entry back.
+    act(() => history.back());
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(depth()).toBe(1));
+
+    const go = vi.spyOn(history, 'go');
+    leave = true;
+    act(() => history.back());
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    // Past the root's own entry: the browser leaves the app.
+    await waitFor(() => expect(go).toHaveBeenCalledWith(-1));
+    go.mockRestore();
+  });
+
   it('a page closed by the app takes its history entry with it', async () => {
     renderHost(true);
     act(() => {
@@ -260,36 +291,35 @@ describe('device and sizes', () => {
   }
 
   it.each([
-    [600, 900, false],
-    [601, 900, true],
-    [1200, 700, true],
-  ])('an Android screen %ix%i is a tablet: %s', async (width, height, tablet) => {
+    ['android', 600, 900, false],
+    ['android', 601, 900, true],
+    ['android', 1200, 700, true],
+    // Chrome on a large Android tablet sends a desktop agent.
+    ['linux', 820, 1180, true],
+    ['linux', 393, 851, false],
+    ['windows', 1400, 900, true],
+    [null, 800, 1000, true],
+  ] as const)('a %s screen %ix%i is a tablet: %s', async (os, width, height, tablet) => {
     vi.stubGlobal('innerWidth', width);
     vi.stubGlobal('innerHeight', height);
-    DeviceKind.set(device('android'));
+    DeviceKind.set(device(os));
     await QORUI.loadUIVariables();
-    expect(QORUI.isAndroid).toBe(true);
     expect(QORUI.isTablet).toBe(tablet);
+    expect([QORUI.isAndroid, QORUI.isWindows]).toEqual([os === 'android', os === 'windows']);
   });
 
-  it('an iPad is a tablet; a Windows computer only sets its flag', async () => {
+  it('an iPad is a tablet whatever its window', async () => {
     vi.stubGlobal('innerWidth', 400);
     DeviceKind.set(device('ios', true));
     await QORUI.loadUIVariables();
     expect([QORUI.isIOS, QORUI.isTablet]).toEqual([true, true]);
-    QORUI.reset();
-    DeviceKind.set(device('windows'));
-    vi.stubGlobal('innerWidth', 1400);
-    vi.stubGlobal('innerHeight', 900);
-    await QORUI.loadUIVariables();
-    expect([QORUI.isWindows, QORUI.isTablet]).toEqual([true, false]);
   });
 
   it.each([
-    [false, ['assets/imgs/splash-android.jpg', 'assets/imgs/splash.jpg'], 'assets/imgs/splash-android.jpg'],
-    [false, ['assets/imgs/splash.jpg'], 'assets/imgs/splash.jpg'],
-    [false, [], 'assets/imgs/logo.png'],
-    [true, ['assets/imgs/splash-android.jpg', 'assets/imgs/splash-ios.jpg'], 'assets/imgs/splash-ios.jpg'],
+    [false, ['assets/imgs/splash-android.jpg', 'assets/imgs/splash.jpg'], '/assets/imgs/splash-android.jpg'],
+    [false, ['assets/imgs/splash.jpg'], '/assets/imgs/splash.jpg'],
+    [false, [], '/assets/imgs/logo.png'],
+    [true, ['assets/imgs/splash-android.jpg', 'assets/imgs/splash-ios.jpg'], '/assets/imgs/splash-ios.jpg'],
   ])('platform image (iOS %s, present %j) gives %s', async (ios, present, expected) => {
     QORUI.isIOS = ios;
     vi.stubGlobal(
@@ -317,9 +347,9 @@ describe('device and sizes', () => {
       });
     });
     vi.stubGlobal('fetch', fetchMock);
-    await expect(QORUI.getAssetPathPerPlatform('splash.jpg')).resolves.toBe('assets/imgs/logo.png');
+    await expect(QORUI.getAssetPathPerPlatform('splash.jpg')).resolves.toBe('/assets/imgs/logo.png');
     online = true;
-    await expect(QORUI.getAssetPathPerPlatform('splash.jpg')).resolves.toBe('assets/imgs/splash.jpg');
+    await expect(QORUI.getAssetPathPerPlatform('splash.jpg')).resolves.toBe('/assets/imgs/splash.jpg');
     // Found and missing files are remembered for the run.
     const asked = fetchMock.mock.calls.length;
     await QORUI.getAssetPathPerPlatform('splash.jpg');

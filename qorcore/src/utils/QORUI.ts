@@ -5,6 +5,7 @@ import { QORLang, qorlang } from './QORLang';
 import { QORSettings } from './QORSettings';
 import { SlideTransitionTypes } from './sub/SlideTransitionTypes';
 import { DeviceKind } from '../platform/DeviceKind';
+import { QORAppBase } from '../base/QORAppBase';
 
 export type QORRouteKind = 'page' | 'dialog' | 'loader';
 export type QORTransition = 'slide' | 'fade';
@@ -165,6 +166,10 @@ export class QORUI {
   // Entries of ours in the browser's history (pages and dialogs each own one).
   private static historyDepth = 0;
   private static traversing = false;
+  // The back key at the root: with a handler, an entry of ours under the routes that the key
+  // consumes, so the app can ask before the browser leaves it.
+  private static rootBack: (() => boolean) | null = null;
+  private static leavingApp = false;
   private static assetChecks = new Map<string, Promise<boolean>>();
 
   // ---- screens registered from above ----
@@ -464,19 +469,20 @@ export class QORUI {
 
   // ---- device and assets ----
 
-  /** Device kind flags; a phone or tablet is a tablet when its shortest side is over 600 px. */
+  /**
+   * Device kind flags. A screen whose shortest side is over 600 px is a tablet on every system:
+   * large Android tablets send a desktop ("X11; Linux") agent, so the agent cannot tell.
+   */
   static async loadUIVariables(): Promise<void> {
     const kind = DeviceKind.get();
     const shortest = Math.min(this.screenWidth(), this.screenHeight());
-    if (kind.os === 'ios') {
-      this.isIOS = true;
-      this.isTablet = kind.isTablet || shortest > 600;
-    } else if (kind.os === 'android') {
-      this.isAndroid = true;
-      this.isTablet = shortest > 600;
-    } else if (kind.os === 'windows') {
-      this.isWindows = true;
-    }
+    this.isTablet = shortest > 600 || (kind.os === 'ios' && kind.isTablet);
+    // For style sheets (and tests) that follow the layout's kind.
+    if (typeof document !== 'undefined')
+      document.documentElement.dataset.qorDevice = this.isTablet ? 'tablet' : 'phone';
+    if (kind.os === 'ios') this.isIOS = true;
+    else if (kind.os === 'android') this.isAndroid = true;
+    else if (kind.os === 'windows') this.isWindows = true;
   }
 
   /** The platform's variant of an image in "assets/imgs/", else the image, else the logo. */
@@ -484,17 +490,17 @@ export class QORUI {
     const dot = name.lastIndexOf('.');
     const base = dot < 0 ? name : name.slice(0, dot);
     const ext = dot < 0 ? '' : name.slice(dot + 1);
-    const variant = `assets/imgs/${base}${this.isIOS ? '-ios' : '-android'}.${ext}`;
-    const plain = `assets/imgs/${name}`;
+    const variant = QORAppBase.path(`assets/imgs/${base}${this.isIOS ? '-ios' : '-android'}.${ext}`);
+    const plain = QORAppBase.path(`assets/imgs/${name}`);
     if (await this.assetExists(variant)) return variant;
     if (await this.assetExists(plain)) return plain;
-    return 'assets/imgs/logo.png';
+    return QORAppBase.path('assets/imgs/logo.png');
   }
 
   private static assetExists(path: string): Promise<boolean> {
     let check = this.assetChecks.get(path);
     if (!check) {
-      const url = typeof document === 'undefined' ? path : new URL(path, document.baseURI).href;
+      const url = QORAppBase.url(path);
       // A GET, as the installed app's offline cache answers only those; the image shows next anyway.
       check = fetch(url)
         .then(async (res) => {
@@ -529,8 +535,29 @@ export class QORUI {
     };
   }
 
+  /**
+   * Lets `handler` answer the back key when nothing is open above the root (null: the browser
+   * leaves the app as usual). It answers true to leave the app.
+   */
+  static setRootBackHandler(handler: (() => boolean) | null): void {
+    this.rootBack = handler;
+    this.leavingApp = false;
+    this.syncHistory();
+  }
+
+  /** Leaves the app the way the back key would have, past the root's own entry. */
+  static leaveApp(): void {
+    this.rootBack = null;
+    this.leavingApp = true;
+    this.syncHistory();
+  }
+
+  private static guardCount(): number {
+    return this.rootBack ? 1 : 0;
+  }
+
   private static entryCount(): number {
-    return this.routes.filter((r) => r.kind !== 'loader').length;
+    return this.guardCount() + this.routes.filter((r) => r.kind !== 'loader').length;
   }
 
   private static onPopState(depth: number): void {
@@ -539,13 +566,15 @@ export class QORUI {
       this.traversing = false;
     } else if (depth < this.entryCount() && !this.isLoaderShowing) {
       // The user went back: close routes from the top until the stack matches.
-      while (this.entryCount() > depth) {
+      while (this.entryCount() > depth && this.entryCount() > this.guardCount()) {
         const top = this.routes[this.routes.length - 1];
         this.routes = this.routes.slice(0, -1);
         if (top.kind === 'page') this.addLeaving(top, this.routes.length);
         this.changed();
         top.finish(null);
       }
+      // The key reached the root itself.
+      if (depth < this.guardCount() && this.rootBack?.()) this.leaveApp();
     }
     this.syncHistory();
   }
@@ -555,6 +584,11 @@ export class QORUI {
     const history = this.history;
     if (!history || this.traversing) return;
     const wanted = this.entryCount();
+    if (this.leavingApp && this.historyDepth === 0) {
+      this.leavingApp = false;
+      history.go(-1);
+      return;
+    }
     if (this.historyDepth > wanted) {
       this.traversing = true;
       history.go(wanted - this.historyDepth);
@@ -580,6 +614,8 @@ export class QORUI {
     this.history = null;
     this.historyDepth = 0;
     this.traversing = false;
+    this.rootBack = null;
+    this.leavingApp = false;
     this.assetChecks = new Map();
     this.changed();
   }

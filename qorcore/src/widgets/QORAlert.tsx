@@ -10,8 +10,9 @@ export type { QORAlertAction };
 export type QORAlertProps = QORAlertContent;
 
 /** The inside of an alert: title, message and buttons, aligned to the reading side. */
-export function QORAlert({ title, message, actions, dir, spread }: QORAlertProps) {
-  const align = dir === 'rtl' ? 'right' : 'left';
+export function QORAlert({ title, message, actions, spread }: QORAlertProps) {
+  // "start", not a physical side: the right-to-left style pass mirrors "right" into "left".
+  const align = 'start';
   return (
     <>
       <DialogTitle sx={{ textAlign: align }}>{title}</DialogTitle>

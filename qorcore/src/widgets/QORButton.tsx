@@ -9,10 +9,12 @@ export interface QORButtonProps {
   /** A missing callback draws the button disabled. */
   onPressed?: (() => void) | null;
   type?: QORButtonType;
+  /** Across the whole width (the main action of a form). */
+  fullWidth?: boolean;
 }
 
 /** The themed text button: colours and corner radius of the theme's primary button style. */
-export function QORButton({ text, onPressed, type = 'primary' }: QORButtonProps) {
+export function QORButton({ text, onPressed, type = 'primary', fullWidth = false }: QORButtonProps) {
   // Read at every render, so the server's colours apply from the next build on.
   const style = QORSettings.qorTheme.primaryButton;
   const radius = style?.radius ?? 0;
@@ -20,6 +22,7 @@ export function QORButton({ text, onPressed, type = 'primary' }: QORButtonProps)
     <Button
       variant="contained"
       disableElevation
+      fullWidth={fullWidth}
       data-button-type={type}
       disabled={!onPressed}
       onClick={onPressed ?? undefined}

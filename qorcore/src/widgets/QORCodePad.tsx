@@ -199,21 +199,24 @@ export function QORCodePad({
               </Box>
             </Box>
           </Button>
-          <ButtonBase
-            aria-label={QORLang.t('SYS_CONFIRM')}
-            data-complete={state.codeComplete}
-            onClick={onConfirm}
-            sx={{
-              width: 56,
-              height: 56,
-              borderRadius: '50%',
-              color: '#fff',
-              bgcolor: state.codeComplete ? completeColor : incompleteColor,
-            }}
-          >
-            <CheckIcon />
-          </ButtonBase>
         </Box>
+        {/* The form's main action, across the width like the login button. */}
+        <Button
+          variant="contained"
+          disableElevation
+          fullWidth
+          data-complete={state.codeComplete}
+          onClick={onConfirm}
+          startIcon={<CheckIcon />}
+          sx={{
+            textTransform: 'none',
+            color: '#fff',
+            bgcolor: state.codeComplete ? completeColor : incompleteColor,
+            '&:hover': { bgcolor: state.codeComplete ? completeColor : incompleteColor },
+          }}
+        >
+          {QORLang.t('SYS_CONFIRM')}
+        </Button>
         {cardControls}
       </Paper>
       <Box dir="ltr" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 2 }}>

@@ -1,3 +1,4 @@
+import { QORAppBase } from '../base/QORAppBase';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -20,7 +21,7 @@ export function QORLangDialog({ onChoose }: QORLangDialogProps) {
       {LANGUAGES.map(({ lang, name, flag }) => (
         <ListItemButton key={lang} lang={lang} onClick={() => onChoose(lang)}>
           <ListItemIcon sx={{ minWidth: 48 }}>
-            <img src={flag} width={32} alt="" />
+            <img src={QORAppBase.path(flag)} width={32} alt="" />
           </ListItemIcon>
           <ListItemText primary={name} slotProps={{ primary: { sx: { fontSize: 20 } } }} />
         </ListItemButton>

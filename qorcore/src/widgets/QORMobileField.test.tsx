@@ -34,8 +34,10 @@ describe('QORMobileField', () => {
           </div>
         </QORUIHost>,
       );
-      expect(await screen.findByRole('button', { name: /\+966/ })).toBeInTheDocument();
+      const picker = await screen.findByRole('button', { name: /\+966/ });
       const field = screen.getByRole('textbox', { name: 'SYS_MOBILE' });
+      // The code stands beside the number's field, never inside it.
+      expect(field.closest('.MuiTextField-root')).not.toContainElement(picker);
       expect(field).toHaveAttribute('dir', 'ltr');
       expect(field).toHaveAttribute('inputmode', 'numeric');
       await user.type(field, '٠٥٠-۱۲۳x4');

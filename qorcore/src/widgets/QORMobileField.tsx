@@ -12,7 +12,8 @@ export interface QORMobileFieldProps {
   entry: QORMobileEntry;
   /**
    * "row": the picker, 5 of space, then the field `fieldWidth` wide, all left to right.
-   * "inset": the field across the width with a phone icon at its start and the picker over it.
+   * "inset": the field across the width with a phone icon at its start, the picker beside it at
+   * its end.
    */
   layout?: 'row' | 'inset';
   /** Width of the number field in the "row" layout. */
@@ -24,9 +25,6 @@ export interface QORMobileFieldProps {
   codeTextStyle?: CSSProperties;
   showFlag?: boolean;
 }
-
-// Flag, its space and a four-digit code.
-const PICKER_ROOM = 110;
 
 /** The dialling-code picker and the local number field of one mobile entry. */
 export function QORMobileField({
@@ -53,12 +51,8 @@ export function QORMobileField({
     autoComplete: 'tel-national',
     'aria-label': hint,
   };
-  // Room for the picker that lies over the field on its side (inline: physical sides, which the
-  // right-to-left style pass must not mirror).
+  // The picker keeps to the field's end side: the left in Arabic, the right in English.
   const pickerLeft = QORLang.currentLang === 'ar';
-  const insetPadding: CSSProperties = pickerLeft
-    ? { paddingLeft: PICKER_ROOM, paddingRight: 50 }
-    : { paddingLeft: 55, paddingRight: PICKER_ROOM };
   const field = (
     <TextField
       value={entry.mobile ?? ''}
@@ -66,9 +60,9 @@ export function QORMobileField({
       placeholder={labelled ? undefined : hint}
       label={labelled ? hint : undefined}
       fullWidth={layout === 'inset'}
-      sx={layout === 'row' ? { width: fieldWidth, minWidth: 0, flexShrink: 1 } : undefined}
+      sx={layout === 'row' ? { width: fieldWidth, minWidth: 0, flexShrink: 1 } : { flex: 1, minWidth: 0 }}
       slotProps={{
-        htmlInput: layout === 'inset' ? { ...inputProps, style: insetPadding } : inputProps,
+        htmlInput: inputProps,
         input:
           layout === 'inset'
             ? {
@@ -91,12 +85,20 @@ export function QORMobileField({
       </Box>
     );
   }
-  const side: CSSProperties = pickerLeft ? { left: 10 } : { right: 10 };
+  // Apart from the number, never over it: the dialling code is not part of what is typed.
   return (
-    <Box sx={{ position: 'relative' }}>
-      {field}
-      <Box dir="ltr" style={{ position: 'absolute', top: 9, zIndex: 1, ...side }}>
-        {picker}
+    <Box
+      dir="ltr"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '5px',
+        flexDirection: pickerLeft ? 'row' : 'row-reverse',
+      }}
+    >
+      <Box sx={{ flexShrink: 0 }}>{picker}</Box>
+      <Box dir={pickerLeft ? 'rtl' : 'ltr'} sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+        {field}
       </Box>
     </Box>
   );

@@ -72,7 +72,7 @@ function DialogLayer({ route, index }: { route: QORRoute; index: number }) {
       <Dialog
         open
         dir={route.dir}
-        sx={{ zIndex: DIALOG_Z + index }}
+        sx={{ zIndex: DIALOG_Z + index, '& .MuiDialog-paper': { textAlign: 'start' } }}
         onClose={(_event, reason) => {
           // Escape acts as the back key; a tap outside closes only dialogs that allow it.
           if (reason === 'backdropClick' && !route.barrierDismissible) return;
@@ -143,7 +143,7 @@ function Toast() {
           borderRadius: '5px',
           px: '16px',
           py: '10px',
-          textAlign: 'center',
+          textAlign: 'start',
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
         }}

@@ -24,6 +24,10 @@ export interface QORWidgetImageSelectProps {
   camera?: boolean;
   /** Offer the gallery (on by default). */
   gallery?: boolean;
+  /** Longest side of the picture handed on, in pixels. */
+  maxSide?: number;
+  /** Hand on a JPEG whatever was picked. */
+  jpeg?: boolean;
 }
 
 /** The form's image chooser: preview, label and a choose button that offers camera and gallery. */
@@ -32,6 +36,8 @@ export function QORWidgetImageSelect({
   onChange,
   camera = true,
   gallery = true,
+  maxSide = MAX_SIDE,
+  jpeg = false,
 }: QORWidgetImageSelectProps) {
   const theme = useTheme();
   const faded = alpha(theme.palette.action.disabled, 0.2);
@@ -52,7 +58,7 @@ export function QORWidgetImageSelect({
   const pick = async (source: ImageSource) => {
     setSheetOpen(false);
     const image = await ImagePicker.get()
-      .pickImage({ source, maxWidth: MAX_SIDE, maxHeight: MAX_SIDE })
+      .pickImage({ source, maxWidth: maxSide, maxHeight: maxSide, ...(jpeg ? { jpeg } : {}) })
       .catch((error) => {
         console.warn('Image picker failed', error);
         return null;
@@ -78,7 +84,11 @@ export function QORWidgetImageSelect({
       <Box sx={{ flex: 1 }}>{label}</Box>
       <Button
         variant="outlined"
-        onClick={() => setSheetOpen(true)}
+        onClick={() => {
+          // With one source there is nothing to choose between.
+          if (camera && gallery) setSheetOpen(true);
+          else void pick(camera ? 'camera' : 'gallery');
+        }}
         endIcon={
           picked ? (
             <CheckIcon data-testid="image-chosen" sx={{ color: secondary }} />

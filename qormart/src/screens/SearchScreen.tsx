@@ -53,7 +53,6 @@ function DropBox<T extends QorModel>({
   underline = true,
 }: DropBoxProps<T>) {
   const index = chosen ? list.findIndex((r) => r === chosen || r.equals(chosen)) : -1;
-  const align = QORLang.currentLang === 'ar' ? 'right' : 'left';
   return (
     <TextField
       select
@@ -70,7 +69,8 @@ function DropBox<T extends QorModel>({
         input: { disableUnderline: !underline },
         select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } },
       }}
-      sx={{ '& .MuiSelect-select': { textAlign: align } }}
+      // The start side: right in Arabic (a physical side would be mirrored once more).
+      sx={{ '& .MuiSelect-select': { textAlign: 'start' } }}
     >
       {index >= 0 ? (
         <MenuItem value="" sx={{ color: 'text.secondary' }}>
@@ -81,7 +81,7 @@ function DropBox<T extends QorModel>({
         <MenuItem
           key={`${i}-${record.getString('id') ?? ''}`}
           value={String(i)}
-          sx={{ justifyContent: align === 'right' ? 'flex-end' : 'flex-start' }}
+          sx={{ justifyContent: 'flex-start' }}
         >
           {record.getString('name') ?? ''}
         </MenuItem>

@@ -226,14 +226,16 @@ describe('shareItem', () => {
 });
 
 describe('showPage', () => {
-  it('shows the sanitised page as an inline page in the language direction', async () => {
+  it('shows the page exactly, as an inline page in the language direction', async () => {
     const pages = pushedPages();
     const call = vi.spyOn(QORApi, 'call').mockResolvedValue(
       new QORAPIResponse({
         error: false,
         data: {
           name: 'Terms',
-          content: '<p onclick="steal()">مرحبا &amp; hello</p><script>alert(1)</script>',
+          content:
+            '<p>مرحبا &amp; hello</p><iframe src="https://video.test/v/1"></iframe>' +
+            "<button onclick=\"parent.postMessage('close', '*')\">x</button>",
         },
       }),
     );
@@ -243,7 +245,9 @@ describe('showPage', () => {
     expect(pages[0].title).toBe('Terms');
     expect(pages[0].url.startsWith('data:text/html;charset=utf-8;base64,')).toBe(true);
     expect(decodeDataUrl(pages[0].url)).toBe(
-      '<meta name="viewport" content="width=device-width, initial-scale=1"> <div dir="ltr"><p>مرحبا &amp; hello</p></div>',
+      '<meta name="viewport" content="width=device-width, initial-scale=1"> <div dir="ltr"><p>مرحبا &amp; hello</p>' +
+        '<iframe src="https://video.test/v/1"></iframe>' +
+        "<button onclick=\"parent.postMessage('close', '*')\">x</button></div>",
     );
   });
 

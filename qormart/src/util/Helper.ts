@@ -197,8 +197,9 @@ export class Helper {
     const answer = await QORApi.call('getpage', { queryParams: { id }, cachePeriod: 600 });
     if (answer.error === true) return;
     const page = (answer.data['data'] ?? {}) as Record<string, unknown>;
-    const { default: DOMPurify } = await import('dompurify');
-    const content = DOMPurify.sanitize(qorhelper.qorString(page['content']) ?? '');
+    // Kept exactly (its video frames, its own close button): the page runs in the web view's
+    // sandboxed frame of an origin of its own, which is its guard; it never joins the app's page.
+    const content = qorhelper.qorString(page['content']) ?? '';
     const title = qorhelper.qorString(page['name']) ?? '';
     const dir = QORLang.currentLang === 'ar' ? 'rtl' : 'ltr';
     const html =

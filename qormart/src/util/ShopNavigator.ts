@@ -50,6 +50,10 @@ export interface ShopScreenBuilders {
   contactUs(): Built;
   /** The frame's web view on a page (services open server pages with it). */
   webView(options: { url: string; title: string }): Built;
+  /** The frame's account pages that the drawer opens. */
+  balance(): Built;
+  profile(): Built;
+  developer(): Built;
 }
 
 /**
@@ -131,6 +135,18 @@ export class ShopNavigator {
 
   static openWebView(url: string, title: string): Promise<void> {
     return ShopNavigator.open('webView', (b) => b.webView({ url, title }));
+  }
+
+  static openBalance(): Promise<void> {
+    return ShopNavigator.open('balance', (b) => b.balance());
+  }
+
+  static openProfile(): Promise<void> {
+    return ShopNavigator.open('profile', (b) => b.profile());
+  }
+
+  static openDeveloper(): Promise<void> {
+    return ShopNavigator.open('developer', (b) => b.developer());
   }
 
   private static async open(

@@ -1,126 +1,131 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import AddBox from '@mui/icons-material/AddBox';
 import Apps from '@mui/icons-material/Apps';
+import AttachMoney from '@mui/icons-material/AttachMoney';
+import Code from '@mui/icons-material/Code';
+import Description from '@mui/icons-material/Description';
+import Diamond from '@mui/icons-material/Diamond';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Language from '@mui/icons-material/Language';
 import LocationCity from '@mui/icons-material/LocationCity';
 import People from '@mui/icons-material/People';
+import Person from '@mui/icons-material/Person';
+import PersonPin from '@mui/icons-material/PersonPin';
+import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
 import Search from '@mui/icons-material/Search';
+import Share from '@mui/icons-material/Share';
 import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
+import Star from '@mui/icons-material/Star';
 import Subscriptions from '@mui/icons-material/Subscriptions';
 import type { ReactNode } from 'react';
-import { QORLang } from 'qorcore/src/utils/QORLang';
-import { QORSession } from 'qorcore/src/utils/QORSession';
-import { QORUI } from 'qorcore/src/utils/QORUI';
-import { Helper } from '../util/Helper';
-import { SettingRecord } from '../util/SettingRecord';
-import { ShopNavigator } from '../util/ShopNavigator';
+import { useQorState } from 'qorcore/src/base/useQorState';
+import { QORImage } from 'qorcore/src/widgets/QORImage';
+import { MainDrawerState, type MainDrawerIcon, type MainDrawerRow } from './MainDrawerState';
+import { SocialMediaBottomBar } from './SocialMediaBottomBar';
+
+const ICONS: Record<MainDrawerIcon, ReactNode> = {
+  apps: <Apps />,
+  search: <Search />,
+  addBox: <AddBox />,
+  money: <AttachMoney />,
+  basket: <ShoppingBasket />,
+  heart: <FavoriteBorder />,
+  people: <People />,
+  subscriptions: <Subscriptions />,
+  person: <Person />,
+  city: <LocationCity />,
+  code: <Code />,
+  page: <Description />,
+  star: <Star />,
+  share: <Share />,
+  language: <Language />,
+  power: <PowerSettingsNew />,
+};
 
 export interface MainDrawerProps {
   open: boolean;
+  onOpen: () => void;
   onClose: () => void;
 }
 
-interface Row {
-  key: string;
-  title: string;
-  icon: ReactNode;
-  run: () => unknown;
+/**
+ * The home screens' side drawer. It opens from the start side (the theme mirrors "left" in
+ * right-to-left) and by a swipe from that edge; its content is built anew at every opening.
+ */
+export function MainDrawer({ open, onOpen, onClose }: MainDrawerProps) {
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      data-testid="main-drawer"
+      slotProps={{ paper: { sx: { width: 300, maxWidth: '85vw' } } }}
+    >
+      {open ? <MainDrawerContent onClose={onClose} /> : null}
+    </SwipeableDrawer>
+  );
 }
 
-/** The home screens' side drawer: the shop's name, then a row for each screen it leads to. */
-export function MainDrawer({ open, onClose }: MainDrawerProps) {
-  const rows: Row[] = [];
-  if (SettingRecord.settingTgHideCategoriesInAppDrawer !== '1')
-    rows.push({
-      key: 'categories',
-      title: 'Categories',
-      icon: <Apps />,
-      run: () => ShopNavigator.openCategories({}),
-    });
-  if (SettingRecord.settingTgShowSearchInAppDrawer === '1')
-    rows.push({
-      key: 'search',
-      title: 'Search',
-      icon: <Search />,
-      run: () => ShopNavigator.openSearch({ showAppBar: true }),
-    });
-  const member = !QORSession.isGuest();
-  if (member && SettingRecord.settingTgShowSuggestProductInAppHeader === '1')
-    rows.push({
-      key: 'suggest',
-      title: 'Suggest a Product',
-      icon: <AddBox />,
-      run: () => ShopNavigator.openSuggestProduct(),
-    });
-  if (member)
-    rows.push({
-      key: 'orders',
-      title: 'Orders',
-      icon: <ShoppingBasket />,
-      run: () => ShopNavigator.openOrders({ showAppBar: true }),
-    });
-  rows.push({
-    key: 'favorites',
-    title: 'Favorites',
-    icon: <FavoriteBorder />,
-    run: () => ShopNavigator.openFavorites(),
-  });
-  rows.push({
-    key: 'contact',
-    title: 'Contact Us',
-    icon: <People />,
-    run: () => ShopNavigator.openContactUs(),
-  });
-  if (
-    SettingRecord.settingTgEnableSubscriptionModule === '1' &&
-    !(SettingRecord.settingTgDisableSubscriptionModuleOnIos === '1' && QORUI.isIOS)
-  )
-    rows.push({
-      key: 'subscription',
-      title: 'Subscription',
-      icon: <Subscriptions />,
-      run: () => ShopNavigator.openSubscriptionPlans(),
-    });
-  if (member)
-    rows.push({
-      key: 'addresses',
-      title: 'My Addresses',
-      icon: <LocationCity />,
-      run: () => ShopNavigator.openAddresses(),
-    });
-  rows.push({ key: 'language', title: 'Language', icon: <Language />, run: () => QORLang.checkUserLang() });
+function MainDrawerContent({ onClose }: { onClose: () => void }) {
+  const state = useQorState(() => new MainDrawerState());
+  const image = state.image;
+  const points = state.shownPoints;
+  const tap = (row: MainDrawerRow) => {
+    if (row.closesDrawer) onClose();
+    void row.run();
+  };
+  const personIcon = <PersonPin sx={{ fontSize: 100, color: '#fff' }} />;
   return (
-    <Drawer open={open} onClose={onClose} data-testid="main-drawer">
-      <Box sx={{ width: 280, maxWidth: '80vw' }} role="navigation">
-        <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', p: '15px', pt: '30px' }}>
-          <Typography sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
-            {Helper.getShopTitle()}
-          </Typography>
+    <Box role="navigation" sx={{ overflowY: 'auto', height: '100%' }}>
+      <Box
+        data-testid="drawer-header"
+        sx={{ bgcolor: 'primary.main', color: '#fff', p: '15px', textAlign: 'center' }}
+      >
+        <Box sx={{ mt: '15px', display: 'flex', justifyContent: 'center' }}>
+          {image ? (
+            <Box sx={{ width: 100, height: 100, borderRadius: '50%', overflow: 'hidden' }}>
+              <QORImage
+                url={image}
+                width={100}
+                height={100}
+                fit="cover"
+                alt=""
+                placeholder={() => personIcon}
+              />
+            </Box>
+          ) : (
+            personIcon
+          )}
         </Box>
-        <List>
-          {rows.map((row) => (
-            <ListItemButton
-              key={row.key}
-              data-testid={`drawer-${row.key}`}
-              onClick={() => {
-                // The drawer closes first, then its row's screen opens.
-                onClose();
-                void row.run();
-              }}
-            >
-              <ListItemIcon>{row.icon}</ListItemIcon>
-              <ListItemText primary={QORLang.t(row.title)} />
-            </ListItemButton>
-          ))}
-        </List>
+        <Typography data-testid="drawer-name" sx={{ fontSize: 18, fontWeight: 700, mb: '8px' }}>
+          {state.name}
+        </Typography>
+        {points !== null ? (
+          <Box
+            data-testid="drawer-points"
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '5px' }}
+          >
+            <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{String(points)}</Typography>
+            <Diamond sx={{ color: '#FFEB3B' }} />
+          </Box>
+        ) : null}
       </Box>
-    </Drawer>
+      <SocialMediaBottomBar />
+      <List>
+        {state.rows().map((row) => (
+          <ListItemButton key={row.key} data-testid={`drawer-${row.key}`} onClick={() => tap(row)}>
+            <ListItemIcon>{ICONS[row.icon]}</ListItemIcon>
+            <ListItemText primary={row.title} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { QORAppBase } from '../../base/QORAppBase';
 import { qorhelper } from '../../base/qorhelper';
 
 /** Loads and holds the translated country names of the dialling-code picker. */
@@ -12,7 +13,7 @@ export class CountryLocalizations {
 
   /** Reads one asset file as text; tests put in a fake. */
   static readText: (path: string) => Promise<string> = async (path) => {
-    const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+    const response = await fetch(QORAppBase.path(path));
     if (!response.ok) throw new Error(`${path}: ${response.status}`);
     return response.text();
   };

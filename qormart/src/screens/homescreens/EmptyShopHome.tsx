@@ -49,7 +49,7 @@ export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
           <SuggestProductIcon />
         </Toolbar>
       </AppBar>
-      <MainDrawer open={drawer} onClose={() => setDrawer(false)} />
+      <MainDrawer open={drawer} onOpen={() => setDrawer(true)} onClose={() => setDrawer(false)} />
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Box
           component="img"

@@ -73,7 +73,7 @@ export function HomeAppBar({ look, actions, below }: HomeAppBarProps) {
         </Toolbar>
         {below}
       </AppBar>
-      <MainDrawer open={drawer} onClose={() => setDrawer(false)} />
+      <MainDrawer open={drawer} onOpen={() => setDrawer(true)} onClose={() => setDrawer(false)} />
     </>
   );
 }

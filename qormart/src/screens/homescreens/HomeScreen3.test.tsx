@@ -100,6 +100,23 @@ describe('HomeScreen3 categories', () => {
   });
 });
 
+describe('HomeScreen3 with nothing to show', () => {
+  it('shows the empty shop once every list has come back empty, not before', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.mocked(QORApi.call).mockImplementation(async (action) => {
+      if (action === 'getbrands') await held;
+      return new QORAPIResponse({ error: false, data: [] });
+    });
+    render(<HomeScreen3 />);
+    await screen.findByRole('heading', { name: 'Brands' });
+    expect(screen.getByTestId('home-screen')).toHaveAttribute('data-layout', '3');
+    await act(async () => release());
+    await vi.waitFor(() => expect(screen.queryByRole('heading', { name: 'Brands' })).toBeNull());
+    expect(screen.getByTestId('home-screen')).toHaveAttribute('data-layout', '3');
+  });
+});
+
 describe('HomeScreen3 search', () => {
   it('keeps typed text through a redraw and searches what the field holds', async () => {
     render(<HomeScreen3 />);

@@ -1,11 +1,14 @@
+import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
+import Menu from '@mui/icons-material/Menu';
 import Search from '@mui/icons-material/Search';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
@@ -13,12 +16,15 @@ import type { FlashSaleRecord } from '../../models/FlashSaleRecord';
 import type { ItemRecord } from '../../models/ItemRecord';
 import { SliderWidget } from '../../screen_widgets/SliderWidget';
 import { Helper } from '../../util/Helper';
+import { HeaderCartButton } from '../../widgets/HeaderCartButton';
 import { ItemCard } from '../../widgets/ItemCard';
+import { MainDrawer } from '../../widgets/MainDrawer';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { SuggestProductIcon } from '../../widgets/SuggestProductIcon';
 import { useCardDesign } from '../../widgets/useCardDesign';
+import { useStatusBarColor } from '../../widgets/useStatusBarColor';
 import { useFlashSaleClock } from '../../widgets/useFlashSaleClock';
 import { EmptyShopHome } from './EmptyShopHome';
-import { HomeAppBar } from './HomeAppBar';
 import { HomeScreen3State } from './HomeScreen3State';
 
 const TILE_WIDTH = 80;
@@ -198,7 +204,10 @@ function ItemRow({ title, testId, height, items }: ItemRowProps) {
 export function HomeScreen3() {
   const state = useQorState(() => new HomeScreen3State());
   const { h } = useCardDesign();
+  const primary = useTheme().palette.primary.main;
   const t = QORLang.t.bind(QORLang);
+  const [drawer, setDrawer] = useState(false);
+  useStatusBarColor('#FFFFFF');
 
   if (state.shopIsEmpty) return <EmptyShopHome layout="3" />;
 
@@ -215,7 +224,37 @@ export function HomeScreen3() {
         bgcolor: Helper.getScreenBackgroundColor(1) ?? '#FFFFFF',
       }}
     >
-      <HomeAppBar look="light" />
+      <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: primary }}>
+        <Toolbar disableGutters sx={{ px: 1, position: 'relative' }}>
+          {/* Centred on the bar, whatever stands on either side. */}
+          <Typography
+            component="h1"
+            noWrap
+            sx={{
+              position: 'absolute',
+              insetInline: 96,
+              textAlign: 'center',
+              fontSize: 16,
+              fontWeight: 700,
+              color: alpha(primary, 0.95),
+            }}
+          >
+            {Helper.getShopTitle()}
+          </Typography>
+          <IconButton
+            aria-label={t('Menu')}
+            data-testid="drawer-button"
+            onClick={() => setDrawer(true)}
+            sx={{ color: primary }}
+          >
+            <Menu />
+          </IconButton>
+          <Box sx={{ flex: 1 }} />
+          <HeaderCartButton iconColor={primary} badgeTextColor="#FFFFFF" />
+          <SuggestProductIcon />
+        </Toolbar>
+      </AppBar>
+      <MainDrawer open={drawer} onOpen={() => setDrawer(true)} onClose={() => setDrawer(false)} />
       <PullToRefresh data-testid="home-scroll" onRefresh={() => state._onRefresh()}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: 3 }}>
           <Box
@@ -299,7 +338,8 @@ export function HomeScreen3() {
           </Box>
 
           <Box sx={{ mt: 1.5 }}>
-            <SliderWidget />
+            {/* A new language is a new block: its slides (and their banners' words) load again. */}
+            <SliderWidget key={QORLang.currentLang} />
           </Box>
 
           {state.flashSales.length > 0 ? (

@@ -71,7 +71,7 @@ export function HomeScreen7() {
           <SuggestProductIcon />
         </Toolbar>
       </AppBar>
-      <MainDrawer open={drawer} onClose={() => setDrawer(false)} />
+      <MainDrawer open={drawer} onOpen={() => setDrawer(true)} onClose={() => setDrawer(false)} />
       <PullToRefresh
         data-testid="home-scroll"
         onRefresh={() => state._onRefresh()}

@@ -1,0 +1,163 @@
+import { createElement } from 'react';
+import { QorState } from '../base/QorState';
+import type { QorJsonMap } from '../base/QorModel';
+import { qorhelper } from '../base/qorhelper';
+import { MemberRecord } from '../models/MemberRecord';
+import { QORApi } from '../utils/QORApi';
+import { QORBirthDate } from '../utils/QORBirthDate';
+import { QOREvent, type QOREventListener } from '../utils/QOREvent';
+import { QORLang } from '../utils/QORLang';
+import { QORPhoto } from '../utils/QORPhoto';
+import { QORSession } from '../utils/QORSession';
+import { QORSettings } from '../utils/QORSettings';
+import { QORUI } from '../utils/QORUI';
+import { QORMobileEntry } from '../widgets/QORMobileEntry';
+
+function asMap(value: unknown): QorJsonMap {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as QorJsonMap) : {};
+}
+
+export type RegisterTextKey = 'fullname' | 'email' | 'password' | 'confirmpassword' | 'address';
+
+/** The registration form: one member record filled key by key, sent as it is to the server. */
+export class QORRegisterScreenState extends QorState {
+  readonly member = new MemberRecord({});
+  readonly mobile: QORMobileEntry;
+  /** A number already proven by a code: shown as it is and sent in place of the typed one. */
+  readonly provenMobile: string | null;
+  profileImage: File | null = null;
+  hidePassword = true;
+  hideConfirmPassword = true;
+  /** From the tap on "create account" until the answer says to stay; one tap, one account. */
+  sending = false;
+  private listener: QOREventListener | null = null;
+
+  constructor(provenMobile: string | null = null) {
+    super();
+    const settings = QORSettings.loginSettings;
+    this.provenMobile = provenMobile || null;
+    this.member.setValue('typeid', settings.registerUserTypeID, 'whole');
+    this.mobile = new QORMobileEntry(settings, { language: QORLang.currentLang });
+  }
+
+  override initState(): void {
+    this.listener = QOREvent.on(QOREvent.EVENT_QORRESTER_SET_STATE, () => {
+      if (this.mounted) this.setState();
+    });
+  }
+
+  override dispose(): void {
+    this.listener?.cancel();
+  }
+
+  text(key: RegisterTextKey): string {
+    return this.member.getString(key) ?? '';
+  }
+
+  setText(key: RegisterTextKey, value: string): void {
+    this.setState(() => this.member.setValue(key, value));
+  }
+
+  toggleHidePassword(): void {
+    this.setState(() => (this.hidePassword = !this.hidePassword));
+  }
+
+  toggleHideConfirmPassword(): void {
+    this.setState(() => (this.hideConfirmPassword = !this.hideConfirmPassword));
+  }
+
+  get birthdate(): Date | null {
+    return qorhelper.qorDateTime(this.member.getDynamic('birthdate'));
+  }
+
+  /** Where the picker opens: the day picked before, else January 1 fifteen years ago. */
+  get birthdateInitial(): Date {
+    return this.birthdate ?? QORBirthDate.initial();
+  }
+
+  setBirthdate(day: Date): void {
+    this.setState(() =>
+      this.member.setValue('birthdate', new Date(day.getFullYear(), day.getMonth(), day.getDate())),
+    );
+  }
+
+  get gender(): number | null {
+    return this.member.getDynamic('gender') === null ? null : this.member.getInt('gender');
+  }
+
+  setGender(value: 1 | 2): void {
+    if (this.mounted) this.setState(() => this.member.setValue('gender', value, 'whole'));
+  }
+
+  setProfileImage(file: File): void {
+    if (this.mounted) this.setState(() => (this.profileImage = file));
+  }
+
+  /** The typed number in international form; "" when nothing was typed. */
+  _finalMobile(value: string | null | undefined): string {
+    if (this.provenMobile) return this.provenMobile;
+    return this.mobile._finalMobile(value ?? '');
+  }
+
+  /** The request's parameters: every key the form wrote, the mobile, meta fields and photo. */
+  async requestParams(): Promise<QorJsonMap | null> {
+    const copy = new MemberRecord({ ...this.member.data });
+    copy.data['mobile'] = this._finalMobile(this.mobile.mobile);
+    copy.data['metafields'] = (QORSettings.loginSettings.metaFields ?? []).map((field) => ({
+      name: field.name,
+      value: field.value,
+    }));
+    if (this.profileImage) {
+      const image = await QORPhoto.toBase64(this.profileImage);
+      if (image === null) return null;
+      copy.data['image'] = image;
+      copy.data['imagename'] = QORPhoto.imageName();
+    }
+    return copy.data;
+  }
+
+  async createAccount(): Promise<void> {
+    if (this.sending) return;
+    this.setState(() => (this.sending = true));
+    let stay = true;
+    try {
+      const params = await this.requestParams();
+      if (params === null) return;
+      const answer = await QORApi.callOrError('register', { apicontroller: 'sysapi', queryParams: params });
+      if (answer.error === true || !this.mounted) return;
+      stay = false;
+      const member = asMap(answer.data['data']);
+      const confirmed = qorhelper.qorBool(member['confirmed'] ?? false);
+      // Stored as the whole number the session reads, whichever way the server wrote it.
+      const data = { ...member, confirmed: confirmed ? 1 : 0 };
+      // A confirmed member is logged in like a login (stored, then the login event); an unconfirmed
+      // one waits for the code.
+      if (confirmed) await QORSession.login(data);
+      else await QORSession.setUser(data);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      if (confirmed) {
+        const build = QORSettings.homeScreenBuilder;
+        if (build) QORUI.setRoot(build());
+      } else {
+        QORUI.setRoot(QORUI.screens.registerConfirmScreen());
+      }
+    } finally {
+      if (stay && this.mounted) this.setState(() => (this.sending = false));
+    }
+  }
+
+  async openTerms(): Promise<void> {
+    const { QORWebViewScreen } = await import('./QORWebViewScreen');
+    await QORUI.push(
+      createElement(QORWebViewScreen, {
+        url: `${QORApi.apiBaseUrl}/site/termsandconditions`,
+        title: QORLang.t('Terms and Conditions'),
+        flag: false,
+      }),
+    );
+  }
+
+  alreadyHaveAccount(): void {
+    QORUI.setRoot(QORUI.screens.loginScreen());
+  }
+}
