@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
-const BUDGET_KB = 141;
+// Aimed at 140: the entry also carries the list of chunks each on-demand screen needs, which grows a
+// little with every screen.
+const BUDGET_KB = 142;
 const dist = path.resolve(process.env.BREVANA_DIST ?? 'brevana/dist');
 const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
 

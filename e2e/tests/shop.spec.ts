@@ -23,10 +23,10 @@ test.describe('the shop', () => {
   });
 
   test('follows a changed home layout and colour at the next start', async ({ page, request }) => {
-    await shopSettings(request, { app_home_screen_layout: '11', app_primary_color: '#2E7D32' });
+    await shopSettings(request, { app_home_screen_layout: '1', app_primary_color: '#2E7D32' });
     await page.goto('/');
     const screen = await homeScreen(page);
-    await expect(screen).toHaveAttribute('data-layout', '10');
+    await expect(screen).toHaveAttribute('data-layout', '1');
     await expect(screen.locator('header')).toHaveCSS('background-color', 'rgb(46, 125, 50)');
   });
 

@@ -9,15 +9,9 @@ export class ShopScreens {
         const { ItemScreen } = await import('./screens/ItemScreen');
         return createElement(ItemScreen, { item });
       },
-      items: async ({ category, brand, store, searchText, showAppBar }) => {
+      items: async ({ showAppBar, ...filters }) => {
         const { ItemsScreen } = await import('./screens/ItemsScreen');
-        return createElement(ItemsScreen, {
-          category,
-          brand,
-          store,
-          searchText,
-          showAppBar: showAppBar ?? true,
-        });
+        return createElement(ItemsScreen, { ...filters, showAppBar: showAppBar ?? true });
       },
       categories: async ({ categories, parent, store }) => {
         const { CategoriesScreen } = await import('./screens/CategoriesScreen');

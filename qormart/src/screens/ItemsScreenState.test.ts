@@ -229,6 +229,7 @@ describe('ItemsScreenState request and title', () => {
       { category: cat, mark, model, featured: true },
       { category_id: 8, mark_id: 1, model_id: 2, featured: true },
     ],
+    ['the special offers as their filter', { specialOffer: true }, { specialoffer: 1, featured: null }],
   ])('reads %s', (_case, options, expected) => {
     expect(new ItemsScreenState(options).requestParams()).toMatchObject(expected);
   });

@@ -20,6 +20,8 @@ export interface ItemsScreenOptions {
   searchText?: string | null;
   title?: string | null;
   featured?: boolean | null;
+  /** Only the special offers (sent only when set, as the server's other lists do). */
+  specialOffer?: boolean | null;
   showAppBar?: boolean | null;
   model?: PartModelRecord | null;
   mark?: MarkRecord | null;
@@ -83,6 +85,7 @@ export class ItemsScreenState extends QorState {
       brand_id: o.brand?.getDynamic('id') ?? null,
       store_id: o.store?.getDynamic('id') ?? null,
       flashsales: null,
+      ...(o.specialOffer === true ? { specialoffer: 1 } : {}),
     };
   }
 

@@ -14,6 +14,12 @@ export interface ShopItemsOptions {
   store?: StoreRecord | null;
   /** The items found by this text (none: no search). */
   searchText?: string | null;
+  /** The list's title instead of the filter's name. */
+  title?: string | null;
+  /** Only the featured items. */
+  featured?: boolean | null;
+  /** Only the special offers. */
+  specialOffer?: boolean | null;
   /** The list shows its own app bar. */
   showAppBar?: boolean;
 }

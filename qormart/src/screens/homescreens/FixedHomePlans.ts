@@ -40,8 +40,9 @@ export const FIXED_HOME_PLANS: Readonly<Record<FixedLayout, FixedHomePlan>> = {
     refreshRedraws: false,
   },
   '2': {
-    order: ['flashSales', 'brands', 'specialOffers', 'allItems', 'featured'],
-    periods: { brands: NEVER, specialOffers: NEVER, featured: NEVER, allItems: NEVER, flashSales: FLASH },
+    // Nothing of layout 2 shows all items, so they are not asked for.
+    order: ['flashSales', 'brands', 'specialOffers', 'featured'],
+    periods: { brands: NEVER, specialOffers: NEVER, featured: NEVER, flashSales: FLASH },
     hearsLanguage: true,
     readsCart: false,
     refreshRedraws: false,

@@ -1,6 +1,81 @@
-import { EmptyShopHome } from './EmptyShopHome';
+import Box from '@mui/material/Box';
+import { useQorState } from 'qorcore/src/base/useQorState';
+import { QORLang } from 'qorcore/src/utils/QORLang';
+import { SliderWidget } from '../../screen_widgets/SliderWidget';
+import { BrandOfferCard } from '../../widgets/BrandOfferCard';
+import { FlashOfferCard } from '../../widgets/FlashOfferCard';
+import { ItemCardWidget } from '../../widgets/ItemCardWidget';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { SelectedCategories } from '../../widgets/SelectedCategories';
+import { FIXED_HOME_PLANS } from './FixedHomePlans';
+import { FixedHomeState } from './FixedHomeState';
+import { HomeAppBar } from './HomeAppBar';
+import { HomeRow } from './HomeRow';
+import { HomeSearchBox } from './HomeSearchBox';
 
-/** Home layout 1. */
+const key = (record: { getString(name: string): string | null }, index: number) =>
+  `${record.getString('id') ?? ''}-${index}`;
+
+/**
+ * Home layout 1: search, the slider, the flash-sale, special-offer, featured and brand rows under
+ * coloured title bars, then the category banners two to a row.
+ */
 export function HomeScreen1() {
-  return <EmptyShopHome layout="1" />;
+  const state = useQorState(() => new FixedHomeState(FIXED_HOME_PLANS['1']));
+  const t = QORLang.t.bind(QORLang);
+  return (
+    <Box
+      data-testid="home-screen"
+      data-layout="1"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <HomeAppBar look="primary" />
+      <PullToRefresh
+        data-testid="home-scroll"
+        onRefresh={() => state._onRefresh()}
+        sx={{ flex: 1, minHeight: 0 }}
+      >
+        <Box sx={{ pb: 2 }}>
+          <HomeSearchBox />
+          <SliderWidget />
+          {state.flashSales.length > 0 ? (
+            <HomeRow title={t('Flash Sales')} testId="home-flash-sales" height="auto" titleBar>
+              {state.flashSales.map((sale, i) => (
+                <FlashOfferCard key={key(sale, i)} sale={sale} />
+              ))}
+            </HomeRow>
+          ) : null}
+          {state.specialOffers.length > 0 ? (
+            <HomeRow title={t('Special Offer')} testId="home-special-offers" height="auto" titleBar>
+              {state.specialOffers.map((item, i) => (
+                <ItemCardWidget key={key(item, i)} item={item} elevation={1} />
+              ))}
+            </HomeRow>
+          ) : null}
+          {state.featured.length > 0 ? (
+            <HomeRow title={t('Featured')} testId="home-featured" height="auto" titleBar>
+              {state.featured.map((item, i) => (
+                <ItemCardWidget key={key(item, i)} item={item} elevation={1} />
+              ))}
+            </HomeRow>
+          ) : null}
+          {state.brands.length > 0 ? (
+            <HomeRow title={t('Brands')} testId="home-brands" height={100} titleBar>
+              {state.brands.map((brand, i) => (
+                <BrandOfferCard key={key(brand, i)} brand={brand} />
+              ))}
+            </HomeRow>
+          ) : null}
+          <Box
+            data-testid="home-category-banners"
+            sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 1, p: 1, mt: 1 }}
+          >
+            {state.categories.map((category, i) => (
+              <SelectedCategories key={key(category, i)} category={category} />
+            ))}
+          </Box>
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
 }

@@ -22,6 +22,7 @@ import { MainDrawer } from '../../widgets/MainDrawer';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { SuggestProductIcon } from '../../widgets/SuggestProductIcon';
 import { useCardDesign } from '../../widgets/useCardDesign';
+import { useStatusBarColor } from '../../widgets/useStatusBarColor';
 import { useFlashSaleClock } from '../../widgets/useFlashSaleClock';
 import { EmptyShopHome } from './EmptyShopHome';
 import { HomeScreen3State } from './HomeScreen3State';
@@ -206,6 +207,7 @@ export function HomeScreen3() {
   const primary = useTheme().palette.primary.main;
   const t = QORLang.t.bind(QORLang);
   const [drawer, setDrawer] = useState(false);
+  useStatusBarColor('#FFFFFF');
 
   if (state.shopIsEmpty) return <EmptyShopHome layout="3" />;
 

@@ -1,0 +1,13 @@
+import Typography from '@mui/material/Typography';
+
+/** "Best Foods", the title of the food-style item list. */
+export function BestFoodTitle() {
+  return (
+    <Typography
+      component="h2"
+      sx={{ fontSize: 20, fontWeight: 300, color: '#3A3A3B', px: '10px', py: '5px' }}
+    >
+      Best Foods
+    </Typography>
+  );
+}

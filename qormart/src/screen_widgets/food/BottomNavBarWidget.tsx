@@ -1,0 +1,62 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import CardGiftcard from '@mui/icons-material/CardGiftcard';
+import Home from '@mui/icons-material/Home';
+import NearMe from '@mui/icons-material/NearMe';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import { createElement } from 'react';
+import { QORSession } from 'qorcore/src/utils/QORSession';
+import { QORUI } from 'qorcore/src/utils/QORUI';
+import { QORBackAppBar } from 'qorcore/src/widgets/QORBackAppBar';
+import { ShopNavigator } from '../../util/ShopNavigator';
+
+/** The member's page: the login for a guest, else who is logged in. */
+async function openAccount(): Promise<void> {
+  if (QORSession.isGuest()) {
+    QORUI.setRoot(QORUI.screens.loginScreen());
+    return;
+  }
+  const { HomeAccountTab } = await import('../../widgets/HomeAccountTab');
+  await QORUI.push(
+    createElement(
+      'div',
+      null,
+      createElement(QORBackAppBar, { title: 'Account' }),
+      createElement(HomeAccountTab),
+    ),
+  );
+}
+
+/** The food-style bottom bar: "Home" stays chosen; "Cart" and "Account" open their pages. */
+export function BottomNavBarWidget() {
+  return (
+    <BottomNavigation
+      component="nav"
+      showLabels
+      value={0}
+      data-testid="food-bottom-bar"
+      sx={{
+        flexShrink: 0,
+        boxShadow: '0 -1px 4px rgba(0,0,0,0.12)',
+        '& .Mui-selected': { color: '#E53935' },
+      }}
+    >
+      <BottomNavigationAction value={0} label="Home" icon={<Home />} />
+      <BottomNavigationAction value={1} label="Near By" icon={<NearMe />} />
+      <BottomNavigationAction
+        value={2}
+        label="Cart"
+        icon={<CardGiftcard />}
+        data-testid="food-bar-cart"
+        onClick={() => void ShopNavigator.openCart({ showAppBar: true })}
+      />
+      <BottomNavigationAction
+        value={3}
+        label="Account"
+        icon={<PersonOutlined />}
+        data-testid="food-bar-account"
+        onClick={() => void openAccount()}
+      />
+    </BottomNavigation>
+  );
+}

@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { lazy, Suspense, useState } from 'react';
+import type { ItemCategoryRecord } from '../../models/ItemCategoryRecord';
+
+// The list loads with the first tab that shows it, not with the home.
+const ItemsScreen = lazy(() => import('../ItemsScreen').then((m) => ({ default: m.ItemsScreen })));
+
+/**
+ * One tab per category, each page the category's item list without its app bar, as tall as the
+ * screen. The chosen tab stays while the count of categories does; fewer categories clamp it.
+ */
+export function HomeCategoryTabs({ categories }: { categories: readonly ItemCategoryRecord[] }) {
+  const [chosen, setChosen] = useState(0);
+  const index = Math.max(0, Math.min(chosen, categories.length - 1));
+  const category = categories[index] as ItemCategoryRecord | undefined;
+  return (
+    <Box component="section" data-testid="home-category-tabs">
+      <Tabs
+        value={category ? index : false}
+        onChange={(_, value: number) => setChosen(value)}
+        variant="scrollable"
+        scrollButtons={false}
+        textColor="primary"
+        indicatorColor="primary"
+        slotProps={{ indicator: { style: { height: 3 } } }}
+        sx={{ minHeight: 48 }}
+      >
+        {categories.map((c, i) => (
+          <Tab
+            key={`${c.getString('id') ?? ''}-${i}`}
+            value={i}
+            label={c.name ?? ''}
+            data-testid="home-category-tab"
+            sx={{ textTransform: 'none', fontWeight: 600 }}
+          />
+        ))}
+      </Tabs>
+      <Box data-testid="home-tab-page" sx={{ height: '100dvh', p: '10px', boxSizing: 'border-box' }}>
+        {category ? (
+          <Suspense fallback={null}>
+            {/* A new key per category: each page loads its own list. */}
+            <ItemsScreen
+              key={`${category.getString('id') ?? ''}-${index}`}
+              category={category}
+              showAppBar={false}
+            />
+          </Suspense>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import { QORLang } from 'qorcore/src/utils/QORLang';
+import type { BrandRecord } from '../../../models/BrandRecord';
+import type { FlashSaleRecord } from '../../../models/FlashSaleRecord';
+import type { ItemRecord } from '../../../models/ItemRecord';
+import { SliderWidget } from '../../../screen_widgets/SliderWidget';
+import { BrandOfferCard } from '../../../widgets/BrandOfferCard';
+import { FlashOfferCard } from '../../../widgets/FlashOfferCard';
+import { HomeCatsWithItemsWidget } from '../../../widgets/HomeCatsWithItemsWidget';
+import { ItemCardWidget } from '../../../widgets/ItemCardWidget';
+import { MainButtonWidget } from '../../../widgets/MainButtonWidget';
+import { HomeRow } from '../HomeRow';
+
+export interface HomeTabProps {
+  flashSales: readonly FlashSaleRecord[];
+  specialOffers: readonly ItemRecord[];
+  featured: readonly ItemRecord[];
+  brands: readonly BrandRecord[];
+}
+
+const key = (record: { getString(name: string): string | null }, index: number) =>
+  `${record.getString('id') ?? ''}-${index}`;
+
+/** Layout 2's home tab: the slider, the offer and brand rows, and the home categories' items. */
+export function HomeTab({ flashSales, specialOffers, featured, brands }: HomeTabProps) {
+  const t = QORLang.t.bind(QORLang);
+  const bar = (title: string) => <MainButtonWidget title={title} />;
+  return (
+    <Box data-testid="home-tab" sx={{ pb: 2 }}>
+      <SliderWidget />
+      {flashSales.length > 0 ? (
+        <HomeRow
+          title={t('Flash Sales')}
+          testId="home-flash-sales"
+          height="auto"
+          header={bar(t('Flash Sales'))}
+        >
+          {flashSales.map((sale, i) => (
+            <FlashOfferCard key={key(sale, i)} sale={sale} />
+          ))}
+        </HomeRow>
+      ) : null}
+      {featured.length > 0 ? (
+        <HomeRow title={t('Featured')} testId="home-featured" height="auto" header={bar(t('Featured'))}>
+          {featured.map((item, i) => (
+            <ItemCardWidget key={key(item, i)} item={item} elevation={1} />
+          ))}
+        </HomeRow>
+      ) : null}
+      {specialOffers.length > 0 ? (
+        <HomeRow
+          title={t('Special Offer')}
+          testId="home-special-offers"
+          height="auto"
+          header={bar(t('Special Offer'))}
+        >
+          {specialOffers.map((item, i) => (
+            <ItemCardWidget key={key(item, i)} item={item} elevation={1} />
+          ))}
+        </HomeRow>
+      ) : null}
+      {brands.length > 0 ? (
+        <HomeRow title={t('Brands')} testId="home-brands" height={100} header={bar(t('Brands'))}>
+          {brands.map((brand, i) => (
+            <BrandOfferCard key={key(brand, i)} brand={brand} />
+          ))}
+        </HomeRow>
+      ) : null}
+      <HomeCatsWithItemsWidget />
+    </Box>
+  );
+}
