@@ -1,3 +1,4 @@
+import { QorTimers } from '../base/QorTimers';
 import type { ComponentType } from 'react';
 import { QorState } from '../base/QorState';
 import type { GeoPosition } from '../platform/Geolocation';
@@ -25,7 +26,7 @@ export class QORSelectLocationScreenState extends QorState {
   userPickedPlace = false;
   canvas: ComponentType<MapCanvasProps> | null = null;
   mapState: MapLoadState = 'loading';
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new QorTimers();
 
   constructor(
     readonly startLatitude: number,
@@ -46,16 +47,7 @@ export class QORSelectLocationScreenState extends QorState {
   }
 
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers = [];
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers = this.timers.filter((t) => t !== timer);
-      fn();
-    }, ms);
-    this.timers.push(timer);
+    this.timers.clear();
   }
 
   static get places(): PlacesClient {
@@ -91,7 +83,7 @@ export class QORSelectLocationScreenState extends QorState {
     if (this.mapController) return;
     this.mapController = controller;
     void this.gotoMyLocation({ ignoreIfUserPickedPlace: true });
-    this.later(READY_DELAY_MS, () => {
+    this.timers.later(READY_DELAY_MS, () => {
       if (this.mounted && this.mapState !== 'failed') this.setState(() => (this.ready = true));
     });
   };
@@ -162,7 +154,7 @@ export class QORSelectLocationScreenState extends QorState {
         zoom: 17,
       });
       this.position = { latitude: location.latitude, longitude: location.longitude, timestamp: Date.now() };
-      this.later(PLACE_TEXT_DELAY_MS, () => {
+      this.timers.later(PLACE_TEXT_DELAY_MS, () => {
         QORUI.hideLoader();
         if (this.mounted) this.setState(() => (this.placeText = suggestion.description));
       });

@@ -1,3 +1,4 @@
+import { QorTimers } from 'qorcore/src/base/QorTimers';
 import { createElement } from 'react';
 import { QorState } from 'qorcore/src/base/QorState';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
@@ -102,7 +103,7 @@ export class CartScreenState extends QorState {
 
   private locationsLoaded = false;
   private costRequestId = 0;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new QorTimers();
   private cartListener: QOREventListener | null = null;
 
   constructor(readonly route: QORRoute | null = null) {
@@ -119,16 +120,7 @@ export class CartScreenState extends QorState {
   override dispose(): void {
     this.cartListener?.cancel();
     this.cartListener = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers = [];
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers = this.timers.filter((t) => t !== timer);
-      fn();
-    }, ms);
-    this.timers.push(timer);
+    this.timers.clear();
   }
 
   private start(): void {
@@ -138,7 +130,7 @@ export class CartScreenState extends QorState {
     this.started = true;
     this._initUserValues();
     this._fetchData();
-    if (!this.pricesHidden) this.later(FIRST_COST_DELAY_MS, () => this._calculateFinalTotal());
+    if (!this.pricesHidden) this.timers.later(FIRST_COST_DELAY_MS, () => this._calculateFinalTotal());
     this.setState();
   }
 
@@ -191,7 +183,7 @@ export class CartScreenState extends QorState {
   }
 
   _fetchData(): void {
-    this.later(FETCH_DELAY_MS, () => {
+    this.timers.later(FETCH_DELAY_MS, () => {
       void this.load('GetDeliveryCountries', (a) => this.applyCountries(a));
       void this.load('GetDeliveryCities', (a) => this.applyCities(a));
       void this.load('GetDeliveryLocations', (a) => this.applyLocations(a));
