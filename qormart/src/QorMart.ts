@@ -20,6 +20,7 @@ import { FavHelper } from './util/FavHelper';
 import { Helper } from './util/Helper';
 import { SettingRecord } from './util/SettingRecord';
 import { ShopScreens } from './ShopScreens';
+import { qorhelper } from 'qorcore/src/base/qorhelper';
 
 type HomeLoader = () => Promise<ComponentType>;
 
@@ -68,10 +69,6 @@ const BLACK = '#000000';
 
 // A shop item link: "/gotoitem?" or "/gotoitem/?", and the first "id" parameter of its query.
 const ITEM_LINK = /\/gotoitem\/?\?(?:[^#]*?&)??id=(\d+)/;
-
-function isJsonObject(value: unknown): value is QorJsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function on(setting: string | null): boolean {
   return setting === '1';
@@ -197,7 +194,7 @@ export class QorMart {
       return new Promise<void>(() => {});
     }
     const data = answer.data['data'];
-    QorMart.shopData = isJsonObject(data) ? data : null;
+    QorMart.shopData = qorhelper.isJsonMap(data) ? data : null;
     QorMart.applyServerSettings();
     // The chosen layout's code loads while the splash still shows.
     void QorMart.homeEntry().load().catch(logFailure('Loading the home screen failed'));
@@ -300,7 +297,7 @@ export class QorMart {
     const answer = await QORApi.call('getitem', { queryParams: { id }, cachePeriod: Helper.longCachePeriod });
     if (answer.error === true) return;
     const data = answer.data['data'];
-    if (!isJsonObject(data)) return;
+    if (!qorhelper.isJsonMap(data)) return;
     const item = new ItemRecord(data);
     const { ItemScreen } = await import('./screens/ItemScreen');
     await QORUI.push(createElement(ItemScreen, { item }));
@@ -309,14 +306,14 @@ export class QorMart {
   /** Opens the order of an opened notification that says it was updated. */
   static async openPushedOrder(result: QORNotificationOpenedResult | null | undefined): Promise<void> {
     const data = result?.notification?.payload?.additionalData;
-    if (!isJsonObject(data)) return;
+    if (!qorhelper.isJsonMap(data)) return;
     // Only the JSON truth value counts; a text "true" does not.
     if (data['orderupdated'] !== true) return;
     await QorMart.whenSplashLeft();
     const answer = await QORApi.call('getorder', { queryParams: { id: data['orderid'] } });
     if (answer.error === true) return;
     const json = answer.data['order'];
-    if (!isJsonObject(json)) return;
+    if (!qorhelper.isJsonMap(json)) return;
     const order = new BuyRecord({ json });
     const { OrderItemScreen } = await import('./screens/OrderItemScreen');
     await QORUI.push(createElement(OrderItemScreen, { order }));

@@ -146,7 +146,13 @@ function qorDateOnly(value: unknown): string | null {
   return text.slice(0, text.indexOf(' '));
 }
 
+/** A JSON object: not null, not a list. */
+function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export const qorhelper = {
+  isJsonMap,
   qorBool,
   qorInt,
   qorDouble,

@@ -11,15 +11,12 @@ import { QORSettings } from '../utils/QORSettings';
 import { QORUI } from '../utils/QORUI';
 import { QORCodePadState } from '../widgets/QORCodePadState';
 import { QORMobileEntry } from '../widgets/QORMobileEntry';
-
-function isMap(value: unknown): value is QorJsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { qorhelper } from '../base/qorhelper';
 
 /** A member record worth a session: a map with an id other than 0. */
 function memberOf(answer: QorJsonMap): QorJsonMap | null {
   const info = answer['memberinfo'];
-  if (!isMap(info)) return null;
+  if (!qorhelper.isJsonMap(info)) return null;
   const id = info['id'];
   return id === null || id === undefined || id === '' || Number(id) === 0 ? null : info;
 }

@@ -32,14 +32,8 @@ export interface QORApiCallOptions {
   showAlerts?: boolean | null;
 }
 
-type JsonMap = Record<string, unknown>;
-
 const YEAR_SECONDS = 365 * 24 * 60 * 60;
 const DEFAULT_TIMEOUT_MS = 30_000;
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A value for the debug console, without secrets (the token, passwords, codes). */
 function forLog(value: unknown): string {
@@ -186,7 +180,7 @@ export class QORApi {
         // Not JSON: handled below like any answer that is not an object.
       }
       // Text, a list or an empty body is no answer the callers can read.
-      if (!isJsonMap(answer)) {
+      if (!qorhelper.isJsonMap(answer)) {
         throw new QORHttpError(text, 200, text, [QORSession.getToken()]);
       }
 
@@ -263,7 +257,7 @@ export class QORApi {
     anyCopy = false,
   ): Promise<QORAPIResponse | null> {
     const value = await QORAnswerCache.get(cacheKey, { expiry: maxAge, anyCopy });
-    return isJsonMap(value) ? new QORAPIResponse(value) : null;
+    return qorhelper.isJsonMap(value) ? new QORAPIResponse(value) : null;
   }
 
   /** One POST; a time-out rejects with a "TimeoutError", an error status with a `QORHttpError`. */

@@ -4,12 +4,9 @@ import { QORAnswerCache } from './QORAnswerCache';
 import { QOREvent } from './QOREvent';
 import { QORStorage } from './QORStorage';
 import { QORUI } from './QORUI';
+import { qorhelper } from '../base/qorhelper';
 
 const USER_KEY = 'QOR_USER';
-
-function isMap(value: unknown): value is QorJsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The member of this device, kept in memory and under "QOR_USER" across restarts. */
 export class QORSession {
@@ -25,7 +22,7 @@ export class QORSession {
     const user = this.getUser();
     user.clear();
     const stored = QORStorage.get(USER_KEY);
-    if (isMap(stored)) user.fromJSON(stored);
+    if (qorhelper.isJsonMap(stored)) user.fromJSON(stored);
   }
 
   static getToken(): string | null {

@@ -33,10 +33,6 @@ export type DeliveryCostState = 'none' | 'pending' | 'known' | 'failed';
 
 type JsonMap = Record<string, unknown>;
 
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function named<T extends { getString(key: string): string | null }>(list: T[]): T[] {
   return list.filter((r) => r.getString('name') !== null);
 }
@@ -471,7 +467,7 @@ export class CartScreenState extends QorState {
     }
     if (answer.error === true || !this.mounted) return false;
     const data = answer.data['data'];
-    this.coupon = new CouponRecord(isJsonMap(data) ? data : {});
+    this.coupon = new CouponRecord(qorhelper.isJsonMap(data) ? data : {});
     this._calculateFinalTotal();
     this.setState();
     return true;
@@ -544,7 +540,7 @@ export class CartScreenState extends QorState {
       if (build) QORUI.setRoot(build());
       void ShopNavigator.openOrders({ showAppBar: true });
     } else {
-      await Helper.payOrder(new BuyRecord({ json: isJsonMap(placed) ? placed : {} }));
+      await Helper.payOrder(new BuyRecord({ json: qorhelper.isJsonMap(placed) ? placed : {} }));
     }
   }
 

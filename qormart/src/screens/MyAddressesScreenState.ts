@@ -5,10 +5,7 @@ import type { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { MemberDeliveryLocationRecord } from '../models/MemberDeliveryLocationRecord';
-
-function isJsonObject(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { qorhelper } from 'qorcore/src/base/qorhelper';
 
 /** An answer, or null when the call itself broke (logged; the user saw the connection message). */
 async function call(
@@ -57,7 +54,7 @@ export class MyAddressesScreenState extends QorState {
       return;
     }
     const data = answer.data['data'];
-    const list = Array.isArray(data) ? data.filter(isJsonObject) : [];
+    const list = Array.isArray(data) ? data.filter(qorhelper.isJsonMap) : [];
     this.setState(() => {
       this.addresses = MemberDeliveryLocationRecord.fromArray(list);
       this.loaded = true;

@@ -2,10 +2,7 @@ import { QorState } from 'qorcore/src/base/QorState';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import { BuyRecord } from '../models/BuyRecord';
 import { Helper } from '../util/Helper';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { qorhelper } from 'qorcore/src/base/qorhelper';
 
 /** One order; read again from the server when its payment page closes, so a paid order shows paid. */
 export class OrderItemScreenState extends QorState {
@@ -37,7 +34,7 @@ export class OrderItemScreenState extends QorState {
       return;
     }
     const json = answer.data['order'];
-    if (answer.error === true || !this.mounted || !isJsonObject(json)) return;
+    if (answer.error === true || !this.mounted || !qorhelper.isJsonMap(json)) return;
     this.setState(() => (this.order = new BuyRecord({ json })));
   }
 }

@@ -11,16 +11,13 @@ import { MemberSubscriptionRecord } from '../models/MemberSubscriptionRecord';
 import { SubscriptionPlanRecord } from '../models/SubscriptionPlanRecord';
 import { Helper } from '../util/Helper';
 import { ShopNavigator } from '../util/ShopNavigator';
+import { qorhelper } from 'qorcore/src/base/qorhelper';
 
 /** The lowest card height: many plans on a short screen still get readable cards (the list scrolls). */
 export const MIN_PLAN_CARD_HEIGHT = 120;
 
 function t(key: string): string {
   return QORLang.t(key);
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readInt(read: () => number | null): number | null {
@@ -74,7 +71,7 @@ export class SubscriptionPlansScreenState extends QorState {
       return;
     }
     const data = answer.data['data'];
-    const list = Array.isArray(data) ? data.filter(isJsonObject) : [];
+    const list = Array.isArray(data) ? data.filter(qorhelper.isJsonMap) : [];
     this.setState(() => {
       this.plans = SubscriptionPlanRecord.fromArray(list);
       this.loaded = true;
@@ -87,7 +84,9 @@ export class SubscriptionPlansScreenState extends QorState {
     const answer = await this.call('getActiveSubscriptionPlan', fresh);
     if (answer === null || answer.error === true || !this.mounted) return;
     const data = answer.data['data'];
-    this.setState(() => (this.active = new MemberSubscriptionRecord(isJsonObject(data) ? data : null)));
+    this.setState(
+      () => (this.active = new MemberSubscriptionRecord(qorhelper.isJsonMap(data) ? data : null)),
+    );
   }
 
   isCurrent(plan: SubscriptionPlanRecord): boolean {

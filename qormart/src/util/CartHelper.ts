@@ -13,10 +13,6 @@ import { ShopNavigator } from './ShopNavigator';
 const ITEMS_KEY = 'cartitems';
 const QTYS_KEY = 'cartqtys';
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // Stores without waiting; a failed write changes nothing in memory, so it is only reported.
 function storeQuietly(key: string, value: unknown): void {
   QORStorage.set(key, value).catch((error: unknown) => {
@@ -67,7 +63,7 @@ export class CartHelper {
     const items: ItemRecord[] = [];
     const qtys: number[] = [];
     itemList.forEach((element, i) => {
-      if (!isJsonObject(element)) return;
+      if (!qorhelper.isJsonMap(element)) return;
       items.push(new ItemRecord(element));
       qtys.push(i < qtyList.length ? CartHelper.readQty(qtyList[i]) : 1);
     });

@@ -1,5 +1,4 @@
 import { QorState } from 'qorcore/src/base/QorState';
-import type { QorJsonMap } from 'qorcore/src/base/QorModel';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QOREvent, type QOREventListener } from 'qorcore/src/utils/QOREvent';
@@ -9,13 +8,10 @@ import type { AppScreenRecord } from '../../models/AppScreenRecord';
 import type { AppScreenWidgetRecord } from '../../models/AppScreenWidgetRecord';
 import { BlockFactory } from '../../screen_widgets/BlockFactory';
 import { Helper } from '../../util/Helper';
+import { qorhelper } from 'qorcore/src/base/qorhelper';
 
 const LANG_RELOAD_DELAY_MS = 100;
 const WIDGETS_REFRESH_DELAY_MS = 200;
-
-function isJsonObject(value: unknown): value is QorJsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** State of the server-driven home: its screen record, reloaded with the shop settings. */
 export class HomeScreenDynamicState extends QorState {
@@ -66,7 +62,7 @@ export class HomeScreenDynamicState extends QorState {
     if (!this.mounted || answer.error === true) return;
     const data = answer.data['data'];
     // An answer without its settings map leaves the shop's settings as they are.
-    if (isJsonObject(data)) {
+    if (qorhelper.isJsonMap(data)) {
       Helper.shopData = data;
       HomeScreenDynamicState.settingsLang = lang;
     }
