@@ -159,6 +159,31 @@ for (const [lang, t] of LANGS) {
       await expect(page.getByTestId('cart-screen')).toHaveCount(0);
     });
 
+    test('layout 9: search, the slider, the categories with items and the stores', async ({
+      page,
+      request,
+    }) => {
+      await resetShop(request, settings('9'));
+      const screen = await openLayout(page, '9', lang);
+      await expect(screen.getByTestId('carousel-slider')).toBeVisible();
+      await expect(screen.getByTestId('home-cats-section').first()).toBeVisible();
+      await shot(page, `9-${lang}-top`);
+      const stores = screen.getByTestId('stores-grid');
+      await stores.scrollIntoViewIfNeeded();
+      await expect(stores.getByTestId('store-grid-item').first()).toBeVisible();
+      await shot(page, `9-${lang}-stores`);
+      await stores.getByTestId('store-grid-item').first().click();
+      await expect(page.getByTestId('categories-screen')).toBeVisible();
+      await page.goBack();
+      // A submitted word opens the item list with its own bar; back home, the field still holds it.
+      const word = lang === 'ar' ? 'سماعات' : 'headphones';
+      await screen.getByTestId('home-search').fill(word);
+      await screen.getByTestId('home-search').press('Enter');
+      await expect(page.getByTestId('items-screen').getByTestId('product-grid-item').first()).toBeVisible();
+      await page.goBack();
+      await expect(screen.getByTestId('home-search')).toHaveValue(word);
+    });
+
     for (const value of ['10', '11'])
       test(`layout ${value}: the food style, its cards and its account`, async ({ page, request }) => {
         await resetShop(request, settings(value));

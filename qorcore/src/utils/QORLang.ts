@@ -101,9 +101,7 @@ export class QORLang {
     // The start-up's own setting is no choice: until the user makes one, nothing is stored, so
     // the first-run question can still be asked.
     if (userChoice || this.langChosen) await this._saveLangSettings();
-    const appLoaded = this.ui?.rootState?.appLoaded ?? false;
-    console.debug(String(appLoaded));
-    if (appLoaded) this.ui?.rootState?.resetCurScreen();
+    if (this.ui?.rootState?.appLoaded ?? false) this.ui?.rootState?.resetCurScreen();
   }
 
   static async _saveLangSettings(): Promise<void> {

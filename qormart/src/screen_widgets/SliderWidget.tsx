@@ -9,16 +9,16 @@ function createState() {
   return new SliderWidgetState();
 }
 
-/** The shop's own slides in a carousel; a pulsing band of the same height until there are any. */
+/** The shop's own slides in a carousel; a pulsing band of the same height until they come. */
 export function SliderWidget() {
   // The band is a quarter of the screen's height, redrawn when the window changes size.
   useCardDesign();
   return (
     <QorStatefulWidget create={createState}>
       {(state) =>
-        state.slides.length === 0 ? (
+        state.list === null ? (
           <ShimmerBox height={QORUI.screenHeight() / 4} testId="slider-shimmer" />
-        ) : (
+        ) : state.slides.length === 0 ? null : (
           <CarouselSliderWithIndicator images={state.images()} onTap={(index) => state.onTap(index)} />
         )
       }

@@ -18,7 +18,8 @@ function idOf(record: QorModel, key: string): number | null {
 /** The shop's slides: loaded like every block, a tap opens the slide's item, category or link. */
 export class SliderWidgetState extends DataBlockState<SliderImageRecord> {
   constructor() {
-    super([]);
+    // Null until the first answer, so a shop without slides shows no lasting placeholder.
+    super(null);
   }
 
   override fetchData({ cache = true }: { cache?: boolean } = {}): Promise<void> {

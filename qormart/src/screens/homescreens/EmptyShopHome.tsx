@@ -7,11 +7,11 @@ import { MainDrawer } from '../../widgets/MainDrawer';
 const emptyShopImage = `${import.meta.env.BASE_URL}packages/qormart/assets/imgs/empty_shop.svg`;
 
 export interface EmptyShopHomeProps {
-  /** Names the layout for tests and for the layout that replaces this body. */
+  /** Names the layout for tests. */
   layout: string;
 }
 
-/** The common body of a home layout that has no sections yet: the shop's title and an empty shop. */
+/** The home of a shop with nothing to show yet: the shop's title and an empty shop. */
 export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
   const [drawer, setDrawer] = useState(false);
   return (

@@ -3,16 +3,14 @@ import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { SliderWidget } from '../../screen_widgets/SliderWidget';
 import { ShopNavigator } from '../../util/ShopNavigator';
-import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { ItemWidgetStyle2 } from '../../widgets/itemWidget/ItemWidgetStyle2';
 import { FIXED_HOME_PLANS } from './FixedHomePlans';
 import { FixedHomeState } from './FixedHomeState';
-import { HomeAppBar } from './HomeAppBar';
 import { HomeHeading } from './HomeHeading';
 import { HomeOfferRows } from './HomeOfferRows';
 import { HomeRow } from './HomeRow';
-import { HomeSearchBox } from './HomeSearchBox';
 import { RoundCategoryTile } from './RoundCategoryTile';
+import { SearchHomeFrame } from './SearchHomeFrame';
 
 /**
  * Home layout 4: a fixed search box over the slider, round category pictures, the brand,
@@ -22,42 +20,28 @@ export function HomeScreen4() {
   const state = useQorState(() => new FixedHomeState(FIXED_HOME_PLANS['4']));
   const t = QORLang.t.bind(QORLang);
   return (
-    <Box
-      data-testid="home-screen"
-      data-layout="4"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
-    >
-      <HomeAppBar look="light" />
-      <HomeSearchBox />
-      <PullToRefresh
-        data-testid="home-scroll"
-        onRefresh={() => state._onRefresh()}
-        sx={{ flex: 1, minHeight: 0 }}
-      >
-        <Box sx={{ bgcolor: '#F4F7FC', minHeight: '100%', pb: 3 }}>
-          <SliderWidget />
-          <HomeRow title={t('All Categories')} testId="home-categories" height={112}>
-            {state.categories.map((category, index) => (
-              <RoundCategoryTile
-                key={`${category.getString('id') ?? ''}-${index}`}
-                category={category}
-                onTap={() => void ShopNavigator.openItems({ category, showAppBar: true })}
-              />
+    <SearchHomeFrame layout="4" onRefresh={() => state._onRefresh()}>
+      <SliderWidget />
+      <HomeRow title={t('All Categories')} testId="home-categories" height={112}>
+        {state.categories.map((category, index) => (
+          <RoundCategoryTile
+            key={`${category.getString('id') ?? ''}-${index}`}
+            category={category}
+            onTap={() => void ShopNavigator.openItems({ category, showAppBar: true })}
+          />
+        ))}
+      </HomeRow>
+      <HomeOfferRows state={state} />
+      {state.allItems.length > 0 ? (
+        <Box component="section" data-testid="home-popular" aria-label={t('Popular Items')}>
+          <HomeHeading title={t('Popular Items')} />
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5 }}>
+            {state.allItems.map((item, index) => (
+              <ItemWidgetStyle2 key={`${item.getString('id') ?? ''}-${index}`} item={item} />
             ))}
-          </HomeRow>
-          <HomeOfferRows state={state} />
-          {state.allItems.length > 0 ? (
-            <Box component="section" data-testid="home-popular" aria-label={t('Popular Items')}>
-              <HomeHeading title={t('Popular Items')} />
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5 }}>
-                {state.allItems.map((item, index) => (
-                  <ItemWidgetStyle2 key={`${item.getString('id') ?? ''}-${index}`} item={item} />
-                ))}
-              </Box>
-            </Box>
-          ) : null}
+          </Box>
         </Box>
-      </PullToRefresh>
-    </Box>
+      ) : null}
+    </SearchHomeFrame>
   );
 }

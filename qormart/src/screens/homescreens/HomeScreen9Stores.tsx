@@ -1,6 +1,27 @@
-import { EmptyShopHome } from './EmptyShopHome';
+import { useReducer } from 'react';
+import { SliderWidget } from '../../screen_widgets/SliderWidget';
+import { StoresGridWidget } from '../../screen_widgets/StoresGridWidget';
+import { HomeCatsWithItemsWidget } from '../../widgets/HomeCatsWithItemsWidget';
+import { SearchHomeFrame } from './SearchHomeFrame';
 
-/** The stores home layout (layout 9). */
+/**
+ * Home layout 9, for a shop of many stores: the slider, the categories with their items and the
+ * grid of stores. Each block loads its own list; the screen sends nothing itself, so a pull only
+ * redraws (a language change rebuilds the home, and the cart button follows the cart).
+ */
 export function HomeScreen9Stores() {
-  return <EmptyShopHome layout="9" />;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <SearchHomeFrame
+      layout="9"
+      onRefresh={() => {
+        redraw();
+        return Promise.resolve();
+      }}
+    >
+      <SliderWidget />
+      <HomeCatsWithItemsWidget />
+      <StoresGridWidget />
+    </SearchHomeFrame>
+  );
 }
