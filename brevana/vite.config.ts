@@ -228,6 +228,45 @@ function installedApp(crashReports: boolean, outDir: string): Plugin[] {
 const shopPort = process.env.DEMOSHOP_PORT ?? '8787';
 const shop = `http://127.0.0.1:${shopPort}`;
 
+type ModuleInfoLike = { importers: string[]; dynamicImporters: string[]; isEntry: boolean };
+type ModuleGraph = { getModuleInfo(id: string): ModuleInfoLike | null };
+
+// A module that this many on-demand screens use goes into one shared chunk. Left alone, the
+// bundler cuts a chunk for each set of screens that share a module: the home then needs about fifty
+// small files, and a phone's six connections fetch them in nine slow rounds.
+const SHARED_BY_SCREENS = 8;
+
+/** The module and every module whose static imports lead to it (a walk up the import graph). */
+function* importersOf(id: string, graph: ModuleGraph): Generator<ModuleInfoLike> {
+  const seen = new Set([id]);
+  const queue = [id];
+  while (queue.length > 0) {
+    const info = graph.getModuleInfo(queue.shift()!);
+    if (info === null) continue;
+    yield info;
+    for (const by of info.importers) {
+      if (seen.has(by)) continue;
+      seen.add(by);
+      queue.push(by);
+    }
+  }
+}
+
+/**
+ * The chunk of modules that many on-demand screens use, or null for the bundler's own choice:
+ * what the entry loads stays in the entry, and each screen's own module stays its chunk.
+ */
+function sharedScreenChunk(id: string, graph: ModuleGraph): string | null {
+  const info = graph.getModuleInfo(id);
+  if (info === null || info.dynamicImporters.length > 0) return null;
+  let screens = 0;
+  for (const by of importersOf(id, graph)) {
+    if (by.isEntry) return null;
+    if (by.dynamicImporters.length > 0) screens++;
+  }
+  return screens >= SHARED_BY_SCREENS ? 'shared-ui' : null;
+}
+
 // BREVANA_DIST lets parallel runs build apart.
 const outDir = process.env.BREVANA_DIST
   ? path.resolve(root, process.env.BREVANA_DIST)
@@ -258,6 +297,13 @@ export default defineConfig(({ mode }) => ({
           chunk.moduleIds.some((id) => id.includes('/node_modules/@sentry/'))
             ? 'static/crash-report-[hash].js'
             : 'static/[name]-[hash].js',
+        codeSplitting: {
+          groups: [
+            // Without this group the entry's modules that screens share would leave the entry.
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: sharedScreenChunk, includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },

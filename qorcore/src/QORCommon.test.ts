@@ -178,6 +178,16 @@ describe('QORCommon.init', () => {
     await expect(QORCommon.init()).rejects.toThrow('Unable to load asset');
   });
 
+  it.each([
+    ['no stamp is stored (a first start): beside the stamp check', null, 1],
+    ['a stamp is stored: not before the check', 'T0', 0],
+  ])("asks for the framework's settings when %s", async (_case, stored, early) => {
+    if (stored) await QORStorage.set('last_cache_timestamp', stored);
+    const load = vi.spyOn(QORSettings, 'loadSettingsEarly').mockReturnValue(undefined);
+    await QORCommon.init();
+    expect(load).toHaveBeenCalledTimes(early);
+  });
+
   it('registers the profile-refresh listener once per run, however often start-up runs', async () => {
     await QORCommon.init();
     await QORCommon.init();

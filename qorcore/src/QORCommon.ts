@@ -210,7 +210,11 @@ export class QORCommon {
     await QORHelper.fetchAppInfo();
     // The translation files and the cache-stamp check need nothing of each other: side by side.
     const texts = QORLang.setLang(QORLang.currentLang, { userChoice: false });
+    const firstStart = QORStorage.get('last_cache_timestamp') == null;
     const stamp = this._checkCacheStatus();
+    // With no stamp stored yet, no stored copy of the framework's settings is trusted anyway: they
+    // are asked for beside the check.
+    if (firstStart) QORSettings.loadSettingsEarly(stamp);
 
     if (QORSettings.askForRating) {
       setTimeout(() => {

@@ -38,3 +38,33 @@ describe('QORSplashScreen', () => {
     expect(screen.queryByTestId('splash-cursor')).toBeNull();
   });
 });
+
+describe("QORSplashScreen over the page's own splash", () => {
+  afterEach(() => {
+    document.getElementById('qor-splash')?.remove();
+    vi.restoreAllMocks();
+  });
+
+  function pageSplash(loaded: boolean) {
+    const page = document.createElement('div');
+    page.id = 'qor-splash';
+    const img = document.createElement('img');
+    img.src = '/assets/imgs/splash.jpg';
+    Object.defineProperty(img, 'complete', { value: true });
+    Object.defineProperty(img, 'naturalWidth', { value: loaded ? 1080 : 0 });
+    page.appendChild(img);
+    document.body.appendChild(page);
+  }
+
+  it.each([
+    ["shows the page's picture at once, with no lookup", true, 0],
+    ['looks the picture up when the page could not load its own', false, 1],
+  ])('%s', async (_case, loaded, lookups) => {
+    pageSplash(loaded);
+    const lookup = vi.spyOn(QORUI, 'getAssetPathPerPlatform').mockResolvedValue('/assets/imgs/logo.png');
+    const { container } = render(<QORSplashScreen />);
+    if (loaded) expect(container.querySelector('img')?.src).toMatch(/\/assets\/imgs\/splash\.jpg$/);
+    await act(async () => {});
+    expect(lookup).toHaveBeenCalledTimes(lookups);
+  });
+});

@@ -16,6 +16,8 @@ const PAGE_VISIBLE_MS = 200;
 
 interface PageSplash {
   element: HTMLElement;
+  /** The page's picture, unless it failed to load. */
+  image: string | null;
   /** How far (ms, its 100 ms delay included) the page's image had faded in at `at`. */
   elapsed: number;
   at: number;
@@ -28,7 +30,13 @@ function takePageSplash(): PageSplash | null {
   if (!element) return null;
   const img = element.querySelector('img');
   const time = img?.getAnimations?.()[0]?.currentTime;
-  return { element, elapsed: typeof time === 'number' ? time : 0, at: performance.now() };
+  const broken = !img || (img.complete && img.naturalWidth === 0);
+  return {
+    element,
+    image: broken ? null : img.getAttribute('src'),
+    elapsed: typeof time === 'number' ? time : 0,
+    at: performance.now(),
+  };
 }
 
 /**
@@ -152,9 +160,9 @@ function TypedSlogan({ slogan }: { slogan: SplashName }) {
 
 /** The start-up splash: image fading in on the splash colour, then the name and slogan. */
 export function QORSplashScreen() {
-  const state = useQorState(() => new QORSplashScreenState());
-  // The first splash of a run takes over from the page's, in step with its fade.
+  // The first splash of a run takes over from the page's, in step with its fade, with its picture.
   const [page] = useState(takePageSplash);
+  const state = useQorState(() => new QORSplashScreenState(page?.image ?? null));
   useEffect(() => () => dropPageSplash(page, true), [page]);
   const background = state.backgroundColor;
   if (!state.splashImage) {

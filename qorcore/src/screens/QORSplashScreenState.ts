@@ -25,15 +25,23 @@ export class QORSplashScreenState extends QorState {
   private nameWatch: ReturnType<typeof setInterval> | null = null;
   private sloganScheduled = false;
 
+  /** `pageImage`: the picture the page's own splash already shows, which needs no lookup. */
+  constructor(private readonly pageImage: string | null = null) {
+    super();
+    this.splashImage = pageImage;
+  }
+
   override initState(): void {
     this.timers.push(
       setTimeout(() => {
         if (this.mounted) this.setState(() => (this.imageOpacity = 1));
       }, FADE_DELAY_MS),
     );
-    void QORUI.getAssetPathPerPlatform('splash.jpg', 'assets/imgs').then((path) => {
-      if (this.mounted) this.setState(() => (this.splashImage = path));
-    });
+    if (this.pageImage === null) {
+      void QORUI.getAssetPathPerPlatform('splash.jpg', 'assets/imgs').then((path) => {
+        if (this.mounted) this.setState(() => (this.splashImage = path));
+      });
+    }
     let ticks = 0;
     this.nameWatch = setInterval(() => {
       ticks++;

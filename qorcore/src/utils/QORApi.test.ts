@@ -243,6 +243,22 @@ describe('the answer cache', () => {
     expect(received).toHaveLength(2);
   });
 
+  it('with "storeAfter" answers at once and stores the copy only after that settles, past a clear', async () => {
+    handler = json({ error: false, data: ['fresh'] });
+    let checked!: () => void;
+    const check = new Promise<void>((resolve) => (checked = resolve));
+    const answer = await QORApi.call('items', { cachePeriod: 60, storeAfter: check, showLoader: false });
+    expect(answer.data.data).toEqual(['fresh']);
+    const key = `cache-${QORCrypt.hashMD5(`${base}/api/items${received[0].text}`)}`;
+    expect(await QORAnswerCache.get(key)).toBeNull();
+    // The check empties the store, then settles: the copy comes after it.
+    await QORAnswerCache.clear();
+    checked();
+    await vi.waitFor(async () =>
+      expect(await QORAnswerCache.get(key)).toEqual({ error: false, data: ['fresh'] }),
+    );
+  });
+
   it('a call without a period refreshes a stored copy; an error answer is never stored', async () => {
     await QORApi.call('items', { cachePeriod: 60, showLoader: false });
     handler = json({ error: false, data: ['uncached'] });

@@ -20,6 +20,11 @@ export interface QORApiCallOptions {
   cachePeriod?: number | null;
   /** Always ask the server (a good answer is still stored). */
   forceUpdateCache?: boolean;
+  /**
+   * The good answer is stored only once this has settled (a check that may empty the store); the
+   * answer itself does not wait.
+   */
+  storeAfter?: Promise<unknown> | null;
   /** Answer from a stored copy when the request fails (true by default). */
   fallbackToCache?: boolean;
   /** After this many failed retries a stored copy of any age answers (2 by default). */
@@ -200,14 +205,18 @@ export class QORApi {
         return new QORAPIResponse(answer);
       }
 
-      try {
-        // Without a period of its own, a call refreshes a stored copy and keeps that copy's period.
-        if (cachePeriod !== null) await QORAnswerCache.set(cacheKey, answer, { expiryAfter: cachePeriod });
-        else await QORAnswerCache.refresh(cacheKey, answer);
-      } catch (error) {
-        // A full or closed store loses the cached copy, not the answer.
-        console.error('Unable to cache the answer of', url, error);
-      }
+      const store = async (): Promise<void> => {
+        try {
+          // Without a period of its own, a call refreshes a stored copy and keeps that copy's period.
+          if (cachePeriod !== null) await QORAnswerCache.set(cacheKey, answer, { expiryAfter: cachePeriod });
+          else await QORAnswerCache.refresh(cacheKey, answer);
+        } catch (error) {
+          // A full or closed store loses the cached copy, not the answer.
+          console.error('Unable to cache the answer of', url, error);
+        }
+      };
+      if (options.storeAfter) void options.storeAfter.then(store, store);
+      else await store();
       const msg = qorhelper.qorString(answer['msg']);
       if (showAlerts && msg !== null && msg !== '') {
         await QORUI.showAlertOK(QORHelper.removeAllHtmlTags(msg), { title: qorlang.t('SYS_DONE') });

@@ -106,6 +106,26 @@ describe('QORSettings.loadSettings', () => {
     expect(QORSettings.serverSettings).toEqual({ a: '1' });
   });
 
+  it('takes over an early load, which asks the server past any stored copy', async () => {
+    let reply!: (value: QORAPIResponse) => void;
+    call.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    const stampCheck = Promise.resolve();
+    QORSettings.loadSettingsEarly(stampCheck);
+    const loading = QORSettings.loadSettings();
+    reply(new QORAPIResponse({ error: false, settings: { a: '1' } }));
+    await expect(loading).resolves.toEqual({ a: '1' });
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call.mock.calls[0][1]).toMatchObject({
+      forceUpdateCache: true,
+      storeAfter: stampCheck,
+      cachePeriod: 864000,
+    });
+    // Taken once: the next load asks again, with the stored copy allowed.
+    call.mockReturnValue(answer({ error: false, settings: { a: '2' } }));
+    await expect(QORSettings.loadSettings()).resolves.toEqual({ a: '2' });
+    expect(call.mock.calls[1][1]).not.toHaveProperty('storeAfter');
+  });
+
   it.each([
     ['an error answer', () => answer({ error: true, msg: 'down' }), 'down'],
     ['a failed call', () => Promise.reject(new Error('HTTP 500')), 'HTTP 500'],

@@ -68,6 +68,7 @@ export class QORSettings {
   static api: Pick<typeof QORApi, 'call'> | null = null;
   static ui: Pick<typeof QORUI, 'setRoot' | 'screens'> | null = null;
   private static themeVersion = 0;
+  private static earlyLoad: Promise<QORServerSettings> | null = null;
   private static themeListeners = new Set<() => void>();
 
   /** Tells the app's theme host that `themeData` or the theme's colours changed. */
@@ -135,14 +136,34 @@ export class QORSettings {
   /**
    * Loads the framework's server settings (ten days of cache, a stored copy when the server cannot
    * be reached). Without any settings to go on, the no-internet screen is put in place and the
-   * promise fails; with settings loaded before, a failure keeps and gives those.
+   * promise fails; with settings loaded before, a failure keeps and gives those. A load started by
+   * `loadSettingsEarly` is taken over.
    */
-  static async loadSettings(): Promise<QORServerSettings> {
+  static loadSettings(): Promise<QORServerSettings> {
+    const early = this.earlyLoad;
+    this.earlyLoad = null;
+    return early ?? this.fetchSettings(null);
+  }
+
+  /**
+   * Asks the server for the settings now, beside the cache-stamp check (`stampCheck`), on a start
+   * that has no stamp stored yet: the answer comes fresh from the server, so no copy that the check
+   * would clear is used, and its copy is stored once the check is done. The next `loadSettings`
+   * takes this load over.
+   */
+  static loadSettingsEarly(stampCheck: Promise<unknown>): void {
+    const load = this.fetchSettings(stampCheck);
+    load.catch(() => {}); // the taker handles a failure
+    this.earlyLoad = load;
+  }
+
+  private static async fetchSettings(stampCheck: Promise<unknown> | null): Promise<QORServerSettings> {
     let answerSettings: unknown;
     try {
       const response = await connected(this.api).call('getsettings', {
         apicontroller: 'sysapi',
         cachePeriod: TEN_DAYS,
+        ...(stampCheck ? { forceUpdateCache: true, storeAfter: stampCheck } : {}),
         fallbackToCache: true,
         fallbackToCacheOnRetry: 1,
         showLoader: false,
@@ -193,6 +214,7 @@ export class QORSettings {
     this.preLoad = null;
     this.themeData = null;
     this.serverSettings = null;
+    this.earlyLoad = null;
     this._splashScreenTimeout = null;
     this._slideTransition = null;
     this._loginSettings = null;
