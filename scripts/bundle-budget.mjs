@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
-// Aimed at 140: the entry also carries the list of chunks each on-demand screen needs, which grows a
-// little with every screen.
-const BUDGET_KB = 142;
+// React and the frame's MUI parts are most of it; the entry also carries the list of chunks each
+// on-demand screen needs, which grows a little with every screen.
+const BUDGET_KB = 140;
 const dist = path.resolve(process.env.BREVANA_DIST ?? 'brevana/dist');
 const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
 

@@ -1,6 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
+// The frame's themes use no CSS variables: the system provider is what MUI's own one hands them to,
+// without the colour-scheme provider it brings along.
+import { ThemeProvider } from '@mui/system';
 import '@fontsource/noto-kufi-arabic/400.css';
 import '@fontsource/noto-kufi-arabic/700.css';
 import { QORRootScreen } from './QORRootScreen';

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import Box from '@mui/material/Box';
+import { createTheme, useTheme } from '@mui/material/styles';
 import { expect, it } from 'vitest';
 import { QORDirection } from './QORDirection';
 
@@ -16,4 +17,18 @@ it.each([
   expect(box.closest('[dir]')).toHaveAttribute('dir', dir);
   expect(box).toHaveStyle(margin);
   expect(box).not.toHaveStyle(other);
+});
+
+it("hands the given theme, in its direction, to MUI's components", () => {
+  function Direction() {
+    return <span data-testid="direction">{useTheme().direction}</span>;
+  }
+  render(
+    <QORDirection dir="rtl" theme={createTheme({ palette: { primary: { main: '#123456' } } })}>
+      <Box data-testid="box" sx={{ color: 'primary.main' }} />
+      <Direction />
+    </QORDirection>,
+  );
+  expect(screen.getByTestId('box')).toHaveStyle({ color: 'rgb(18, 52, 86)' });
+  expect(screen.getByTestId('direction')).toHaveTextContent('rtl');
 });
