@@ -301,7 +301,7 @@ export default defineConfig(({ mode }) => ({
           groups: [
             // Without this group the entry's modules that screens share would leave the entry.
             { name: 'index', tags: ['$initial'], priority: 2 },
-            { name: sharedScreenChunk, includeDependenciesRecursively: false },
+            { name: sharedScreenChunk },
           ],
         },
       },

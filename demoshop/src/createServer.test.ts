@@ -32,34 +32,38 @@ describe('the app files', () => {
   });
 
   it.each([
-    ['/static/index-abc123.js', 'public, max-age=31536000, immutable'],
-    ['/index.html', 'no-cache'],
-    ['/', 'no-cache'],
-    ['/sw.js', 'no-cache'],
-    ['/manifest.webmanifest', 'no-cache'],
-  ])('%s is cached as %s, its precompressed copy sent with its policy and an ETag', async (url, caching) => {
-    const code = 'console.log("brevana");\n'.repeat(200);
-    mkdirSync(path.join(dir, 'static'));
-    for (const name of ['static/index-abc123.js', 'sw.js', 'manifest.webmanifest']) {
-      writeFileSync(path.join(dir, name), code);
-      writeFileSync(path.join(dir, name + '.br'), brotliCompressSync(code));
-    }
-    writeFileSync(path.join(dir, 'index.html.br'), brotliCompressSync('<!doctype html><p>app</p>'));
-    const app = await createServer({ appDir: dir });
-    const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br, gzip' } });
-    expect(res.statusCode).toBe(200);
-    expect(res.headers['cache-control']).toBe(caching);
-    expect(res.headers['content-encoding']).toBe('br');
-    expect(res.headers['etag']).toBeTruthy();
-    expect(res.headers['content-security-policy']).toContain("default-src 'self'");
-    const again = await app.inject({
-      method: 'GET',
-      url,
-      headers: { 'accept-encoding': 'br, gzip', 'if-none-match': String(res.headers['etag']) },
-    });
-    expect(again.statusCode).toBe(304);
-    await app.close();
-  });
+    ['/static/index-abc123.js', 'public, max-age=31536000, immutable', false],
+    ['/index.html', 'no-cache', true],
+    ['/', 'no-cache', true],
+    ['/sw.js', 'no-cache', true],
+    ['/manifest.webmanifest', 'no-cache', false],
+  ])(
+    '%s is cached as %s, its precompressed copy sent with an ETag (and a page or worker its policy)',
+    async (url, caching, policed) => {
+      const code = 'console.log("brevana");\n'.repeat(200);
+      mkdirSync(path.join(dir, 'static'));
+      for (const name of ['static/index-abc123.js', 'sw.js', 'manifest.webmanifest']) {
+        writeFileSync(path.join(dir, name), code);
+        writeFileSync(path.join(dir, name + '.br'), brotliCompressSync(code));
+      }
+      writeFileSync(path.join(dir, 'index.html.br'), brotliCompressSync('<!doctype html><p>app</p>'));
+      const app = await createServer({ appDir: dir });
+      const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br, gzip' } });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['cache-control']).toBe(caching);
+      expect(res.headers['content-encoding']).toBe('br');
+      expect(res.headers['etag']).toBeTruthy();
+      if (policed) expect(res.headers['content-security-policy']).toContain("default-src 'self'");
+      else expect(res.headers).not.toHaveProperty('content-security-policy');
+      const again = await app.inject({
+        method: 'GET',
+        url,
+        headers: { 'accept-encoding': 'br, gzip', 'if-none-match': String(res.headers['etag']) },
+      });
+      expect(again.statusCode).toBe(304);
+      await app.close();
+    },
+  );
 
   it('compresses its answers', async () => {
     const app = await createServer({});

@@ -103,9 +103,13 @@ async function dispatch(
   return answer;
 }
 
+// What a browser may run as a document or a worker: only these carry the policy. Scripts, styles,
+// fonts and pictures that a page loads take the page's policy, so on them it is only bytes.
+const POLICED = /(\.html|\.svg|^sw\.js)$/;
+
 /**
  * The headers of the app's files: the build's content security policy, and framing by the app's
- * own origin (and the configured app origins) only.
+ * own origin (and the configured app origins) only, on what can run as a page or a worker.
  */
 export function appHeaders(appDir: string, appOrigins: string[]): (file: string) => Record<string, string> {
   const policyFile = path.join(appDir, 'content-security-policy.json');
@@ -126,6 +130,7 @@ export function appHeaders(appDir: string, appOrigins: string[]): (file: string)
     if (path.basename(served) === 'inline-page.html' && policies.inlinePage) {
       return { ...caching, 'Content-Security-Policy': policies.inlinePage };
     }
+    if (!POLICED.test(path.basename(served))) return caching;
     return {
       ...caching,
       'Content-Security-Policy': policies.app ? `${policies.app}; ${ancestors}` : ancestors,

@@ -26,16 +26,21 @@ export class DataBlockState<T> extends QorStatefulWidgetState {
     this.list = start;
   }
 
+  /** The block's request, as every load sends it. */
+  static send<T>(request: DataBlockRequest<T>, cache: boolean): Promise<QORAPIResponse> {
+    return QORApi.call(request.action, {
+      queryParams: request.queryParams ? { ...request.queryParams } : null,
+      cachePeriod: cache ? Helper.longCachePeriod : null,
+      showLoader: false,
+      ...(request.showAlerts === false ? { showAlerts: false } : {}),
+    });
+  }
+
   /** Sends the block's request and applies its answer; completes when it has been handled. */
   protected async loadList(request: DataBlockRequest<T>, cache: boolean): Promise<void> {
     let answer: QORAPIResponse;
     try {
-      answer = await QORApi.call(request.action, {
-        queryParams: request.queryParams ? { ...request.queryParams } : null,
-        cachePeriod: cache ? Helper.longCachePeriod : null,
-        showLoader: false,
-        ...(request.showAlerts === false ? { showAlerts: false } : {}),
-      });
+      answer = await DataBlockState.send(request, cache);
     } catch (error) {
       console.warn(`The block's "${request.action}" failed`, error);
       return;

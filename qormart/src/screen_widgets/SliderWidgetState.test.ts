@@ -98,3 +98,40 @@ describe('SliderWidgetState', () => {
     expect(open).not.toHaveBeenCalled();
   });
 });
+
+describe('SliderWidgetState.warmUp', () => {
+  const fetched: string[] = [];
+  beforeEach(() => {
+    fetched.length = 0;
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          fetched.push(url);
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [
+      'slides',
+      { error: false, data: [{ Image: { url_medium: '/s1.jpg' } }, { Image: { url_medium: '/s2.jpg' } }] },
+      ['/s1.jpg'],
+    ],
+    ['no slides', { error: false, data: [] }, []],
+    ['an error', { error: true, msg: 'down' }, []],
+  ])(
+    "asks as the block's first load does and, with %s, fetches the first picture",
+    async (_case, reply, pictures) => {
+      const call = vi.spyOn(QORApi, 'call').mockResolvedValue(new QORAPIResponse(reply));
+      await SliderWidgetState.warmUp();
+      const state = new SliderWidgetState();
+      state.mounted = true;
+      await state.fetchData();
+      expect(call.mock.calls[0]).toEqual(call.mock.calls[1]);
+      expect(fetched).toEqual(pictures);
+    },
+  );
+});

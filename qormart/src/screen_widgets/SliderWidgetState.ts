@@ -15,8 +15,26 @@ function idOf(record: QorModel, key: string): number | null {
   }
 }
 
+const SLIDES = { action: 'getslider', fromArray: SliderImageRecord.fromArray };
+
 /** The shop's slides: loaded like every block, a tap opens the slide's item, category or link. */
 export class SliderWidgetState extends DataBlockState<SliderImageRecord> {
+  /**
+   * While the splash shows: asks for the slides as the block's first load does, so that load finds
+   * them stored, and fetches the first slide's picture, so the home opens on it.
+   */
+  static async warmUp(): Promise<void> {
+    try {
+      const answer = await DataBlockState.send(SLIDES, true);
+      if (answer.error === true) return;
+      const first = SliderImageRecord.fromArray(answer.data['data'])[0]?.Image.url_medium;
+      if (first) new Image().src = first;
+    } catch (error) {
+      // The block loads and reports on its own.
+      console.warn('Fetching the slides early failed', error);
+    }
+  }
+
   constructor() {
     // Null until the first answer, so a shop without slides shows no lasting placeholder.
     super(null);
@@ -27,7 +45,7 @@ export class SliderWidgetState extends DataBlockState<SliderImageRecord> {
   }
 
   _getSlider(cache: boolean): Promise<void> {
-    return this.loadList({ action: 'getslider', fromArray: SliderImageRecord.fromArray }, cache);
+    return this.loadList(SLIDES, cache);
   }
 
   get slides(): SliderImageRecord[] {
