@@ -27,44 +27,40 @@ type HomeLoader = () => Promise<ComponentType>;
 interface HomeEntry {
   readonly load: () => Promise<void>;
   readonly Screen: ComponentType;
-  /** The layout opens on the slider. */
-  readonly slider: boolean;
+  /** The layout it draws ("10" for "11", "3" for any unknown value). */
+  readonly layout: string;
 }
 
 // Each layout is its own chunk: only the chosen one is loaded, early (by the pre-load), so that
 // the home draws in the frame after the splash or a login, with nothing left to wait for.
-function homeEntry(load: HomeLoader, { slider = false } = {}): HomeEntry {
+function homeEntry(layout: string, load: HomeLoader): HomeEntry {
   const Screen = qorLazy<object>(load);
-  return { load: Screen.preload, Screen, slider };
+  return { load: Screen.preload, Screen, layout };
 }
 
-// Layouts 1 to 9 open on the shop's slides.
-const SLIDES = { slider: true };
-const HOME_SCREEN_3 = homeEntry(
-  () => import('./screens/homescreens/HomeScreen3').then((m) => m.HomeScreen3),
-  SLIDES,
+const HOME_SCREEN_3 = homeEntry('3', () =>
+  import('./screens/homescreens/HomeScreen3').then((m) => m.HomeScreen3),
 );
-const HOME_SCREEN_10 = homeEntry(() =>
+const HOME_SCREEN_10 = homeEntry('10', () =>
   import('./screens/homescreens/HomeScreen10').then((m) => m.HomeScreen10),
 );
 
 /** The home screen of each exact "app_home_screen_layout" text; anything else is layout 3. */
 const HOME_SCREENS: Readonly<Record<string, HomeEntry>> = {
-  '1': homeEntry(() => import('./screens/homescreens/HomeScreen1').then((m) => m.HomeScreen1), SLIDES),
-  '2': homeEntry(() => import('./screens/homescreens/HomeScreen2').then((m) => m.HomeScreen2), SLIDES),
+  '1': homeEntry('1', () => import('./screens/homescreens/HomeScreen1').then((m) => m.HomeScreen1)),
+  '2': homeEntry('2', () => import('./screens/homescreens/HomeScreen2').then((m) => m.HomeScreen2)),
   '3': HOME_SCREEN_3,
-  '4': homeEntry(() => import('./screens/homescreens/HomeScreen4').then((m) => m.HomeScreen4), SLIDES),
-  '5': homeEntry(() => import('./screens/homescreens/HomeScreen5').then((m) => m.HomeScreen5), SLIDES),
-  '6': homeEntry(() => import('./screens/homescreens/HomeScreen6').then((m) => m.HomeScreen6), SLIDES),
-  '7': homeEntry(() => import('./screens/homescreens/HomeScreen7').then((m) => m.HomeScreen7), SLIDES),
-  '8': homeEntry(() => import('./screens/homescreens/HomeScreen8').then((m) => m.HomeScreen8), SLIDES),
-  '9': homeEntry(
-    () => import('./screens/homescreens/HomeScreen9Stores').then((m) => m.HomeScreen9Stores),
-    SLIDES,
+  '4': homeEntry('4', () => import('./screens/homescreens/HomeScreen4').then((m) => m.HomeScreen4)),
+  '5': homeEntry('5', () => import('./screens/homescreens/HomeScreen5').then((m) => m.HomeScreen5)),
+  '6': homeEntry('6', () => import('./screens/homescreens/HomeScreen6').then((m) => m.HomeScreen6)),
+  '7': homeEntry('7', () => import('./screens/homescreens/HomeScreen7').then((m) => m.HomeScreen7)),
+  '8': homeEntry('8', () => import('./screens/homescreens/HomeScreen8').then((m) => m.HomeScreen8)),
+  '9': homeEntry('9', () =>
+    import('./screens/homescreens/HomeScreen9Stores').then((m) => m.HomeScreen9Stores),
   ),
   '10': HOME_SCREEN_10,
   '11': HOME_SCREEN_10,
-  dynamic: homeEntry(() =>
+  dynamic: homeEntry('dynamic', () =>
     import('./screens/homescreens/HomeScreenDynamic').then((m) => m.HomeScreenDynamic),
   ),
 };
@@ -206,14 +202,13 @@ export class QorMart {
     const data = answer.data['data'];
     QorMart.shopData = qorhelper.isJsonMap(data) ? data : null;
     QorMart.applyServerSettings();
-    // The chosen layout's code loads while the splash still shows, then the slides it opens on.
+    // The chosen layout's code loads while the splash still shows, then what it opens with.
     const home = QorMart.homeEntry();
     void home
       .load()
       .then(async () => {
-        if (!home.slider) return;
-        const { SliderWidgetState } = await import('./screen_widgets/SliderWidgetState');
-        await SliderWidgetState.warmUp();
+        const { warmUpHome } = await import('./screens/homescreens/HomeWarmUp');
+        await warmUpHome(home.layout);
       })
       .catch(logFailure('Loading the home screen failed'));
   }
