@@ -157,10 +157,22 @@ function startChunks(outDir: string): Set<string> {
   return files;
 }
 
+/** The page's icon goes inside the page: one request fewer while the start is busiest. */
+function inlineIcon(): Plugin {
+  return {
+    name: 'brevana-inline-icon',
+    transformIndexHtml(html) {
+      const svg = readFileSync(path.join(here, 'public/favicon.svg'), 'utf8').trim();
+      return html.replace('href="/favicon.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`);
+    },
+  };
+}
+
 function installedApp(crashReports: boolean, outDir: string): Plugin[] {
   return VitePWA({
     registerType: 'prompt',
-    injectRegister: 'script',
+    // Registered by the app once the home shows (`InstalledApp`), not at the page's load.
+    injectRegister: false,
     // The glob below already takes the icons.
     includeManifestIcons: false,
     manifest: {
@@ -278,6 +290,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     packageAssets(),
+    inlineIcon(),
     servingPolicies(),
     installedApp(Boolean(loadEnv(mode, root, 'VITE_').VITE_SENTRY_DSN?.trim()), outDir),
     precompress(),

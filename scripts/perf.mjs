@@ -4,7 +4,8 @@
 // phone), the splash's first paint and the time from the last login answer to the home.
 //
 // Throttling is Lighthouse's mobile preset in devtools mode (its request latency, throughput and
-// 4x CPU slowdown), applied through the Chrome DevTools Protocol, so no Lighthouse install is needed.
+// 4x CPU slowdown), applied through the Chrome DevTools Protocol; then Lighthouse itself runs the
+// same start (mobile, devtools throttling, the service worker allowed) and its figures follow.
 //
 //   npm run perf [-- --no-build] [-- --runs 3]      PERF_PORT (default 10490)
 import { spawn, spawnSync } from 'node:child_process';
@@ -12,6 +13,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
+import { startFlow } from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 import { findChromium } from './find-chromium.mjs';
 
 const args = process.argv.slice(2);
@@ -143,6 +146,45 @@ async function start(throttled, { login = false } = {}) {
   return figures;
 }
 
+// One first start measured by Lighthouse; the probe also tells when the home showed.
+async function lighthouseStart() {
+  await post('/__test/reset', {});
+  const root = process.getuid?.() === 0;
+  const lhBrowser = await puppeteer.launch({
+    executablePath,
+    headless: true,
+    args: root ? ['--no-sandbox'] : [],
+  });
+  try {
+    const page = await lhBrowser.newPage();
+    await page.evaluateOnNewDocument(probe);
+    const flow = await startFlow(page, {
+      config: {
+        extends: 'lighthouse:default',
+        settings: { throttlingMethod: 'devtools', onlyCategories: ['performance'] },
+      },
+    });
+    await flow.navigate(origin + '/');
+    await page.waitForSelector('[data-testid="home-screen"]', { timeout: 90_000 });
+    const marks = await page.evaluate(() => window.__perf);
+    const { lhr } = (await flow.createFlowResult()).steps[0];
+    // Request times are from the trace, in ms after the navigation started, as the probe's are.
+    const requests = lhr.audits['network-requests'].details.items;
+    const start = Math.min(...requests.map((r) => r.networkRequestTime));
+    const bytes = requests
+      .filter((r) => r.networkEndTime - start <= marks.home)
+      .reduce((sum, r) => sum + r.transferSize, 0);
+    return {
+      fcp: lhr.audits['first-contentful-paint'].numericValue,
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      home: marks.home,
+      bytes,
+    };
+  } finally {
+    await lhBrowser.close();
+  }
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x) => `${Math.round(x)} ms`;
 try {
@@ -161,6 +203,14 @@ try {
   console.log(
     `\nlogin: home drawn after the last answer  ${ms(median(logins.map((f) => f.afterLastAnswer)))}`,
   );
+  const lighthouseRuns = [];
+  for (let i = 0; i < runs; i++) lighthouseRuns.push(await lighthouseStart());
+  const pick = (key) => median(lighthouseRuns.map((f) => f[key]));
+  console.log(`\nLighthouse 12 (mobile, devtools throttling), median of ${runs}:`);
+  console.log(`  first contentful paint    ${ms(pick('fcp'))}`);
+  console.log(`  home shown                ${ms(pick('home'))}`);
+  console.log(`  largest contentful paint  ${ms(pick('lcp'))}`);
+  console.log(`  bytes before the home     ${(pick('bytes') / 1024).toFixed(1)} KB`);
 } finally {
   await browser.close();
   shop.kill();

@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { qorLazy } from './base/qorLazy';
+import { InstalledApp } from './platform/InstalledApp';
 import { AppInfo } from './platform/AppInfo';
 import { CrashReporter } from './platform/CrashReporter';
 import { QORApp } from './QORApp';
@@ -151,7 +152,7 @@ export class QORCommon {
     });
     // Through the property, so that a replaced `init` is the one that runs.
     QORRootScreenState.startUp = () => QORCommon.init();
-    QORRootScreenState.warmUp = () => QORCommon.preloadDialogs();
+    QORRootScreenState.warmUp = () => Promise.all([QORCommon.preloadDialogs(), InstalledApp.register()]);
     QORRootScreenState.whileSplash = () => QORCommon.loadFonts();
   }
 
