@@ -185,7 +185,8 @@ function installedApp(crashReports: boolean, outDir: string): Plugin[] {
       scope: '/',
       display: 'standalone',
       orientation: 'any',
-      theme_color: '#1f6f78',
+      // The white splash and bars: an installed app's status bar and title get dark icons.
+      theme_color: '#ffffff',
       background_color: '#ffffff',
       icons: [
         { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
