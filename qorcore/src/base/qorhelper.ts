@@ -151,8 +151,14 @@ function isJsonMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value when it is a JSON object, else an empty one. */
+function asJsonMap(value: unknown): Record<string, unknown> {
+  return isJsonMap(value) ? value : {};
+}
+
 export const qorhelper = {
   isJsonMap,
+  asJsonMap,
   qorBool,
   qorInt,
   qorDouble,

@@ -20,12 +20,6 @@ function t(key: string): string {
   return QORLang.t(key);
 }
 
-function asMap(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
 /** A member map that makes a session: a member id and a login token. */
 function isSession(member: Record<string, unknown>): boolean {
   const id = Number(member.id);
@@ -108,8 +102,8 @@ export class QORLoginPageState extends QorState {
       queryParams: { password: this.password, typeid: this.typeid, mobile: this.mobileToSend },
       showAlerts: false,
     });
-    const answer = asMap(res.data);
-    const member = asMap(answer.data);
+    const answer = qorhelper.asJsonMap(res.data);
+    const member = qorhelper.asJsonMap(answer.data);
     if (res.error === true) {
       if (qorhelper.qorBool(answer.unconfirmed) && isSession(member)) {
         await QORSession.login(member);

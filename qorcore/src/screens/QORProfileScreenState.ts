@@ -16,10 +16,6 @@ import { QORUI } from '../utils/QORUI';
 
 const t = (key: string) => QORLang.t(key);
 
-function asMap(value: unknown): QorJsonMap {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as QorJsonMap) : {};
-}
-
 /** The member's account as the server holds it, and its edits until they are saved. */
 export class QORProfileScreenState extends QorState {
   member = new MemberRecord({});
@@ -54,7 +50,7 @@ export class QORProfileScreenState extends QorState {
     this.setState(() => {
       // Edits typed before the answer came win over the loaded values.
       const typed = this.member.data;
-      this.member = new MemberRecord({ ...asMap(answer.data['data']), ...typed });
+      this.member = new MemberRecord({ ...qorhelper.asJsonMap(answer.data['data']), ...typed });
       if (this.member.getString('fullname') === '-') this.member.setValue('fullname', '');
       this.loaded = true;
       this.normaliseBirthdate();
@@ -177,7 +173,7 @@ export class QORProfileScreenState extends QorState {
       });
       // A refused save keeps everything as typed, the picked photo included.
       if (answer.error === true || !this.mounted) return;
-      await QORSession.setUser(asMap(answer.data['data']));
+      await QORSession.setUser(qorhelper.asJsonMap(answer.data['data']));
       await new Promise((resolve) => setTimeout(resolve, 1000));
       QOREvent.emit(QOREvent.EVENT_PROFILE_UPDATED);
       if (!this.mounted) return;

@@ -13,10 +13,6 @@ import { QORSettings } from '../utils/QORSettings';
 import { QORUI } from '../utils/QORUI';
 import { QORMobileEntry } from '../widgets/QORMobileEntry';
 
-function asMap(value: unknown): QorJsonMap {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as QorJsonMap) : {};
-}
-
 export type RegisterTextKey = 'fullname' | 'email' | 'password' | 'confirmpassword' | 'address';
 
 /** The registration form: one member record filled key by key, sent as it is to the server. */
@@ -126,7 +122,7 @@ export class QORRegisterScreenState extends QorState {
       const answer = await QORApi.callOrError('register', { apicontroller: 'sysapi', queryParams: params });
       if (answer.error === true || !this.mounted) return;
       stay = false;
-      const member = asMap(answer.data['data']);
+      const member = qorhelper.asJsonMap(answer.data['data']);
       const confirmed = qorhelper.qorBool(member['confirmed'] ?? false);
       // Stored as the whole number the session reads, whichever way the server wrote it.
       const data = { ...member, confirmed: confirmed ? 1 : 0 };

@@ -85,6 +85,15 @@ describe('MyAddressesScreenState', () => {
     expect(s.editingId).toBe(4);
   });
 
+  it('a list that cannot be fetched at all fails with the connection message, said once', async () => {
+    call.mockRejectedValue(new Error('HTTP 502'));
+    const toast = vi.spyOn(QORUI, 'showToast').mockImplementation(() => {});
+    const s = state();
+    await s._getAddress();
+    expect([s.failed, s.failMessage]).toEqual([true, 'SYS_CONNECTION_OR_API_ERROR']);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
   it('sends one save while the first is on its way', async () => {
     let answer: (r: QORAPIResponse) => void = () => {};
     call.mockImplementationOnce(() => new Promise((r) => (answer = r)));

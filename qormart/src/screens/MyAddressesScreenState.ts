@@ -1,25 +1,10 @@
 import { QorState } from 'qorcore/src/base/QorState';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import { QORHelper } from 'qorcore/src/utils/QORHelper';
-import type { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { MemberDeliveryLocationRecord } from '../models/MemberDeliveryLocationRecord';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
-
-/** An answer, or null when the call itself broke (logged; the user saw the connection message). */
-async function call(
-  action: string,
-  options: Parameters<typeof QORApi.call>[1],
-): Promise<QORAPIResponse | null> {
-  try {
-    return await QORApi.call(action, options);
-  } catch (error) {
-    console.warn(`"${action}" failed`, error);
-    QORUI.showToast(QORLang.t('SYS_CONNECTION_OR_API_ERROR'));
-    return null;
-  }
-}
 
 /** The member's delivery addresses: add one, edit one, delete one. */
 export class MyAddressesScreenState extends QorState {
@@ -44,12 +29,12 @@ export class MyAddressesScreenState extends QorState {
   }
 
   async _getAddress(): Promise<void> {
-    const answer = await call('getMemberDeliveryLocations', {});
+    const answer = await QORApi.callOrError('getMemberDeliveryLocations', {});
     if (!this.mounted) return;
-    if (answer === null || answer.error === true) {
+    if (answer.error === true) {
       this.setState(() => {
         this.failed = !this.loaded;
-        this.failMessage = QORHelper.removeAllHtmlTags(answer?.msg ?? '') || null;
+        this.failMessage = QORHelper.removeAllHtmlTags(answer.msg ?? '') || null;
       });
       return;
     }
@@ -76,8 +61,8 @@ export class MyAddressesScreenState extends QorState {
 
   async delete(address: MemberDeliveryLocationRecord): Promise<void> {
     const id = address.getInt('id');
-    const answer = await call('DeleteMemberDeliveryLocation', { queryParams: { id } });
-    if (answer === null || answer.error === true || !this.mounted) return;
+    const answer = await QORApi.callOrError('DeleteMemberDeliveryLocation', { queryParams: { id } });
+    if (answer.error === true || !this.mounted) return;
     // The address being edited is gone: a later press would save a deleted id.
     if (id !== null && id === this.editingId) {
       this.setState(() => {
@@ -115,12 +100,12 @@ export class MyAddressesScreenState extends QorState {
   async _addAddress(id: number | null, text: string): Promise<boolean> {
     const answer =
       id === null
-        ? await call('saveMembersDeliveryLocation', { queryParams: { location: text } })
-        : await call('saveMembersDeliveryLocation', {
+        ? await QORApi.callOrError('saveMembersDeliveryLocation', { queryParams: { location: text } })
+        : await QORApi.callOrError('saveMembersDeliveryLocation', {
             queryParams: { id, location: text },
             forceUpdateCache: true,
             cachePeriod: 0,
           });
-    return answer !== null && answer.error !== true;
+    return answer.error !== true;
   }
 }

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
-import { HomeAppBar } from '../../widgets/HomeAppBar';
-import { MainDrawer } from '../../widgets/MainDrawer';
+import { HomeAppBar } from './HomeAppBar';
 
 // The shared picture of an empty shop.
 const emptyShopImage = `${import.meta.env.BASE_URL}packages/qormart/assets/imgs/empty_shop.svg`;
@@ -13,15 +11,13 @@ export interface EmptyShopHomeProps {
 
 /** The home of a shop with nothing to show yet: the shop's title and an empty shop. */
 export function EmptyShopHome({ layout }: EmptyShopHomeProps) {
-  const [drawer, setDrawer] = useState(false);
   return (
     <Box
       data-testid="home-screen"
       data-layout={layout}
       sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
-      <HomeAppBar onMenu={() => setDrawer(true)} />
-      <MainDrawer open={drawer} onOpen={() => setDrawer(true)} onClose={() => setDrawer(false)} />
+      <HomeAppBar look="shop" />
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Box
           component="img"

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import Menu from '@mui/icons-material/Menu';
 import { useState, type ReactNode } from 'react';
+import { QORHelper } from 'qorcore/src/utils/QORHelper';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { Helper } from '../../util/Helper';
 import { HeaderCartButton } from '../../widgets/HeaderCartButton';
@@ -15,9 +16,16 @@ import { useStatusBarColor } from '../../widgets/useStatusBarColor';
 export interface HomeAppBarProps {
   /**
    * "light": a white bar with the title and icons in the primary colour; "primary": the theme's
-   * own bar with white icons.
+   * own bar with white icons; "shop": the shop's own colours (`color`, `background`), else the
+   * theme's bar, with a smaller title.
    */
-  look: 'light' | 'primary';
+  look: 'light' | 'primary' | 'shop';
+  /** With "shop": text and icon colour; none: the bar's own. */
+  color?: string | null;
+  /** With "shop": none is the theme's primary colour. */
+  background?: string | null;
+  /** The suggestion icon (it also hides itself by its own setting). */
+  showSuggest?: boolean;
   /** Replaces the cart and suggestion buttons. */
   actions?: ReactNode;
   /** Shown in the bar under the title (layout 2's slogan and search). */
@@ -25,18 +33,25 @@ export interface HomeAppBarProps {
 }
 
 /** The home layouts' app bar: the drawer button, the shop's title, the cart and the suggestion icon. */
-export function HomeAppBar({ look, actions, below }: HomeAppBarProps) {
+export function HomeAppBar({ look, color, background, showSuggest = true, actions, below }: HomeAppBarProps) {
   const [drawer, setDrawer] = useState(false);
   const primary = useTheme().palette.primary.main;
   const light = look === 'light';
-  useStatusBarColor(light ? '#FFFFFF' : primary);
+  const shop = look === 'shop';
+  useStatusBarColor(light ? '#FFFFFF' : shop ? (background ?? primary) : primary);
+  const iconColor = light ? alpha(primary, 0.95) : shop ? color : null;
+  const badgeTextColor = light ? '#FFFFFF' : shop && color ? QORHelper.invertColor(color) : null;
   return (
     <>
       <AppBar
         position="static"
         elevation={0}
         color={light ? 'inherit' : 'primary'}
-        sx={light ? { bgcolor: '#FFFFFF', color: primary } : undefined}
+        sx={{
+          flexShrink: 0,
+          ...(light ? { bgcolor: '#FFFFFF', color: primary } : {}),
+          ...(shop ? { bgcolor: background ?? undefined, color: color ?? undefined } : {}),
+        }}
       >
         <Toolbar disableGutters sx={{ px: 1, gap: 0.5 }}>
           <IconButton
@@ -53,7 +68,7 @@ export function HomeAppBar({ look, actions, below }: HomeAppBarProps) {
             sx={{
               flex: 1,
               textAlign: 'center',
-              fontSize: light ? 16 : 20,
+              fontSize: look === 'primary' ? 20 : 16,
               fontWeight: 700,
               color: light ? alpha(primary, 0.95) : 'inherit',
             }}
@@ -62,12 +77,8 @@ export function HomeAppBar({ look, actions, below }: HomeAppBarProps) {
           </Typography>
           {actions ?? (
             <>
-              {light ? (
-                <HeaderCartButton iconColor={alpha(primary, 0.95)} badgeTextColor="#FFFFFF" />
-              ) : (
-                <HeaderCartButton />
-              )}
-              <SuggestProductIcon />
+              <HeaderCartButton iconColor={iconColor} badgeTextColor={badgeTextColor} />
+              {showSuggest ? <SuggestProductIcon iconColor={shop ? color : null} /> : null}
             </>
           )}
         </Toolbar>

@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { Helper } from '../../util/Helper';
 import { SettingRecord } from '../../util/SettingRecord';
-import { HomeAppBar } from '../../widgets/HomeAppBar';
-import { MainDrawer } from '../../widgets/MainDrawer';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { HomeAppBar } from './HomeAppBar';
 import { HomeScreenDynamicState } from './HomeScreenDynamicState';
 
 function createState() {
@@ -15,7 +13,6 @@ function createState() {
 /** The home screen that the shop's server describes block by block. */
 export function HomeScreenDynamic() {
   const state = useQorState(createState);
-  const [drawer, setDrawer] = useState(false);
   // Each redraw takes the colours of the screen record in use.
   const barColor = Helper.getScreenAppBarColor();
   const barBackground = Helper.getScreenAppBarBackgroundColor();
@@ -40,12 +37,11 @@ export function HomeScreenDynamic() {
       }}
     >
       <HomeAppBar
-        onMenu={() => setDrawer(true)}
+        look="shop"
         color={barColor}
         background={barBackground}
         showSuggest={SettingRecord.settingTgShowSuggestProductInAppHeader === '1'}
       />
-      <MainDrawer open={drawer} onOpen={() => setDrawer(true)} onClose={() => setDrawer(false)} />
       {fixedRegion(state._getFixedTopWidgets(), 'home-fixed-top')}
       <PullToRefresh
         data-testid="home-scroll"
