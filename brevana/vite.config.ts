@@ -122,7 +122,7 @@ function precompress(): Plugin {
 const serverPaths = /^\/(api|sysapi|site|files)(\/|$)/;
 // The faces a start draws with: Arabic and Latin, regular and bold. The other faces (and the
 // older .woff copies) are cached when a page first uses them.
-const startFonts = /noto-kufi-arabic-(arabic|latin)-(400|700)-normal-[\w-]+\.woff2$/;
+const startFonts = /noto-kufi-arabic-(core|latin)-(400|700)-normal-[\w-]+\.woff2$/;
 // The screens a start may show after the splash, and what draws its dialogs and loader.
 const startScreens =
   /\/(homescreens\/|QORLoginPage|QORLoginWithMobile|QORRegisterConfirmScreen|QORSelectLanguageScreen|QORErrorApology|QORDialogLayer|QORLoaderLayer|ProgressWidget|QORAlert)/;

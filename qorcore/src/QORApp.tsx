@@ -6,6 +6,8 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/system';
 import '@fontsource/noto-kufi-arabic/400.css';
 import '@fontsource/noto-kufi-arabic/700.css';
+// After the full faces: for the letters Arabic is written with, their smaller cut is the one drawn.
+import './fonts/arabic-core.css';
 import { QORRootScreen } from './QORRootScreen';
 import { QORUI } from './utils/QORUI';
 import { QORSettings } from './utils/QORSettings';

@@ -292,3 +292,21 @@ describe('QORCommon.setupTheme', () => {
     expect(QORSettings.qorTheme.primaryButton?.bgColor).toBe(QORSettings.themeData?.palette.primary.main);
   });
 });
+
+describe('QORCommon.loadFonts', () => {
+  it("draws a hidden sample in the theme's font, gone once the faces are in", async () => {
+    setupApp();
+    let ready!: () => void;
+    Object.defineProperty(document, 'fonts', {
+      value: { ready: new Promise<void>((resolve) => (ready = resolve)) },
+      configurable: true,
+    });
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => (frame(0), 1));
+    QORCommon.loadFonts();
+    const sample = [...document.body.querySelectorAll('span')].find((s) => s.textContent === 'عa');
+    expect(sample?.style.visibility).toBe('hidden');
+    expect(sample?.style.fontFamily).toContain('Noto Kufi Arabic');
+    ready();
+    await vi.waitFor(() => expect(sample?.isConnected).toBe(false));
+  });
+});

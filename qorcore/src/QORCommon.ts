@@ -167,12 +167,21 @@ export class QORCommon {
   /**
    * Fetches the theme's regular face for Arabic and Latin text (the one most text of the first
    * screen is drawn with) ahead of its first use; the other faces load when text first needs them.
+   * A hidden sample drawn in the font makes the browser fetch just the faces it draws with
+   * (`document.fonts.load` would fetch every face whose range holds the sample: the full Arabic
+   * face beside its smaller cut).
    */
   static loadFonts(): void {
-    if (typeof document === 'undefined' || !document.fonts) return;
+    if (typeof document === 'undefined' || !document.body || !document.fonts) return;
     const family = (QORSettings.themeData as Theme | null)?.typography.fontFamily;
     if (!family) return;
-    document.fonts.load(`400 16px ${family}`, 'عa').catch((e: unknown) => console.warn('Fonts', e));
+    const sample = document.createElement('span');
+    sample.textContent = 'عa';
+    sample.setAttribute('aria-hidden', 'true');
+    sample.style.cssText = `position:fixed;top:0;visibility:hidden;pointer-events:none;font:400 16px ${family}`;
+    document.body.appendChild(sample);
+    // Once a frame has laid it out, its faces are loading: it goes when they are in.
+    requestAnimationFrame(() => void document.fonts.ready.then(() => sample.remove()));
   }
 
   /** Starts the crash reporter (when a DSN is set) and renders the application into `container`. */
