@@ -6,6 +6,7 @@ import {
   logIn,
   omar,
   openLogin,
+  pageSettled,
   resetShopLoginRequired,
   sara,
   START_UP,
@@ -89,6 +90,8 @@ test('the terms page opens in the web view and closes by its own button', async 
   await page.getByRole('button', { name: ar['Terms and Conditions'] }).click();
   await expect(page.getByRole('heading', { name: ar['Terms and Conditions'] })).toBeVisible();
   const frame = page.frameLocator(`iframe[title="${ar['Terms and Conditions']}"]`);
+  await expect(frame.getByRole('button').last()).toBeVisible();
+  await pageSettled(page);
   await frame.getByRole('button').last().click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByTestId('login-mobile')).toBeVisible();

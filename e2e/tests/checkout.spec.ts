@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { coreTexts, homeScreen, logIn, openLogin, resetShopLoginRequired, sara, type Texts } from './support';
+import {
+  coreTexts,
+  homeScreen,
+  logIn,
+  openLogin,
+  pageSettled,
+  resetShopLoginRequired,
+  sara,
+  type Texts,
+} from './support';
 
 // The cart to a paid order: lines, quantity, delivery choices, a position dragged on the map, a
 // coupon, the purchase and the demo payment page.
@@ -174,8 +183,8 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(frame.locator('.total')).toBeVisible();
     expect(amount((await frame.locator('.total').textContent()) ?? '')).toBe(expected);
     await shot(page, `${lang}-pay`);
-    // On a busy machine the first tap can land while the page is still settling: tap again then
-    // (paying a paid order only says so and closes).
+    await pageSettled(page);
+    // Should a tap still miss, tap again (paying a paid order only says so and closes).
     await expect(async () => {
       const pay = frame.locator('button.primary');
       if (await pay.isVisible()) await pay.click();

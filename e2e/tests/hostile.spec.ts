@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { coreTexts, homeScreen, openLogin, resetShop, resetShopLoginRequired, START_UP } from './support';
+import {
+  coreTexts,
+  homeScreen,
+  openLogin,
+  pageSettled,
+  resetShop,
+  resetShopLoginRequired,
+  START_UP,
+} from './support';
 
 const ar = coreTexts('ar');
 
@@ -76,6 +84,8 @@ test('a hostile page in the web view runs nothing in the app', async ({ page, re
   await openLogin(page);
   await page.getByRole('button', { name: ar['Terms and Conditions'] }).click();
   const frame = page.frameLocator(`iframe[title="${ar['Terms and Conditions']}"]`);
+  await expect(frame.getByText('plain', { exact: true })).toBeVisible();
+  await pageSettled(page);
   for (const name of ['plain', 'top', 'mixed', 'inline'])
     await frame.getByText(name, { exact: true }).click();
   await expect(page.getByRole('heading', { name: ar['Terms and Conditions'] })).toBeVisible();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { coreTexts, homeScreen, logIn, resetShop, sara, START_UP, type Texts } from './support';
+import { coreTexts, homeScreen, logIn, pageSettled, resetShop, sara, START_UP, type Texts } from './support';
 
 // The member's own pages: registration, the drawer's header, profile photo, wallet top-up and the
 // deletion of the account.
@@ -168,6 +168,8 @@ test('a new member registers, confirms, changes the photo, tops up the wallet an
   await shot(page, 'ar-balance');
   await page.getByTestId('balance-topup').click();
   const wallet = page.frameLocator('iframe');
+  await expect(wallet.getByRole('button', { name: /50/ })).toBeVisible();
+  await pageSettled(page);
   await wallet.getByRole('button', { name: /50/ }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByTestId('balance-amount')).toHaveText('50.00');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { coreTexts, homeScreen, logIn, openLogin, resetShop, sara, type Texts } from './support';
+import { coreTexts, homeScreen, logIn, openLogin, pageSettled, resetShop, sara, type Texts } from './support';
 
 // The member's pages after a purchase: orders and their payment, delivery addresses, plans and the
 // two forms, against the demo shop in Arabic.
@@ -54,7 +54,10 @@ async function openFromDrawer(page: Page, row: string): Promise<void> {
 
 /** Pays on the demo shop's payment page inside the web view; the page closes itself after. */
 async function payOnDemoPage(page: Page): Promise<void> {
-  await page.frameLocator('iframe').getByRole('button', { name: 'ادفع (تجريبي)' }).click();
+  const pay = page.frameLocator('iframe').getByRole('button', { name: 'ادفع (تجريبي)' });
+  await expect(pay).toBeVisible();
+  await pageSettled(page);
+  await pay.click();
   await expect(page.locator('iframe')).toHaveCount(0, { timeout: 20_000 });
 }
 

@@ -67,3 +67,15 @@ export async function homeScreen(page: Page): Promise<Locator> {
   await expect(screen).toBeVisible(START_UP);
   return screen;
 }
+
+/**
+ * Waits until the newest page has slid or faded in. A frame's contents stand still inside it
+ * while the frame itself moves, so a tap in a frame that is still sliding lands beside its target.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page
+    .locator('[data-qor-route="page"]')
+    .last()
+    .evaluate((layer) => Promise.all(layer.getAnimations().map((a) => a.finished.catch(() => a))))
+    .then(() => undefined);
+}
