@@ -3,6 +3,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { lazy, Suspense, useState } from 'react';
 import type { ItemCategoryRecord } from '../../models/ItemCategoryRecord';
+import { rowKey } from './HomeRow';
 
 // The list loads with the first tab that shows it, not with the home.
 const ItemsScreen = lazy(() => import('../ItemsScreen').then((m) => ({ default: m.ItemsScreen })));
@@ -41,11 +42,7 @@ export function HomeCategoryTabs({ categories }: { categories: readonly ItemCate
         {category ? (
           <Suspense fallback={null}>
             {/* A new key per category: each page loads its own list. */}
-            <ItemsScreen
-              key={`${category.getString('id') ?? ''}-${index}`}
-              category={category}
-              showAppBar={false}
-            />
+            <ItemsScreen key={rowKey(category, index)} category={category} showAppBar={false} />
           </Suspense>
         ) : null}
       </Box>

@@ -4,10 +4,7 @@ import { FlashWidget } from '../../widgets/FlashWidget';
 import { FeaturedWidgetStyle1 } from '../../widgets/featuredWidget/FeaturedWidgetStyle1';
 import type { FixedHomeState } from './FixedHomeState';
 import { HomeLinks } from './HomeLinks';
-import { HomeRow } from './HomeRow';
-
-const key = (record: { getString(name: string): string | null }, index: number) =>
-  `${record.getString('id') ?? ''}-${index}`;
+import { HomeRow, rowKey } from './HomeRow';
 
 /**
  * The brand, featured, flash-sale and special-offer rows of layouts 4 and 6, each shown only
@@ -20,7 +17,7 @@ export function HomeOfferRows({ state }: { state: FixedHomeState }) {
       {state.brands.length > 0 ? (
         <HomeRow title={t('Brands')} testId="home-brands" height={100}>
           {state.brands.map((brand, index) => (
-            <BrandOfferCard key={key(brand, index)} brand={brand} />
+            <BrandOfferCard key={rowKey(brand, index)} brand={brand} />
           ))}
         </HomeRow>
       ) : null}
@@ -32,14 +29,14 @@ export function HomeOfferRows({ state }: { state: FixedHomeState }) {
           onViewAll={() => void HomeLinks.openFeatured()}
         >
           {state.featured.map((item, index) => (
-            <FeaturedWidgetStyle1 key={key(item, index)} item={item} />
+            <FeaturedWidgetStyle1 key={rowKey(item, index)} item={item} />
           ))}
         </HomeRow>
       ) : null}
       {state.flashSales.length > 0 ? (
         <HomeRow title={t('Flash Sales')} testId="home-flash-sales" height={230}>
           {state.flashSales.map((sale, index) => (
-            <FlashWidget key={key(sale, index)} sale={sale} />
+            <FlashWidget key={rowKey(sale, index)} sale={sale} />
           ))}
         </HomeRow>
       ) : null}
@@ -51,7 +48,7 @@ export function HomeOfferRows({ state }: { state: FixedHomeState }) {
           onViewAll={() => void HomeLinks.openSpecialOffers()}
         >
           {state.specialOffers.map((item, index) => (
-            <FeaturedWidgetStyle1 key={key(item, index)} item={item} />
+            <FeaturedWidgetStyle1 key={rowKey(item, index)} item={item} />
           ))}
         </HomeRow>
       ) : null}

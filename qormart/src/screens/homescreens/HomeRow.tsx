@@ -3,6 +3,11 @@ import type { ReactNode } from 'react';
 import { HomeHeading } from './HomeHeading';
 import { HomeTitleBar } from './HomeTitleBar';
 
+/** The React key of a record in a home row: its id, with its place for records without one. */
+export function rowKey(record: { getString(name: string): string | null }, index: number): string {
+  return `${record.getString('id') ?? ''}-${index}`;
+}
+
 export interface HomeRowProps {
   title: string;
   testId: string;

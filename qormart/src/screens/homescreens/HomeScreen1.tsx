@@ -10,11 +10,8 @@ import { SelectedCategories } from '../../widgets/SelectedCategories';
 import { FIXED_HOME_PLANS } from './FixedHomePlans';
 import { FixedHomeState } from './FixedHomeState';
 import { HomeAppBar } from './HomeAppBar';
-import { HomeRow } from './HomeRow';
+import { HomeRow, rowKey } from './HomeRow';
 import { HomeSearchBox } from './HomeSearchBox';
-
-const key = (record: { getString(name: string): string | null }, index: number) =>
-  `${record.getString('id') ?? ''}-${index}`;
 
 /**
  * Home layout 1: search, the slider, the flash-sale, special-offer, featured and brand rows under
@@ -41,28 +38,28 @@ export function HomeScreen1() {
           {state.flashSales.length > 0 ? (
             <HomeRow title={t('Flash Sales')} testId="home-flash-sales" height="auto" titleBar>
               {state.flashSales.map((sale, i) => (
-                <FlashOfferCard key={key(sale, i)} sale={sale} />
+                <FlashOfferCard key={rowKey(sale, i)} sale={sale} />
               ))}
             </HomeRow>
           ) : null}
           {state.specialOffers.length > 0 ? (
             <HomeRow title={t('Special Offer')} testId="home-special-offers" height="auto" titleBar>
               {state.specialOffers.map((item, i) => (
-                <ItemCardWidget key={key(item, i)} item={item} elevation={1} />
+                <ItemCardWidget key={rowKey(item, i)} item={item} elevation={1} />
               ))}
             </HomeRow>
           ) : null}
           {state.featured.length > 0 ? (
             <HomeRow title={t('Featured')} testId="home-featured" height="auto" titleBar>
               {state.featured.map((item, i) => (
-                <ItemCardWidget key={key(item, i)} item={item} elevation={1} />
+                <ItemCardWidget key={rowKey(item, i)} item={item} elevation={1} />
               ))}
             </HomeRow>
           ) : null}
           {state.brands.length > 0 ? (
             <HomeRow title={t('Brands')} testId="home-brands" height={100} titleBar>
               {state.brands.map((brand, i) => (
-                <BrandOfferCard key={key(brand, i)} brand={brand} />
+                <BrandOfferCard key={rowKey(brand, i)} brand={brand} />
               ))}
             </HomeRow>
           ) : null}
@@ -71,7 +68,7 @@ export function HomeScreen1() {
             sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 1, p: 1, mt: 1 }}
           >
             {state.categories.map((category, i) => (
-              <SelectedCategories key={key(category, i)} category={category} />
+              <SelectedCategories key={rowKey(category, i)} category={category} />
             ))}
           </Box>
         </Box>

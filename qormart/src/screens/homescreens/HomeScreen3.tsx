@@ -26,6 +26,7 @@ import { useStatusBarColor } from '../../widgets/useStatusBarColor';
 import { useFlashSaleClock } from '../../widgets/useFlashSaleClock';
 import { EmptyShopHome } from './EmptyShopHome';
 import { HomeScreen3State } from './HomeScreen3State';
+import { rowKey } from './HomeRow';
 
 const TILE_WIDTH = 80;
 const GREY_BORDER = '#BDBDBD';
@@ -292,7 +293,7 @@ export function HomeScreen3() {
           <Box sx={stripSx} data-testid="home-categories">
             {state.categories.map((category, index) => (
               <StripTile
-                key={`${category.getString('id') ?? ''}-${index}`}
+                key={rowKey(category, index)}
                 testId="home-category"
                 id={category.getString('id') ?? ''}
                 name={category.name}
@@ -308,7 +309,7 @@ export function HomeScreen3() {
             <Box sx={stripSx} data-testid="home-subcategories">
               {subCategories.map((category, index) => (
                 <StripTile
-                  key={`${category.getString('id') ?? ''}-${index}`}
+                  key={rowKey(category, index)}
                   testId="home-subcategory"
                   id={category.getString('id') ?? ''}
                   name={category.name}
@@ -325,7 +326,7 @@ export function HomeScreen3() {
           <Box sx={stripSx} data-testid="home-brands">
             {state.brands.map((brand, index) => (
               <StripTile
-                key={`${brand.getString('id') ?? ''}-${index}`}
+                key={rowKey(brand, index)}
                 testId="home-brand"
                 id={brand.getString('id') ?? ''}
                 name={brand.name}
@@ -348,7 +349,7 @@ export function HomeScreen3() {
               testId="home-flash-sales"
               height={rowHeight}
               items={state.flashSales.map((sale, index) => ({
-                key: `${sale.getString('id') ?? ''}-${index}`,
+                key: rowKey(sale, index),
                 item: sale.Item,
                 extra: <FlashCountdown sale={sale} />,
               }))}
@@ -360,7 +361,7 @@ export function HomeScreen3() {
               testId="home-special-offers"
               height={rowHeight}
               items={state.specialOffers.map((item, index) => ({
-                key: `${item.getString('id') ?? ''}-${index}`,
+                key: rowKey(item, index),
                 item,
               }))}
             />
@@ -371,7 +372,7 @@ export function HomeScreen3() {
               testId="home-featured"
               height={rowHeight}
               items={state.featured.map((item, index) => ({
-                key: `${item.getString('id') ?? ''}-${index}`,
+                key: rowKey(item, index),
                 item,
               }))}
             />

@@ -8,7 +8,7 @@ import { FIXED_HOME_PLANS } from './FixedHomePlans';
 import { FixedHomeState } from './FixedHomeState';
 import { HomeHeading } from './HomeHeading';
 import { HomeOfferRows } from './HomeOfferRows';
-import { HomeRow } from './HomeRow';
+import { HomeRow, rowKey } from './HomeRow';
 import { RoundCategoryTile } from './RoundCategoryTile';
 import { SearchHomeFrame } from './SearchHomeFrame';
 
@@ -25,7 +25,7 @@ export function HomeScreen4() {
       <HomeRow title={t('All Categories')} testId="home-categories" height={112}>
         {state.categories.map((category, index) => (
           <RoundCategoryTile
-            key={`${category.getString('id') ?? ''}-${index}`}
+            key={rowKey(category, index)}
             category={category}
             onTap={() => void ShopNavigator.openItems({ category, showAppBar: true })}
           />
@@ -37,7 +37,7 @@ export function HomeScreen4() {
           <HomeHeading title={t('Popular Items')} />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5 }}>
             {state.allItems.map((item, index) => (
-              <ItemWidgetStyle2 key={`${item.getString('id') ?? ''}-${index}`} item={item} />
+              <ItemWidgetStyle2 key={rowKey(item, index)} item={item} />
             ))}
           </Box>
         </Box>

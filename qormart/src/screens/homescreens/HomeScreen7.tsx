@@ -20,13 +20,10 @@ import { SliderCategoryWidget } from '../../widgets/SliderCategoryWidget';
 import { SuggestProductIcon } from '../../widgets/SuggestProductIcon';
 import { FIXED_HOME_PLANS } from './FixedHomePlans';
 import { FixedHomeState } from './FixedHomeState';
-import { HomeRow } from './HomeRow';
+import { HomeRow, rowKey } from './HomeRow';
 import { HomeSearchBox } from './HomeSearchBox';
 
 const logo = `${import.meta.env.BASE_URL}assets/imgs/logo.png`;
-const key = (record: { getString(name: string): string | null }, index: number) =>
-  `${record.getString('id') ?? ''}-${index}`;
-
 /**
  * Home layout 7: the search in the app bar, the slider, the category carousel, the brand and
  * special-offer rows, the featured grid and a floating cart button.
@@ -93,7 +90,7 @@ export function HomeScreen7() {
               header={<MainButtonWidget title={t('Brands')} icon={bag} />}
             >
               {state.brands.map((brand, i) => (
-                <BrandOfferCard key={key(brand, i)} brand={brand} />
+                <BrandOfferCard key={rowKey(brand, i)} brand={brand} />
               ))}
             </HomeRow>
           ) : null}
@@ -105,7 +102,7 @@ export function HomeScreen7() {
               header={<MainButtonWidget title={t('Special Offer')} />}
             >
               {state.specialOffers.map((item, i) => (
-                <ItemCardWidget key={key(item, i)} item={item} elevation={1} />
+                <ItemCardWidget key={rowKey(item, i)} item={item} elevation={1} />
               ))}
             </HomeRow>
           ) : null}
@@ -126,7 +123,7 @@ export function HomeScreen7() {
                 }}
               >
                 {state.featured.map((item, i) => (
-                  <ItemCardWidget key={key(item, i)} item={item} />
+                  <ItemCardWidget key={rowKey(item, i)} item={item} />
                 ))}
               </Box>
             </Box>

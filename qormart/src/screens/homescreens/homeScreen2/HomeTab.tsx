@@ -9,7 +9,7 @@ import { FlashOfferCard } from '../../../widgets/FlashOfferCard';
 import { HomeCatsWithItemsWidget } from '../../../widgets/HomeCatsWithItemsWidget';
 import { ItemCardWidget } from '../../../widgets/ItemCardWidget';
 import { MainButtonWidget } from '../../../widgets/MainButtonWidget';
-import { HomeRow } from '../HomeRow';
+import { HomeRow, rowKey } from '../HomeRow';
 
 export interface HomeTabProps {
   flashSales: readonly FlashSaleRecord[];
@@ -17,9 +17,6 @@ export interface HomeTabProps {
   featured: readonly ItemRecord[];
   brands: readonly BrandRecord[];
 }
-
-const key = (record: { getString(name: string): string | null }, index: number) =>
-  `${record.getString('id') ?? ''}-${index}`;
 
 /** Layout 2's home tab: the slider, the offer and brand rows, and the home categories' items. */
 export function HomeTab({ flashSales, specialOffers, featured, brands }: HomeTabProps) {
@@ -36,14 +33,14 @@ export function HomeTab({ flashSales, specialOffers, featured, brands }: HomeTab
           header={bar(t('Flash Sales'))}
         >
           {flashSales.map((sale, i) => (
-            <FlashOfferCard key={key(sale, i)} sale={sale} />
+            <FlashOfferCard key={rowKey(sale, i)} sale={sale} />
           ))}
         </HomeRow>
       ) : null}
       {featured.length > 0 ? (
         <HomeRow title={t('Featured')} testId="home-featured" height="auto" header={bar(t('Featured'))}>
           {featured.map((item, i) => (
-            <ItemCardWidget key={key(item, i)} item={item} elevation={1} />
+            <ItemCardWidget key={rowKey(item, i)} item={item} elevation={1} />
           ))}
         </HomeRow>
       ) : null}
@@ -55,14 +52,14 @@ export function HomeTab({ flashSales, specialOffers, featured, brands }: HomeTab
           header={bar(t('Special Offer'))}
         >
           {specialOffers.map((item, i) => (
-            <ItemCardWidget key={key(item, i)} item={item} elevation={1} />
+            <ItemCardWidget key={rowKey(item, i)} item={item} elevation={1} />
           ))}
         </HomeRow>
       ) : null}
       {brands.length > 0 ? (
         <HomeRow title={t('Brands')} testId="home-brands" height={100} header={bar(t('Brands'))}>
           {brands.map((brand, i) => (
-            <BrandOfferCard key={key(brand, i)} brand={brand} />
+            <BrandOfferCard key={rowKey(brand, i)} brand={brand} />
           ))}
         </HomeRow>
       ) : null}

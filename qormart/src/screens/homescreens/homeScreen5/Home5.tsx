@@ -13,7 +13,7 @@ import { BrandOfferCard } from '../../../widgets/BrandOfferCard';
 import { FlashWidget5 } from '../../../widgets/FlashWidget5';
 import { FeaturedWidgetStyle2 } from '../../../widgets/featuredWidget/FeaturedWidgetStyle2';
 import { HomeEmptyList } from '../HomeEmptyList';
-import { HomeRow } from '../HomeRow';
+import { HomeRow, rowKey } from '../HomeRow';
 
 export interface Home5Props {
   categories: readonly ItemCategoryRecord[];
@@ -25,9 +25,6 @@ export interface Home5Props {
 }
 
 const OFFERS_HEIGHT = 290;
-const key = (record: { getString(name: string): string | null }, index: number) =>
-  `${record.getString('id') ?? ''}-${index}`;
-
 const tabSx = {
   minHeight: 44,
   '& .MuiTab-root': { textTransform: 'none', fontWeight: 600, color: '#000000', minHeight: 44 },
@@ -66,9 +63,9 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
   const cellHeight = QORUI.isTablet ? 300 : 290;
 
   const offerPages = [
-    featured.map((item, i) => <FeaturedWidgetStyle2 key={key(item, i)} item={item} />),
-    specialOffers.map((item, i) => <FeaturedWidgetStyle2 key={key(item, i)} item={item} />),
-    flashSales.map((sale, i) => <FlashWidget5 key={key(sale, i)} sale={sale} />),
+    featured.map((item, i) => <FeaturedWidgetStyle2 key={rowKey(item, i)} item={item} />),
+    specialOffers.map((item, i) => <FeaturedWidgetStyle2 key={rowKey(item, i)} item={item} />),
+    flashSales.map((sale, i) => <FlashWidget5 key={rowKey(sale, i)} sale={sale} />),
   ];
   const offers = offerPages[offerTab];
   const pageItems = categoryTab === 0 ? allItems : itemsOf(categories[categoryTab - 1], allItems);
@@ -89,7 +86,7 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
       {brands.length > 0 ? (
         <HomeRow title={t('Brands')} testId="home-brands" height={100}>
           {brands.map((brand, i) => (
-            <BrandOfferCard key={key(brand, i)} brand={brand} />
+            <BrandOfferCard key={rowKey(brand, i)} brand={brand} />
           ))}
         </HomeRow>
       ) : null}
@@ -104,7 +101,7 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
           <Tab value={0} label={t('All')} data-testid="home-category-tab" />
           {categories.map((category, i) => (
             <Tab
-              key={key(category, i)}
+              key={rowKey(category, i)}
               value={i + 1}
               label={category.name ?? ''}
               data-testid="home-category-tab"
@@ -126,7 +123,7 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
             }}
           >
             {pageItems.map((item, i) => (
-              <FeaturedWidgetStyle2 key={key(item, i)} item={item} />
+              <FeaturedWidgetStyle2 key={rowKey(item, i)} item={item} />
             ))}
           </Box>
         )}

@@ -18,6 +18,7 @@ import { ItemWidget8 } from '../../../widgets/itemWidget/ItemWidget8';
 import { ItemWidgetStyle3 } from '../../../widgets/itemWidget/ItemWidgetStyle3';
 import { ItemWidgetStyle4 } from '../../../widgets/itemWidget/ItemWidgetStyle4';
 import { HomeSearchBox } from '../HomeSearchBox';
+import { rowKey } from '../HomeRow';
 
 export interface Home5Props {
   categories: ItemCategoryRecord[];
@@ -27,9 +28,6 @@ export interface Home5Props {
   allItems: readonly ItemRecord[];
   brands: readonly BrandRecord[];
 }
-
-const key = (record: { getString(name: string): string | null }, index: number) =>
-  `${record.getString('id') ?? ''}-${index}`;
 
 async function openSeeAll(items: readonly ItemRecord[], title: string): Promise<void> {
   const { SeeAllScreen } = await import('../../SeeAllScreen');
@@ -133,7 +131,7 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
         <Section title={t('Brands')} testId="home-brands">
           <Box sx={{ ...wideRowSx, height: 100, '& > *': { flexShrink: 0 } }}>
             {brands.map((brand, i) => (
-              <BrandOfferCard key={key(brand, i)} brand={brand} />
+              <BrandOfferCard key={rowKey(brand, i)} brand={brand} />
             ))}
           </Box>
         </Section>
@@ -142,7 +140,7 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
         <Section title={t('Special Offer')} testId="home-special-offers">
           <Box sx={wideRowSx}>
             {specialOffers.map((item, i) => (
-              <Box key={key(item, i)}>
+              <Box key={rowKey(item, i)}>
                 <ItemWidget8 item={item} />
               </Box>
             ))}
@@ -153,7 +151,7 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
         <Section title={t('Flash Sales')} testId="home-flash-sales">
           <Box sx={wideRowSx}>
             {flashSales.map((sale, i) => (
-              <Box key={key(sale, i)}>
+              <Box key={rowKey(sale, i)}>
                 <FlashItemsWidget8 sale={sale} />
               </Box>
             ))}
@@ -169,7 +167,7 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
           {/* As tall as its cards need: a fixed box would cut them or leave a gap. */}
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 1, px: 1.5 }}>
             {featured.slice(0, 4).map((item, i) => (
-              <ItemWidgetStyle3 key={key(item, i)} item={item} />
+              <ItemWidgetStyle3 key={rowKey(item, i)} item={item} />
             ))}
           </Box>
         </Section>
@@ -182,7 +180,7 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
         >
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5 }}>
             {allItems.slice(0, 4).map((item, i) => (
-              <ItemWidgetStyle4 key={key(item, i)} item={item} />
+              <ItemWidgetStyle4 key={rowKey(item, i)} item={item} />
             ))}
           </Box>
         </Section>
