@@ -5,11 +5,10 @@ import { SliderWidget } from '../../screen_widgets/SliderWidget';
 import { BrandOfferCard } from '../../widgets/BrandOfferCard';
 import { FlashOfferCard } from '../../widgets/FlashOfferCard';
 import { ItemCardWidget } from '../../widgets/ItemCardWidget';
-import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { SelectedCategories } from '../../widgets/SelectedCategories';
 import { FIXED_HOME_PLANS } from './FixedHomePlans';
 import { FixedHomeState } from './FixedHomeState';
-import { HomeAppBar } from './HomeAppBar';
+import { HomeFrame } from './HomeFrame';
 import { HomeRow, rowKey } from './HomeRow';
 import { HomeSearchBox } from './HomeSearchBox';
 
@@ -21,58 +20,45 @@ export function HomeScreen1() {
   const state = useQorState(() => new FixedHomeState(FIXED_HOME_PLANS['1']));
   const t = QORLang.t.bind(QORLang);
   return (
-    <Box
-      data-testid="home-screen"
-      data-layout="1"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
-    >
-      <HomeAppBar look="primary" />
-      <PullToRefresh
-        data-testid="home-scroll"
-        onRefresh={() => state._onRefresh()}
-        sx={{ flex: 1, minHeight: 0 }}
+    <HomeFrame layout="1" look="primary" onRefresh={() => state._onRefresh()}>
+      <HomeSearchBox />
+      <SliderWidget />
+      {state.flashSales.length > 0 ? (
+        <HomeRow title={t('Flash Sales')} testId="home-flash-sales" height="auto" titleBar>
+          {state.flashSales.map((sale, i) => (
+            <FlashOfferCard key={rowKey(sale, i)} sale={sale} />
+          ))}
+        </HomeRow>
+      ) : null}
+      {state.specialOffers.length > 0 ? (
+        <HomeRow title={t('Special Offer')} testId="home-special-offers" height="auto" titleBar>
+          {state.specialOffers.map((item, i) => (
+            <ItemCardWidget key={rowKey(item, i)} item={item} elevation={1} />
+          ))}
+        </HomeRow>
+      ) : null}
+      {state.featured.length > 0 ? (
+        <HomeRow title={t('Featured')} testId="home-featured" height="auto" titleBar>
+          {state.featured.map((item, i) => (
+            <ItemCardWidget key={rowKey(item, i)} item={item} elevation={1} />
+          ))}
+        </HomeRow>
+      ) : null}
+      {state.brands.length > 0 ? (
+        <HomeRow title={t('Brands')} testId="home-brands" height={100} titleBar>
+          {state.brands.map((brand, i) => (
+            <BrandOfferCard key={rowKey(brand, i)} brand={brand} />
+          ))}
+        </HomeRow>
+      ) : null}
+      <Box
+        data-testid="home-category-banners"
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 1, p: 1, mt: 1 }}
       >
-        <Box sx={{ pb: 2 }}>
-          <HomeSearchBox />
-          <SliderWidget />
-          {state.flashSales.length > 0 ? (
-            <HomeRow title={t('Flash Sales')} testId="home-flash-sales" height="auto" titleBar>
-              {state.flashSales.map((sale, i) => (
-                <FlashOfferCard key={rowKey(sale, i)} sale={sale} />
-              ))}
-            </HomeRow>
-          ) : null}
-          {state.specialOffers.length > 0 ? (
-            <HomeRow title={t('Special Offer')} testId="home-special-offers" height="auto" titleBar>
-              {state.specialOffers.map((item, i) => (
-                <ItemCardWidget key={rowKey(item, i)} item={item} elevation={1} />
-              ))}
-            </HomeRow>
-          ) : null}
-          {state.featured.length > 0 ? (
-            <HomeRow title={t('Featured')} testId="home-featured" height="auto" titleBar>
-              {state.featured.map((item, i) => (
-                <ItemCardWidget key={rowKey(item, i)} item={item} elevation={1} />
-              ))}
-            </HomeRow>
-          ) : null}
-          {state.brands.length > 0 ? (
-            <HomeRow title={t('Brands')} testId="home-brands" height={100} titleBar>
-              {state.brands.map((brand, i) => (
-                <BrandOfferCard key={rowKey(brand, i)} brand={brand} />
-              ))}
-            </HomeRow>
-          ) : null}
-          <Box
-            data-testid="home-category-banners"
-            sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 1, p: 1, mt: 1 }}
-          >
-            {state.categories.map((category, i) => (
-              <SelectedCategories key={rowKey(category, i)} category={category} />
-            ))}
-          </Box>
-        </Box>
-      </PullToRefresh>
-    </Box>
+        {state.categories.map((category, i) => (
+          <SelectedCategories key={rowKey(category, i)} category={category} />
+        ))}
+      </Box>
+    </HomeFrame>
   );
 }

@@ -10,7 +10,7 @@ import { HomeHeading } from './HomeHeading';
 import { HomeOfferRows } from './HomeOfferRows';
 import { HomeRow, rowKey } from './HomeRow';
 import { RoundCategoryTile } from './RoundCategoryTile';
-import { SearchHomeFrame } from './SearchHomeFrame';
+import { HomeFrame } from './HomeFrame';
 
 /**
  * Home layout 4: a fixed search box over the slider, round category pictures, the brand,
@@ -20,7 +20,7 @@ export function HomeScreen4() {
   const state = useQorState(() => new FixedHomeState(FIXED_HOME_PLANS['4']));
   const t = QORLang.t.bind(QORLang);
   return (
-    <SearchHomeFrame layout="4" onRefresh={() => state._onRefresh()}>
+    <HomeFrame look="light" layout="4" onRefresh={() => state._onRefresh()}>
       <SliderWidget />
       <HomeRow title={t('All Categories')} testId="home-categories" height={112}>
         {state.categories.map((category, index) => (
@@ -42,6 +42,6 @@ export function HomeScreen4() {
           </Box>
         </Box>
       ) : null}
-    </SearchHomeFrame>
+    </HomeFrame>
   );
 }

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { SliderWidget } from '../../screen_widgets/SliderWidget';
 import { StoresGridWidget } from '../../screen_widgets/StoresGridWidget';
 import { HomeCatsWithItemsWidget } from '../../widgets/HomeCatsWithItemsWidget';
-import { SearchHomeFrame } from './SearchHomeFrame';
+import { HomeFrame } from './HomeFrame';
 
 /**
  * Home layout 9, for a shop of many stores: the slider, the categories with their items and the
@@ -12,7 +12,8 @@ import { SearchHomeFrame } from './SearchHomeFrame';
 export function HomeScreen9Stores() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <SearchHomeFrame
+    <HomeFrame
+      look="light"
       layout="9"
       onRefresh={() => {
         redraw();
@@ -22,6 +23,6 @@ export function HomeScreen9Stores() {
       <SliderWidget />
       <HomeCatsWithItemsWidget />
       <StoresGridWidget />
-    </SearchHomeFrame>
+    </HomeFrame>
   );
 }
