@@ -13,6 +13,18 @@ export type QorNumberKind = 'whole' | 'real';
 const mapHashes = new WeakMap<object, number>();
 let nextHash = 1;
 
+// The fields of each lenient record class already logged as unreadable: a list of a hundred
+// items with the same fault logs it once.
+let loggedFields = new WeakMap<object, Set<string>>();
+
+function logUnreadable(owner: { name: string }, key: string, error: unknown): void {
+  let keys = loggedFields.get(owner);
+  if (!keys) loggedFields.set(owner, (keys = new Set()));
+  if (keys.has(key)) return;
+  keys.add(key);
+  console.warn(`${owner.name}: "${key}" could not be read and counts as absent`, error);
+}
+
 function isJsonObject(value: unknown): value is QorJsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
 }
@@ -27,6 +39,12 @@ function kindOf(value: unknown): string {
  * caller (setters and `toJson` change that same map). Scalar getters coerce on every read.
  */
 export abstract class QorModel {
+  /**
+   * Set by the records the home and the catalogue read: a field of the wrong type reads as absent
+   * (logged once per class and key) instead of raising, so one bad field costs that field only.
+   */
+  static readonly lenient: boolean = false;
+
   readonly data: QorJsonMap;
   readonly idKey: string | null;
   private readonly nestedCache = new Map<string, QorModel>();
@@ -48,12 +66,24 @@ export abstract class QorModel {
 
   getInt(key: string): number | null {
     const value = this.raw(key);
-    return value === null ? null : qorhelper.qorInt(value);
+    return value === null ? null : this.orAbsent(key, () => qorhelper.qorInt(value));
   }
 
   getDouble(key: string): number | null {
     const value = this.raw(key);
-    return value === null ? null : qorhelper.qorDouble(value);
+    return value === null ? null : this.orAbsent(key, () => qorhelper.qorDouble(value));
+  }
+
+  /** The read, or (in a lenient record) null for a value it refuses. */
+  private orAbsent<T>(key: string, read: () => T): T | null {
+    const owner = this.constructor as typeof QorModel;
+    if (!owner.lenient) return read();
+    try {
+      return read();
+    } catch (error) {
+      logUnreadable(owner, key, error);
+      return null;
+    }
   }
 
   getBool(key: string): boolean {
@@ -61,12 +91,15 @@ export abstract class QorModel {
     return value === null ? false : qorhelper.qorBool(value);
   }
 
-  /** Strict: a value that is not text, or a text that is not an ISO 8601 date-time, raises. */
+  /** A value that is not text, or a text that is not an ISO 8601 date-time, raises (lenient: null). */
   getDateTime(key: string): Date | null {
     const value = this.raw(key);
     if (value === null) return null;
-    if (typeof value !== 'string') throw new TypeError(`"${key}" is not a date-time text: ${kindOf(value)}`);
-    return qorhelper.parseDateTime(value);
+    return this.orAbsent(key, () => {
+      if (typeof value !== 'string')
+        throw new TypeError(`"${key}" is not a date-time text: ${kindOf(value)}`);
+      return qorhelper.parseDateTime(value);
+    });
   }
 
   getDynamic(key: string): unknown {
@@ -116,15 +149,19 @@ export abstract class QorModel {
     return this.data;
   }
 
-  /** A nested record, built on first read from the object under `key` and cached; never null. */
+  /** A nested record, built on first read from the object under `key` and cached; never null (lenient: over an empty map for a value that is no object). */
   protected nested<T extends QorModel>(key: string, make: (map: QorJsonMap | null) => T): T {
     const cached = this.nestedCache.get(key);
     if (cached) return cached as T;
-    const value = this.raw(key);
+    let value = this.raw(key);
     if (value !== null && !isJsonObject(value)) {
-      throw new TypeError(`"${key}" is not a JSON object: ${kindOf(value)}`);
+      const error = new TypeError(`"${key}" is not a JSON object: ${kindOf(value)}`);
+      const owner = this.constructor as typeof QorModel;
+      if (!owner.lenient) throw error;
+      logUnreadable(owner, key, error);
+      value = null;
     }
-    const record = make(value);
+    const record = make(value as QorJsonMap | null);
     this.nestedCache.set(key, record);
     return record;
   }
@@ -150,12 +187,43 @@ export abstract class QorModel {
   protected static listFrom<T>(list: unknown, make: (map: QorJsonMap | null) => T, nullable = true): T[] {
     if ((list === null || list === undefined) && nullable) return [];
     if (!Array.isArray(list)) throw new TypeError(`Expected a JSON list, got ${kindOf(list ?? null)}`);
-    return list.map((element: unknown) => {
+    const owner = this as typeof QorModel;
+    const records: T[] = [];
+    for (const element of list as unknown[]) {
       if (element !== null && element !== undefined && !isJsonObject(element)) {
-        throw new TypeError(`List element is not a JSON object: ${kindOf(element)}`);
+        const error = new TypeError(`List element is not a JSON object: ${kindOf(element)}`);
+        // A lenient record's list leaves the element out; the list itself must still be one.
+        if (!owner.lenient) throw error;
+        logUnreadable(owner, '[element]', error);
+        continue;
       }
-      return make(element ?? null);
-    });
+      records.push(make(element ?? null));
+    }
+    return records;
+  }
+
+  /**
+   * A lenient record's list field: a value that is not a list reads as empty, an element that is
+   * not an object is left out (each logged once).
+   */
+  protected static lenientListField<T>(
+    owner: typeof QorModel,
+    map: QorJsonMap | null | undefined,
+    key: string,
+    fromArray: (list: unknown) => T[],
+  ): T[] {
+    const value = map?.[key];
+    if (value === null || value === undefined) return [];
+    if (!Array.isArray(value)) {
+      logUnreadable(owner, key, new TypeError(`"${key}" is not a JSON list: ${kindOf(value)}`));
+      return [];
+    }
+    return fromArray(value);
+  }
+
+  /** Tests only: every unreadable field is logged again. */
+  static resetLog(): void {
+    loggedFields = new WeakMap();
   }
 
   /** The list field under `key`: empty when the map is null or the key is missing or null. */

@@ -3,16 +3,23 @@ import { AppScreenWidgetRecord } from './AppScreenWidgetRecord';
 
 /** A screen the server describes; the one with id 1 is the home screen. */
 export class AppScreenRecord extends QorModel {
+  static override readonly lenient = true;
+
   /** The screen's blocks in display order. */
   Widgets: AppScreenWidgetRecord[];
 
   constructor(map?: QorJsonMap | null) {
     super(map, 'id');
-    this.Widgets = QorModel.listField(map, 'Widgets', AppScreenWidgetRecord.fromArray);
+    this.Widgets = QorModel.lenientListField(
+      AppScreenRecord,
+      map,
+      'Widgets',
+      AppScreenWidgetRecord.fromArray,
+    );
   }
 
   static fromArray(list: unknown): AppScreenRecord[] {
-    return QorModel.listFrom(list, (m) => new AppScreenRecord(m));
+    return AppScreenRecord.listFrom(list, (m) => new AppScreenRecord(m));
   }
 
   get id(): number | null {

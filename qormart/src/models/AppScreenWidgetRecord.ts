@@ -4,13 +4,15 @@ import { SysfilesRecord } from './SysfilesRecord';
 
 /** One block of a server screen. No defaults here: each kind of block applies its own when it draws. */
 export class AppScreenWidgetRecord extends QorModel {
+  static override readonly lenient = true;
+
   constructor(map?: QorJsonMap | null) {
     super(map, 'id');
   }
 
   /** Needs a list: its callers always hand one in. */
   static fromArray(list: unknown): AppScreenWidgetRecord[] {
-    return QorModel.listFrom(list, (m) => new AppScreenWidgetRecord(m), false);
+    return AppScreenWidgetRecord.listFrom(list, (m) => new AppScreenWidgetRecord(m), false);
   }
 
   get id(): number | null {

@@ -3,12 +3,14 @@ import { SysfilesRecord } from './SysfilesRecord';
 
 /** One brand. */
 export class BrandRecord extends QorModel {
+  static override readonly lenient = true;
+
   constructor(map?: QorJsonMap | null) {
     super(map, 'id');
   }
 
   static fromArray(list: unknown): BrandRecord[] {
-    return QorModel.listFrom(list, (m) => new BrandRecord(m));
+    return BrandRecord.listFrom(list, (m) => new BrandRecord(m));
   }
 
   get id(): number | null {

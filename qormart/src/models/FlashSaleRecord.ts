@@ -3,12 +3,14 @@ import { ItemRecord } from './ItemRecord';
 
 /** One time-limited offer. */
 export class FlashSaleRecord extends QorModel {
+  static override readonly lenient = true;
+
   constructor(map?: QorJsonMap | null) {
     super(map, 'id');
   }
 
   static fromArray(list: unknown): FlashSaleRecord[] {
-    return QorModel.listFrom(list, (m) => new FlashSaleRecord(m));
+    return FlashSaleRecord.listFrom(list, (m) => new FlashSaleRecord(m));
   }
 
   get id(): number | null {

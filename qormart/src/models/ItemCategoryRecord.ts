@@ -3,12 +3,14 @@ import { SysfilesRecord } from './SysfilesRecord';
 
 /** One category. Its "subcats" and "items" lists stay raw in the map; readers build records from them with fromArray. */
 export class ItemCategoryRecord extends QorModel {
+  static override readonly lenient = true;
+
   constructor(map?: QorJsonMap | null) {
     super(map, 'id');
   }
 
   static fromArray(list: unknown): ItemCategoryRecord[] {
-    return QorModel.listFrom(list, (m) => new ItemCategoryRecord(m));
+    return ItemCategoryRecord.listFrom(list, (m) => new ItemCategoryRecord(m));
   }
 
   get id(): number | null {

@@ -29,8 +29,9 @@ describe('catalogue getters coerce as their kind', () => {
       () => new ItemRecord({ year_manufacture_to: ' 2019' }).year_manufacture_to,
       2019,
     ],
-    ['item price "abc"', () => new ItemRecord({ price: 'abc' }).price, ERR],
-    ['item store_id "true"', () => new ItemRecord({ store_id: 'true' }).store_id, ERR],
+    ['item price "abc" reads as absent', () => new ItemRecord({ price: 'abc' }).price, null],
+    ['item store_id "true" reads as absent', () => new ItemRecord({ store_id: 'true' }).store_id, null],
+    ['rating rate "abc" raises: ratings are read strictly', () => new RateRecord({ rate: 'abc' }).rate, ERR],
     ['rating rate "4.0" is whole', () => new RateRecord({ rate: '4.0' }).rate, 4],
     ['flash newprice "9.99"', () => new FlashSaleRecord({ newprice: '9.99' }).newprice, 9.99],
     [
@@ -39,8 +40,12 @@ describe('catalogue getters coerce as their kind', () => {
       new Date(2024, 0, 2, 3, 4, 5),
     ],
     ['flash expiry missing', () => new FlashSaleRecord({}).expiry, null],
-    ['flash expiry ""', () => new FlashSaleRecord({ expiry: '' }).expiry, ERR],
-    ['flash expiry as number', () => new FlashSaleRecord({ expiry: 1704164645 }).expiry, ERR],
+    ['flash expiry "" reads as absent', () => new FlashSaleRecord({ expiry: '' }).expiry, null],
+    [
+      'flash expiry as number reads as absent',
+      () => new FlashSaleRecord({ expiry: 1704164645 }).expiry,
+      null,
+    ],
     ['slider url', () => new SliderImageRecord({ url: 'https://x.test/a' }).url, 'https://x.test/a'],
     ['file url_medium missing', () => new SysfilesRecord({}).url_medium, null],
   ])('%s', (_name, read, expected) => {
@@ -85,8 +90,11 @@ describe('nested records', () => {
     expect(sale.Item.Images[0]).toBeInstanceOf(ItemImageRecord);
   });
 
-  it.each([[[]], ['pic.png'], [5]])('a nested value that is not an object (%j) raises', (value) => {
-    expect(() => new ItemRecord({ Brand: value }).Brand).toThrow(TypeError);
+  it.each([[[]], ['pic.png'], [5]])('a nested value that is not an object (%j) reads as empty', (value) => {
+    const item = new ItemRecord({ id: 4, Brand: value });
+    expect(item.Brand).toBeInstanceOf(BrandRecord);
+    expect(item.Brand.data).toEqual({});
+    expect(item.id).toBe(4);
   });
 });
 
@@ -103,8 +111,8 @@ describe('list fields', () => {
     expect(item.Images).toBe(item.Images);
   });
 
-  it('a list key holding something else raises at construction', () => {
-    expect(() => new ItemRecord({ Images: {} })).toThrow(TypeError);
+  it('a list key holding something else reads as an empty list', () => {
+    expect(new ItemRecord({ Images: {}, Variants: 'x' }).Images).toEqual([]);
   });
 });
 

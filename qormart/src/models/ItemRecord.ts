@@ -9,17 +9,19 @@ import { UnitRecord } from './UnitRecord';
 
 /** One product of the catalogue. */
 export class ItemRecord extends QorModel {
+  static override readonly lenient = true;
+
   Variants: ItemVariantRecord[];
   Images: ItemImageRecord[];
 
   constructor(map?: QorJsonMap | null) {
     super(map, 'id');
-    this.Variants = QorModel.listField(map, 'Variants', ItemVariantRecord.fromArray);
-    this.Images = QorModel.listField(map, 'Images', ItemImageRecord.fromArray);
+    this.Variants = QorModel.lenientListField(ItemRecord, map, 'Variants', ItemVariantRecord.fromArray);
+    this.Images = QorModel.lenientListField(ItemRecord, map, 'Images', ItemImageRecord.fromArray);
   }
 
   static fromArray(list: unknown): ItemRecord[] {
-    return QorModel.listFrom(list, (m) => new ItemRecord(m));
+    return ItemRecord.listFrom(list, (m) => new ItemRecord(m));
   }
 
   get id(): number | null {

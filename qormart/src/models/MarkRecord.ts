@@ -2,12 +2,14 @@ import { QorModel, type QorJsonMap } from 'qorcore/src/base/QorModel';
 
 /** A make of cars (car parts). */
 export class MarkRecord extends QorModel {
+  static override readonly lenient = true;
+
   constructor(map?: QorJsonMap | null) {
     super(map, 'id');
   }
 
   static fromArray(list: unknown): MarkRecord[] {
-    return QorModel.listFrom(list, (m) => new MarkRecord(m));
+    return MarkRecord.listFrom(list, (m) => new MarkRecord(m));
   }
 
   get id(): number | null {

@@ -2,12 +2,14 @@ import { QorModel, type QorJsonMap } from 'qorcore/src/base/QorModel';
 
 /** A car model (car parts). */
 export class PartModelRecord extends QorModel {
+  static override readonly lenient = true;
+
   constructor(map?: QorJsonMap | null) {
     super(map, 'id');
   }
 
   static fromArray(list: unknown): PartModelRecord[] {
-    return QorModel.listFrom(list, (m) => new PartModelRecord(m));
+    return PartModelRecord.listFrom(list, (m) => new PartModelRecord(m));
   }
 
   get id(): number | null {

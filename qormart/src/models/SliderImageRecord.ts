@@ -5,12 +5,14 @@ import { SysfilesRecord } from './SysfilesRecord';
 
 /** One slide of a home slider. */
 export class SliderImageRecord extends QorModel {
+  static override readonly lenient = true;
+
   constructor(map?: QorJsonMap | null) {
     super(map, 'id');
   }
 
   static fromArray(list: unknown): SliderImageRecord[] {
-    return QorModel.listFrom(list, (m) => new SliderImageRecord(m));
+    return SliderImageRecord.listFrom(list, (m) => new SliderImageRecord(m));
   }
 
   get id(): number | null {

@@ -2,12 +2,14 @@ import { QorModel, type QorJsonMap } from 'qorcore/src/base/QorModel';
 
 /** One social link of the shop. */
 export class SocialMediaRecord extends QorModel {
+  static override readonly lenient = true;
+
   constructor(map?: QorJsonMap | null) {
     super(map, 'id');
   }
 
   static fromArray(list: unknown): SocialMediaRecord[] {
-    return QorModel.listFrom(list, (m) => new SocialMediaRecord(m));
+    return SocialMediaRecord.listFrom(list, (m) => new SocialMediaRecord(m));
   }
 
   get id(): number | null {

@@ -3,12 +3,14 @@ import { SysfilesRecord } from './SysfilesRecord';
 
 /** One store of the shop. */
 export class StoreRecord extends QorModel {
+  static override readonly lenient = true;
+
   constructor(map?: QorJsonMap | null) {
     super(map, 'id');
   }
 
   static fromArray(list: unknown): StoreRecord[] {
-    return QorModel.listFrom(list, (m) => new StoreRecord(m));
+    return StoreRecord.listFrom(list, (m) => new StoreRecord(m));
   }
 
   get id(): number | null {

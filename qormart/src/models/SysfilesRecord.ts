@@ -2,6 +2,8 @@ import { QorModel, type QorJsonMap } from 'qorcore/src/base/QorModel';
 
 /** An uploaded file with its sized copies; identified by "sfile_id". */
 export class SysfilesRecord extends QorModel {
+  static override readonly lenient = true;
+
   constructor(map?: QorJsonMap | null) {
     super(map, 'sfile_id');
   }

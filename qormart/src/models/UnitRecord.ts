@@ -2,6 +2,8 @@ import { QorModel, type QorJsonMap } from 'qorcore/src/base/QorModel';
 
 /** The sales unit of an item. */
 export class UnitRecord extends QorModel {
+  static override readonly lenient = true;
+
   constructor(map?: QorJsonMap | null) {
     super(map, 'id');
   }

@@ -1,4 +1,4 @@
-import type { QorModel } from 'qorcore/src/base/QorModel';
+import { QorModel } from 'qorcore/src/base/QorModel';
 import { AppScreenRecord } from './AppScreenRecord';
 import { AppScreenWidgetRecord } from './AppScreenWidgetRecord';
 import { AppWidgetRecord } from './AppWidgetRecord';
@@ -245,6 +245,7 @@ describe.each(RECORDS)('%s', (name, make, _fromArray, _nullMode, jsonKeys) => {
 
 describe.each(RECORDS.filter((r) => r[2] !== null))('%s.fromArray', (_name, make, fromArray, nullMode) => {
   it('keeps order, builds null elements over empty maps, raises on bad input', () => {
+    const lenient = (make(null).constructor as typeof QorModel).lenient;
     const first = { id: 1 };
     const list = fromArray!([first, null]);
     expect(list.map((r) => r.data)).toEqual([first, {}]);
@@ -254,7 +255,9 @@ describe.each(RECORDS.filter((r) => r[2] !== null))('%s.fromArray', (_name, make
     else expect(() => fromArray!(null)).toThrow(TypeError);
     expect(() => fromArray!({ id: 1 })).toThrow(TypeError);
     expect(() => fromArray!('[]')).toThrow(TypeError);
-    expect(() => fromArray!([1])).toThrow(TypeError);
+    // A lenient record's list leaves out an element that is no object; a strict one refuses it.
+    if (lenient) expect(fromArray!([1, first, 'x']).map((r) => r.data)).toEqual([first]);
+    else expect(() => fromArray!([1])).toThrow(TypeError);
   });
 });
 
