@@ -155,7 +155,14 @@ export class QorMart {
   private static homeEntry(): HomeEntry {
     const layout = SettingRecord.settingAppHomeScreenLayout;
     // Exact texts only: " 5", "05" and "Dynamic" are layout 3.
-    return layout !== null && Object.hasOwn(HOME_SCREENS, layout) ? HOME_SCREENS[layout] : HOME_SCREEN_3;
+    const entry =
+      layout !== null && Object.hasOwn(HOME_SCREENS, layout) ? HOME_SCREENS[layout] : HOME_SCREEN_3;
+    // A designed home whose screens cannot be read opens the default layout, not an empty page.
+    if (entry.layout === 'dynamic' && Helper.getScreenWidgets() === null) {
+      console.warn('The designed home screen could not be read; the default home opens instead');
+      return HOME_SCREEN_3;
+    }
+    return entry;
   }
 
   /** A new home screen of the layout that the settings loaded at this moment choose. */
@@ -175,6 +182,7 @@ export class QorMart {
         cachePeriod: Helper.longCachePeriod,
         fallbackToCache: true,
         fallbackToCacheOnRetry: 1,
+        readable: Helper.settingsReadable,
       });
     // With the language settled (every start after the first choice), the shop's settings go out
     // beside the framework's: one round trip, not two. Their answer counts only once the

@@ -271,6 +271,27 @@ describe('the answer cache', () => {
     expect(received).toHaveLength(3);
   });
 
+  it('an answer the caller cannot read is handed over but not stored, and no such copy answers', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const readable = (answer: Record<string, unknown>) => Array.isArray(answer.data);
+    handler = json({ error: false, data: { not: 'a list' } });
+    const bad = await QORApi.call('items', { cachePeriod: 864000, showLoader: false, readable });
+    expect(bad.data.data).toEqual({ not: 'a list' });
+    // The mended server is asked at the next call, not after the period.
+    handler = json({ error: false, data: ['mended'] });
+    const next = await QORApi.call('items', { cachePeriod: 864000, showLoader: false, readable });
+    expect(next.data.data).toEqual(['mended']);
+    expect(received).toHaveLength(2);
+
+    // A copy an earlier version stored is passed over as well.
+    await QORAnswerCache.set(QORApi._getCacheKey(`${base}/api/items`, received[0].text), {
+      error: false,
+      data: 'stale',
+    });
+    await QORApi.call('items', { cachePeriod: 864000, showLoader: false, readable });
+    expect(received).toHaveLength(3);
+  });
+
   it('a read with a period never answers from an older copy, whichever call stored it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(T0);

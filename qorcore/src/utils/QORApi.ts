@@ -1,3 +1,4 @@
+import type { QorJsonMap } from '../base/QorModel';
 import { qorhelper } from '../base/qorhelper';
 import { QORScrub } from '../base/QORScrub';
 import { DeviceKind } from '../platform/DeviceKind';
@@ -35,6 +36,11 @@ export interface QORApiCallOptions {
   showLoader?: boolean | null;
   /** Show the server's messages (true by default; null counts as false). */
   showAlerts?: boolean | null;
+  /**
+   * Whether the caller can read an answer into its records: one it cannot is handed over but
+   * not stored, and a stored copy it cannot is not used, so a mended server is seen at once.
+   */
+  readable?: ((answer: QorJsonMap) => boolean) | null;
 }
 
 const YEAR_SECONDS = 365 * 24 * 60 * 60;
@@ -132,11 +138,14 @@ export class QORApi {
     const bodyText = JSON.stringify(body);
     const cacheKey = this._getCacheKey(url, bodyText);
     const bodyForLog = (): string => forLog(body);
+    const readable = options.readable ?? null;
+    const stored = (maxAge: number | null, anyCopy = false) =>
+      this.stored(cacheKey, maxAge, anyCopy, readable);
 
     if (options.forceUpdateCache !== true && cachePeriod !== null) {
       // Whichever call stored the copy, this caller's period bounds its age.
-      const stored = await this.stored(cacheKey, cachePeriod, true);
-      if (stored) return stored;
+      const copy = await stored(cachePeriod, true);
+      if (copy) return copy;
     }
 
     for (let n = 0; ; n++) {
@@ -153,22 +162,20 @@ export class QORApi {
           );
           if (n >= retryOnFailedCount) {
             this.debug(() => 'Max retry finished with no luck !');
-            const stored = fallbackToCache ? await this.stored(cacheKey, YEAR_SECONDS) : null;
-            return (
-              stored ?? new QORAPIResponse({ error: true, msg: qorlang.t('SYS_CONNECTION_OR_API_ERROR') })
-            );
+            const copy = fallbackToCache ? await stored(YEAR_SECONDS) : null;
+            return copy ?? new QORAPIResponse({ error: true, msg: qorlang.t('SYS_CONNECTION_OR_API_ERROR') });
           }
           if (fallbackToCache && n >= fallbackToCacheOnRetry) {
-            const stored = await this.stored(cacheKey, null);
-            if (stored) return stored;
+            const copy = await stored(null);
+            if (copy) return copy;
           }
           await wait(n * 1000);
           continue;
         }
         this.debug(() => `Request URL: ${url}`);
         this.debug(() => `Request Body: ${bodyForLog()}`);
-        const stored = fallbackToCache ? await this.stored(cacheKey, YEAR_SECONDS) : null;
-        if (stored) return stored;
+        const copy = fallbackToCache ? await stored(YEAR_SECONDS) : null;
+        if (copy) return copy;
         this.printRequestError(url, error);
         throw error;
       }
@@ -206,6 +213,10 @@ export class QORApi {
       }
 
       const store = async (): Promise<void> => {
+        if (readable && !readable(answer)) {
+          console.warn('The answer of', url, 'could not be read and is not stored');
+          return;
+        }
         try {
           // Without a period of its own, a call refreshes a stored copy and keeps that copy's period.
           if (cachePeriod !== null) await QORAnswerCache.set(cacheKey, answer, { expiryAfter: cachePeriod });
@@ -264,9 +275,11 @@ export class QORApi {
     cacheKey: string,
     maxAge: number | null,
     anyCopy = false,
+    readable: ((answer: QorJsonMap) => boolean) | null = null,
   ): Promise<QORAPIResponse | null> {
     const value = await QORAnswerCache.get(cacheKey, { expiry: maxAge, anyCopy });
-    return qorhelper.isJsonMap(value) ? new QORAPIResponse(value) : null;
+    if (!qorhelper.isJsonMap(value) || (readable && !readable(value))) return null;
+    return new QORAPIResponse(value);
   }
 
   /** One POST; a time-out rejects with a "TimeoutError", an error status with a `QORHttpError`. */

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { QorModel, type QorJsonMap } from 'qorcore/src/base/QorModel';
 import { AppScreenRecord } from './AppScreenRecord';
 import { AppScreenWidgetRecord } from './AppScreenWidgetRecord';
@@ -49,7 +50,7 @@ const CASES = FIELDS.flatMap(([record, key, read, absent, values]) =>
 );
 
 describe('home records read a field of the wrong type as absent', () => {
-  let warn: ReturnType<typeof vi.spyOn>;
+  let warn: MockInstance<typeof console.warn>;
   beforeEach(() => {
     QorModel.resetLog();
     warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

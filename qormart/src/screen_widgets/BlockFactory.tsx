@@ -1,6 +1,7 @@
 import { qorhelper } from 'qorcore/src/base/qorhelper';
 import { QORHelper } from 'qorcore/src/utils/QORHelper';
 import { QORLang } from 'qorcore/src/utils/QORLang';
+import { QORSectionBoundary } from 'qorcore/src/widgets/QORSectionBoundary';
 import type { ReactNode } from 'react';
 import type { AppScreenWidgetRecord } from '../models/AppScreenWidgetRecord';
 import { CategoriesGridWidget } from './CategoriesGridWidget';
@@ -17,7 +18,7 @@ import { SliderWidget } from './SliderWidget';
 import { SocialMediaWidget } from './SocialMediaWidget';
 import { StoresGridWidget } from './StoresGridWidget';
 import { TitleWidget } from './TitleWidget';
-import { nonNegative } from './BlockOptions';
+import { ServerSizes } from '../util/ServerSizes';
 
 /** A physical side; the title block never mirrors it again. */
 export type TitleAlign = 'left' | 'right' | 'center';
@@ -136,7 +137,7 @@ export class BlockFactory {
             title={record.getString('title')}
             color={colour(record, 'text_color')}
             align={BlockFactory._getTextAlign(record.getString('align'))}
-            fontSize={int(record, 'font_size')}
+            fontSize={ServerSizes.fontPx(int(record, 'font_size'))}
           />
         );
       case 10:
@@ -164,7 +165,7 @@ export class BlockFactory {
         return (
           <NavBarWidget
             backgroundColor={colour(record, 'background_color')}
-            fontSize={int(record, 'font_size')}
+            fontSize={ServerSizes.fontPx(int(record, 'font_size'))}
           />
         );
       case 13:
@@ -190,11 +191,11 @@ export class BlockFactory {
 
   /** The container's margin, padding, background, border and corners from the record. */
   static containerOf(record: AppScreenWidgetRecord): Omit<QorContainerProps, 'children'> {
-    const side = (key: string) => nonNegative(int(record, key));
+    const side = (key: string) => ServerSizes.px(int(record, key));
     const base = int(record, 'radius') ?? 0;
     const corner = (key: string) => {
-      const own = int(record, key) ?? 0;
-      return own > 0 ? own : Math.max(base, 0);
+      const own = ServerSizes.px(int(record, key));
+      return own > 0 ? own : ServerSizes.px(base);
     };
     const corners: QorCorners = {
       topLeft: corner('radius_top_left'),
@@ -203,7 +204,7 @@ export class BlockFactory {
       bottomRight: corner('radius_bottom_right'),
     };
     const rounded = Object.values(corners).some((r) => r > 0);
-    const borderWidth = double(record, 'border_width');
+    const borderWidth = ServerSizes.px(double(record, 'border_width'));
     return {
       margin: {
         left: side('margin_left'),
@@ -219,7 +220,7 @@ export class BlockFactory {
       },
       background: colour(record, 'background_color'),
       border:
-        borderWidth !== null && borderWidth > 0
+        borderWidth > 0
           ? { width: borderWidth, color: colour(record, 'border_color') ?? DEFAULT_BORDER_COLOUR }
           : null,
       corners: rounded ? corners : null,
@@ -227,12 +228,20 @@ export class BlockFactory {
     };
   }
 
-  /** One block record to one decorated container holding its block. */
+  /**
+   * One block record to one decorated container holding its block, behind a boundary of its own:
+   * a block that cannot be drawn is left out and the rest of the screen draws.
+   */
   static _makeWidget(record: AppScreenWidgetRecord, key?: string | number): ReactNode {
     return (
-      <QorContainer key={key} {...BlockFactory.containerOf(record)}>
-        {BlockFactory.blockOf(record)}
-      </QorContainer>
+      <QORSectionBoundary key={key} name={`home block ${String(record.getDynamic('id'))}`}>
+        <ScreenBlock record={record} />
+      </QORSectionBoundary>
     );
   }
+}
+
+// Reads its record while it renders, so a record that breaks the reading fails inside the boundary.
+function ScreenBlock({ record }: { record: AppScreenWidgetRecord }) {
+  return <QorContainer {...BlockFactory.containerOf(record)}>{BlockFactory.blockOf(record)}</QorContainer>;
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { QORItemSize } from 'qorcore/src/utils/QORItemSize';
+import { ServerSizes } from '../util/ServerSizes';
 import { ShimmerBox } from '../widgets/ShimmerBox';
 import { useBlockWidth } from './useBlockWidth';
 
@@ -42,7 +43,7 @@ export function CatalogueGrid<T>({
   const { ref, width } = useBlockWidth<HTMLDivElement>();
   if (list !== null && list.length === 0) return null;
   const cellWidth = Math.max((width - spacing * (columns - 1)) / columns, 0);
-  const count = list === null ? (shimmerCount ?? 2 * columns) : list.length;
+  const count = list === null ? ServerSizes.placeholders(shimmerCount, 2 * columns) : list.length;
   const cells: ReactNode[] = [];
   for (let index = 0; index < count; index++) {
     cells.push(

@@ -1,9 +1,8 @@
-import { QORUI } from 'qorcore/src/utils/QORUI';
 import { QorStatefulWidget } from 'qorcore/src/widgets/QorStatefulWidget';
 import { ItemCategoryRecord } from '../models/ItemCategoryRecord';
 import { CategoryGridItem } from '../widgets/CategoryGridItem';
 import { BlockListState } from './BlockListState';
-import { nonNegative, perRowOr } from './BlockOptions';
+import { ServerSizes } from '../util/ServerSizes';
 import { CatalogueGrid } from './CatalogueGrid';
 
 export interface CategoriesGridWidgetProps {
@@ -34,9 +33,9 @@ export function CategoriesGridWidget({
   asCard,
   shimmerCount,
 }: CategoriesGridWidgetProps) {
-  const columns = perRowOr(itemsPerRow, 2) * (QORUI.isTablet ? 2 : 1);
-  const corner = nonNegative(radius);
-  const inner = nonNegative(padding);
+  const columns = ServerSizes.perRow(itemsPerRow, 2);
+  const corner = ServerSizes.px(radius);
+  const inner = ServerSizes.px(padding);
   return (
     <QorStatefulWidget
       create={() =>
@@ -56,7 +55,7 @@ export function CategoriesGridWidget({
           list={state.list}
           columns={columns}
           lines={hideLabel ? 0 : 1}
-          spacing={nonNegative(spacing)}
+          spacing={ServerSizes.px(spacing)}
           shimmerCount={shimmerCount}
           cellBackground={backgroundColor}
           cellRadius={corner}

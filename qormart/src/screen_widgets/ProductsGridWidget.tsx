@@ -1,9 +1,8 @@
-import { QORUI } from 'qorcore/src/utils/QORUI';
 import { QorStatefulWidget } from 'qorcore/src/widgets/QorStatefulWidget';
 import { ItemRecord } from '../models/ItemRecord';
 import { ProductGridItem } from '../widgets/ProductGridItem';
 import { BlockListState } from './BlockListState';
-import { nonNegative, perRowOr } from './BlockOptions';
+import { ServerSizes } from '../util/ServerSizes';
 import { CatalogueGrid } from './CatalogueGrid';
 
 export interface ProductsGridWidgetProps {
@@ -30,7 +29,7 @@ export function ProductsGridWidget({
   spacing,
   shimmerCount,
 }: ProductsGridWidgetProps) {
-  const columns = perRowOr(itemsPerRow, 2) * (QORUI.isTablet ? 2 : 1);
+  const columns = ServerSizes.perRow(itemsPerRow, 2);
   return (
     <QorStatefulWidget
       create={() =>
@@ -50,13 +49,13 @@ export function ProductsGridWidget({
           list={state.list}
           columns={columns}
           lines={hideLabel ? 0 : 2}
-          spacing={nonNegative(spacing)}
+          spacing={ServerSizes.px(spacing)}
           shimmerCount={shimmerCount}
           tile={(item, cellWidth) => (
             <ProductGridItem
               item={item}
               hideNameAndPrice={hideLabel}
-              radius={nonNegative(radius)}
+              radius={ServerSizes.px(radius)}
               size={cellWidth}
               asCard={asCard}
             />

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import { QORItemSize } from 'qorcore/src/utils/QORItemSize';
-import { QORUI } from 'qorcore/src/utils/QORUI';
 import { QorStatefulWidget } from 'qorcore/src/widgets/QorStatefulWidget';
 import { ItemRecord } from '../models/ItemRecord';
 import { ProductGridItem } from '../widgets/ProductGridItem';
 import { ShimmerBox } from '../widgets/ShimmerBox';
 import { BlockListState } from './BlockListState';
-import { nonNegative, perRowOr } from './BlockOptions';
+import { ServerSizes } from '../util/ServerSizes';
 import { useBlockWidth } from './useBlockWidth';
 
 export interface ProductsHorizontalSliderWidgetProps {
@@ -35,8 +34,8 @@ export function ProductsHorizontalSliderWidget({
   spacing,
 }: ProductsHorizontalSliderWidgetProps) {
   const { ref, width } = useBlockWidth<HTMLDivElement>();
-  const perRow = perRowOr(itemsPerRow, 2) * (QORUI.isTablet ? 2 : 1);
-  const margin = nonNegative(spacing);
+  const perRow = ServerSizes.perRow(itemsPerRow, 2);
+  const margin = ServerSizes.px(spacing);
   // Each cell with its margins takes its share of the width the block is given.
   const cellWidth = Math.max(width / perRow - 2 * margin, 0);
   const cellHeight = cellWidth + 2 * QORItemSize.LINE_HEIGHT;
@@ -67,7 +66,7 @@ export function ProductsHorizontalSliderWidget({
                   <ProductGridItem
                     item={item}
                     hideNameAndPrice={hideLabel}
-                    radius={nonNegative(radius)}
+                    radius={ServerSizes.px(radius)}
                     size={cellWidth}
                     asCard={asCard}
                   />

@@ -1,9 +1,8 @@
-import { QORUI } from 'qorcore/src/utils/QORUI';
 import { QorStatefulWidget } from 'qorcore/src/widgets/QorStatefulWidget';
 import { StoreRecord } from '../models/StoreRecord';
 import { StoreGridItem } from '../widgets/StoreGridItem';
 import { BlockListState } from './BlockListState';
-import { nonNegative, perRowOr } from './BlockOptions';
+import { ServerSizes } from '../util/ServerSizes';
 import { CatalogueGrid } from './CatalogueGrid';
 
 export interface StoresGridWidgetProps {
@@ -32,9 +31,9 @@ export function StoresGridWidget({
   itemsAsCard = true,
   itemsShimmerCount = null,
 }: StoresGridWidgetProps) {
-  const columns = perRowOr(itemsPerRow, 2) * (QORUI.isTablet ? 2 : 1);
-  const radius = nonNegative(itemsRadius);
-  const padding = nonNegative(itemsPadding);
+  const columns = ServerSizes.perRow(itemsPerRow, 2);
+  const radius = ServerSizes.px(itemsRadius);
+  const padding = ServerSizes.px(itemsPadding);
   return (
     <QorStatefulWidget
       create={() =>
@@ -54,7 +53,7 @@ export function StoresGridWidget({
           list={state.list}
           columns={columns}
           lines={hideLabel ? 0 : 1}
-          spacing={nonNegative(itemsSpacing)}
+          spacing={ServerSizes.px(itemsSpacing)}
           shimmerCount={itemsShimmerCount}
           cellBackground={itemsBackgroundColor}
           cellRadius={radius}

@@ -283,7 +283,8 @@ describe('slider settings', () => {
     [false, '180', null, '0', 180, 180, null],
     [true, null, 'abc', 'x', 400, 380, null],
     [false, '-50', null, '-3', 250, 240, null],
-    [false, '1e9', null, '2.5', 250, 240, 2],
+    // Above two screen heights (jsdom's is 768 px): two screen heights.
+    [false, '1e9', null, '2.5', 1536, 240, 2],
     [false, '', null, '', 250, 240, null],
   ])(
     'tablet %s, heights %j/%j, auto-play %j: %i high, pictures %i, every %j s',

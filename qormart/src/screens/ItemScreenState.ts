@@ -11,6 +11,7 @@ import { RateRecord } from '../models/RateRecord';
 import type { SysfilesRecord } from '../models/SysfilesRecord';
 import { CartHelper } from '../util/CartHelper';
 import { Helper } from '../util/Helper';
+import { ServerSizes } from '../util/ServerSizes';
 import { SettingRecord } from '../util/SettingRecord';
 
 // A video link of the main or the short host, with the part before the id that each form puts there;
@@ -23,8 +24,6 @@ const PHONE_SLIDER_HEIGHT = 250;
 const TABLET_SLIDER_HEIGHT = 400;
 const PHONE_IMAGE_HEIGHT = 240;
 const TABLET_IMAGE_HEIGHT = 380;
-// A height beyond this is a typing slip in the settings, not a slider anyone wants.
-const MAX_SLIDER_HEIGHT = 2000;
 
 export const ITEM_TAB_DESCRIPTION = 0;
 export const ITEM_TAB_RATINGS = 1;
@@ -46,7 +45,7 @@ function doubleOf(item: ItemRecord, key: string): number | null {
   }
 }
 
-/** A positive height from a setting, else the default (unset, empty, not a number, absurd). */
+/** A height from a setting: unset, empty, not a number or not above 0 is the default. */
 function heightSetting(value: string | null, fallback: number): number {
   let height = 0;
   try {
@@ -54,7 +53,7 @@ function heightSetting(value: string | null, fallback: number): number {
   } catch {
     height = 0;
   }
-  return Number.isFinite(height) && height > 0 && height <= MAX_SLIDER_HEIGHT ? height : fallback;
+  return ServerSizes.height(height, fallback);
 }
 
 /**

@@ -106,13 +106,46 @@ export class Helper {
   static getScreenWidgets(): AppScreenRecord | null {
     const shopData = Helper.shopData;
     if (!shopData || !('screens' in shopData)) return null;
-    Helper.appScreens = AppScreenRecord.fromArray(shopData['screens']);
+    Helper.appScreens = Helper.screensOf(shopData['screens']);
     return Helper.getScreen();
   }
 
   /** Screen 1 of `appScreens`, or null. */
   static getScreen(): AppScreenRecord | null {
-    return Helper.appScreens.find((s) => s.getInt('id') === 1) ?? null;
+    return Helper.homeScreenIn(Helper.appScreens);
+  }
+
+  /** The screens of a "screens" value; one that is no list holds none. */
+  private static screensOf(value: unknown): AppScreenRecord[] {
+    try {
+      return AppScreenRecord.fromArray(value);
+    } catch (error) {
+      console.warn('The shop\'s "screens" could not be read', error);
+      return [];
+    }
+  }
+
+  private static homeScreenIn(screens: readonly AppScreenRecord[]): AppScreenRecord | null {
+    return screens.find((s) => s.getInt('id') === 1) ?? null;
+  }
+
+  /**
+   * Whether a "getsettings" answer can be read: its "data" is a map whose "screens", when sent,
+   * hold a home screen (id 1). One that cannot is neither kept in the answer cache nor drawn.
+   */
+  static settingsReadable(answer: QorJsonMap): boolean {
+    const data = answer['data'];
+    if (!qorhelper.isJsonMap(data)) return false;
+    const screens = data['screens'];
+    return (
+      screens === undefined || screens === null || Helper.homeScreenIn(Helper.screensOf(screens)) !== null
+    );
+  }
+
+  /** Whether a list answer can be read: its "data" is a list, or none at all (an empty list). */
+  static listReadable(answer: QorJsonMap): boolean {
+    const data = answer['data'];
+    return data === undefined || data === null || Array.isArray(data);
   }
 
   /** Page background: screen 1's colour when a screen id is given and it has one, else the shop's. */

@@ -1,8 +1,10 @@
 import { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QORApi, type QORApiCallOptions } from 'qorcore/src/utils/QORApi';
 import { QOREvent } from 'qorcore/src/utils/QOREvent';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORStorage } from 'qorcore/src/utils/QORStorage';
 import { QORUI } from 'qorcore/src/utils/QORUI';
+import { Helper } from '../../util/Helper';
 import { FIXED_HOME_PLANS, type FixedLayout } from './FixedHomePlans';
 import { FixedHomeState } from './FixedHomeState';
 
@@ -43,15 +45,16 @@ describe('FixedHomeState, layout 3', () => {
   ])('sends all five requests at once (cache %s) before any answer', (cache, period) => {
     const { calls } = pendingCalls();
     void shown()._fetchData({ cache });
+    const readable = Helper.listReadable;
     expect(calls.map((c) => [c.action, c.options])).toEqual([
       [
         'getitemcategories',
-        { cachePeriod: period, queryParams: { showathome: 1, withsubcats: 1, withitems: 1 } },
+        { cachePeriod: period, queryParams: { showathome: 1, withsubcats: 1, withitems: 1 }, readable },
       ],
-      ['GetFlashSales', { cachePeriod: LONG, showLoader: false, showAlerts: false }],
-      ['getbrands', { cachePeriod: period, queryParams: { showathome: 1 } }],
-      ['getitems', { cachePeriod: period, queryParams: { specialoffer: 1 } }],
-      ['getitems', { cachePeriod: period, queryParams: { featured: 1 } }],
+      ['GetFlashSales', { cachePeriod: LONG, showLoader: false, showAlerts: false, readable }],
+      ['getbrands', { cachePeriod: period, queryParams: { showathome: 1 }, readable }],
+      ['getitems', { cachePeriod: period, queryParams: { specialoffer: 1 }, readable }],
+      ['getitems', { cachePeriod: period, queryParams: { featured: 1 }, readable }],
     ]);
   });
 
@@ -84,15 +87,47 @@ describe('FixedHomeState, layout 3', () => {
       () => call.mockResolvedValue(new QORAPIResponse({ error: true, msg: 'x' })),
       () => call.mockRejectedValue(new Error('not JSON')),
       () => call.mockResolvedValue(ok('no list')),
-      () => call.mockResolvedValue(ok([7])),
     ]) {
       next();
       await state._fetchData({ cache: false });
       expect(state.brands).toHaveLength(2);
     }
+    // Elements that are no record are left out, the rest is used.
+    call.mockResolvedValue(ok([7, { id: 3 }]));
+    await state._fetchData({ cache: false });
+    expect(state.brands.map((b) => b.id)).toEqual([3]);
     call.mockResolvedValue(new QORAPIResponse({ error: false }));
     await state._fetchData({ cache: false });
     expect(state.brands).toEqual([]);
+  });
+
+  it('keeps why a list failed until its retry brings a good answer', async () => {
+    const call = vi.spyOn(QORApi, 'call');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = shown();
+    call.mockResolvedValue(new QORAPIResponse({ error: true, msg: 'Shop closed' }));
+    await state._fetchData();
+    expect(state.failures.get('brands')).toBe('Shop closed');
+    call.mockRejectedValue(new Error('not JSON'));
+    await state._fetchData();
+    const connection = QORLang.t('SYS_CONNECTION_OR_API_ERROR');
+    expect(state.failures.get('featured')).toBe(connection);
+    call.mockResolvedValue(ok('no list'));
+    await state._fetchData();
+    expect(state.failures.get('categories')).toBe(connection);
+
+    call.mockClear();
+    call.mockResolvedValue(ok([{ id: 5 }]));
+    await state.retry('featured');
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call.mock.calls[0][0]).toBe('getitems');
+    expect(call.mock.calls[0][1]).toMatchObject({
+      queryParams: { featured: 1 },
+      readable: Helper.listReadable,
+    });
+    expect(state.featured.map((i) => i.id)).toEqual([5]);
+    expect(state.failures.has('featured')).toBe(false);
+    expect(state.failures.has('brands')).toBe(true);
   });
 
   it('drops answers that arrive after the screen has gone', async () => {

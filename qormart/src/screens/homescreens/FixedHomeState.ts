@@ -2,6 +2,7 @@ import { QorState } from 'qorcore/src/base/QorState';
 import { QORApi, type QORApiCallOptions } from 'qorcore/src/utils/QORApi';
 import type { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QOREvent, type QOREventListener } from 'qorcore/src/utils/QOREvent';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 import { BrandRecord } from '../../models/BrandRecord';
 import { FlashSaleRecord } from '../../models/FlashSaleRecord';
 import { ItemCategoryRecord } from '../../models/ItemCategoryRecord';
@@ -52,6 +53,11 @@ export class FixedHomeState extends QorState {
   cartItems: ItemRecord[] = [];
   /** The kinds that have had a good answer since the screen opened. */
   readonly answered = new Set<HomeListKind>();
+  /**
+   * Why each kind's latest load failed (the server's message, else the connection message);
+   * its next good answer clears it.
+   */
+  readonly failures = new Map<HomeListKind, string>();
 
   private subscriptions: QOREventListener[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -94,6 +100,12 @@ export class FixedHomeState extends QorState {
     if (this.plan.refreshRedraws) this.setState();
     void this._fetchData({ cache: false });
     return Promise.resolve();
+  }
+
+  /** Loads one kind again, from the server (its section's "Try again"). */
+  retry(kind: HomeListKind): Promise<void> {
+    this.setState(() => this.failures.delete(kind));
+    return this.load(kind, false);
   }
 
   /** The list of one kind. */
@@ -139,31 +151,44 @@ export class FixedHomeState extends QorState {
       options.showLoader = false;
       options.showAlerts = false;
     }
+    options.readable = Helper.listReadable;
     let answer: QORAPIResponse;
     try {
       answer = await QORApi.call(request.action, options);
     } catch (error) {
       // An answer that is no JSON object: the list stays as it was.
       console.warn(`Loading the home's ${kind} failed`, error);
+      this.fail(kind, null);
       return;
     }
     this.apply(kind, answer);
   }
 
+  private fail(kind: HomeListKind, message: string | null): void {
+    if (!this.mounted) return;
+    this.setState(() => this.failures.set(kind, message || QORLang.t('SYS_CONNECTION_OR_API_ERROR')));
+  }
+
   /** Only "error": false lets the data in; a missing "data" empties the list. */
   private apply(kind: HomeListKind, answer: QORAPIResponse): void {
-    if (answer.data['error'] !== false || !this.mounted) return;
+    if (!this.mounted) return;
+    if (answer.data['error'] !== false) {
+      this.fail(kind, answer.error === true ? answer.msg : null);
+      return;
+    }
     let assign: () => void;
     try {
       assign = this.reader(kind, answer.data['data']);
     } catch (error) {
-      // "data" that is no list of objects: keep what is shown.
+      // "data" that is no list: keep what is shown.
       console.warn(`The home's ${kind} answer could not be read`, error);
+      this.fail(kind, null);
       return;
     }
     this.setState(() => {
       assign();
       this.answered.add(kind);
+      this.failures.delete(kind);
     });
   }
 

@@ -58,6 +58,7 @@ describe('HomeScreenDynamicState', () => {
       showAlerts: false,
       fallbackToCache: true,
       retryOnFailedCount: 2,
+      readable: Helper.settingsReadable,
     });
     expect(state.screen?.getString('title')).toBe('new');
     expect(QorMart.shopData).toEqual({ screens: [{ id: 1, title: 'new' }] });
@@ -65,6 +66,18 @@ describe('HomeScreenDynamicState', () => {
     expect(refresh).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['screens as a map', { screens: { 1: { id: 1 } } }],
+    ['no screen 1', { screens: [{ id: 'abc' }] }],
+  ])('keeps the screen it shows when the reloaded %s', async (_name, data) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(QORApi, 'call').mockResolvedValue(settingsAnswer(data));
+    const state = shownState();
+    await state._fetchData({ cache: false });
+    expect(state.screen?.getString('title')).toBe('old');
+    expect(Helper.getScreenWidgets()?.getString('title')).toBe('old');
   });
 
   it('changes nothing on an error answer, a failed call, or once it is gone', async () => {

@@ -53,6 +53,7 @@ export class HomeScreenDynamicState extends QorState {
         showAlerts: false,
         fallbackToCache: true,
         retryOnFailedCount: 2,
+        readable: Helper.settingsReadable,
       });
     } catch (error) {
       // A silent reload: the screen keeps what it shows.
@@ -61,6 +62,11 @@ export class HomeScreenDynamicState extends QorState {
     }
     if (!this.mounted || answer.error === true) return;
     const data = answer.data['data'];
+    // Settings whose home screen cannot be read would empty this page: it keeps what it shows.
+    if (qorhelper.isJsonMap(data) && !Helper.settingsReadable(answer.data)) {
+      console.warn('The reloaded home screen could not be read; the page keeps the one it shows');
+      return;
+    }
     // An answer without its settings map leaves the shop's settings as they are.
     if (qorhelper.isJsonMap(data)) {
       Helper.shopData = data;
