@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { JsonMap } from './protocol.ts';
 import { isMap } from './protocol.ts';
 import { restartFlashSales } from './records.ts';
 import type { Store } from './store.ts';
@@ -51,7 +52,11 @@ export function registerTestHooks(app: FastifyInstance, store: Store, faults: Fa
       return reply.send({ error: false, ...result });
     });
 
+  // The sample screens, put back by the reset once a test has served screens of its own.
+  const sampleScreens = store.catalog.screens;
+
   hook('reset', () => {
+    store.catalog.screens = sampleScreens;
     store.reset();
     faults.clear();
     restartFlashSales();
@@ -79,6 +84,25 @@ export function registerTestHooks(app: FastifyInstance, store: Store, faults: Fa
 
   hook('clear-faults', () => {
     faults.clear();
+    return {};
+  });
+
+  // "screen": the home screen record (id 1) to serve in place of the sample one; "screens": any
+  // JSON value to send as the settings' "screens", well formed or not.
+  hook('home-screen', (b) => {
+    if ('screens' in b) {
+      store.catalog.screens = b.screens as JsonMap[];
+    } else if (isMap(b.screen)) {
+      const others = sampleScreens.filter((screen) => screen.id !== 1);
+      store.catalog.screens = [
+        { ...(b.screen as JsonMap), id: (b.screen.id ?? 1) as JsonMap['id'] },
+        ...others,
+      ];
+    } else {
+      return 'give "screen" (a record) or "screens" (any value)';
+    }
+    store.state.cacheStamp = bumped(store.state.cacheStamp);
+    store.save();
     return {};
   });
 

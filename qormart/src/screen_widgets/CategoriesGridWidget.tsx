@@ -1,4 +1,4 @@
-import { QorStatefulWidget } from 'qorcore/src/widgets/QorStatefulWidget';
+import { DataBlock } from './DataBlock';
 import { ItemCategoryRecord } from '../models/ItemCategoryRecord';
 import { CategoryGridItem } from '../widgets/CategoryGridItem';
 import { BlockListState } from './BlockListState';
@@ -37,7 +37,7 @@ export function CategoriesGridWidget({
   const corner = ServerSizes.px(radius);
   const inner = ServerSizes.px(padding);
   return (
-    <QorStatefulWidget
+    <DataBlock
       create={() =>
         new BlockListState<ItemCategoryRecord>(
           {
@@ -71,6 +71,6 @@ export function CategoriesGridWidget({
           )}
         />
       )}
-    </QorStatefulWidget>
+    </DataBlock>
   );
 }

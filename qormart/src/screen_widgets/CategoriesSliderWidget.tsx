@@ -1,4 +1,4 @@
-import { QorStatefulWidget } from 'qorcore/src/widgets/QorStatefulWidget';
+import { DataBlock } from './DataBlock';
 import { ItemCategoryRecord } from '../models/ItemCategoryRecord';
 import { ShopNavigator } from '../util/ShopNavigator';
 import { CarouselSliderWithIndicator } from '../widgets/CarouselSliderWithIndicator';
@@ -13,7 +13,7 @@ export interface CategoriesSliderWidgetProps {
 /** A carousel of category pictures; a tap opens the category's products. Takes no space until it has some. */
 export function CategoriesSliderWidget({ categoryIds, limit, showAtHome }: CategoriesSliderWidgetProps) {
   return (
-    <QorStatefulWidget
+    <DataBlock
       create={() =>
         new BlockListState<ItemCategoryRecord>(
           {
@@ -38,6 +38,6 @@ export function CategoriesSliderWidget({ categoryIds, limit, showAtHome }: Categ
           />
         );
       }}
-    </QorStatefulWidget>
+    </DataBlock>
   );
 }

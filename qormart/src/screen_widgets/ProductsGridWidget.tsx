@@ -1,4 +1,4 @@
-import { QorStatefulWidget } from 'qorcore/src/widgets/QorStatefulWidget';
+import { DataBlock } from './DataBlock';
 import { ItemRecord } from '../models/ItemRecord';
 import { ProductGridItem } from '../widgets/ProductGridItem';
 import { BlockListState } from './BlockListState';
@@ -31,7 +31,7 @@ export function ProductsGridWidget({
 }: ProductsGridWidgetProps) {
   const columns = ServerSizes.perRow(itemsPerRow, 2);
   return (
-    <QorStatefulWidget
+    <DataBlock
       create={() =>
         new BlockListState<ItemRecord>(
           {
@@ -62,6 +62,6 @@ export function ProductsGridWidget({
           )}
         />
       )}
-    </QorStatefulWidget>
+    </DataBlock>
   );
 }

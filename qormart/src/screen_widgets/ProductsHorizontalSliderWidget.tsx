@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { QORItemSize } from 'qorcore/src/utils/QORItemSize';
-import { QorStatefulWidget } from 'qorcore/src/widgets/QorStatefulWidget';
+import { DataBlock } from './DataBlock';
 import { ItemRecord } from '../models/ItemRecord';
 import { ProductGridItem } from '../widgets/ProductGridItem';
 import { ShimmerBox } from '../widgets/ShimmerBox';
@@ -40,7 +40,7 @@ export function ProductsHorizontalSliderWidget({
   const cellWidth = Math.max(width / perRow - 2 * margin, 0);
   const cellHeight = cellWidth + 2 * QORItemSize.LINE_HEIGHT;
   return (
-    <QorStatefulWidget
+    <DataBlock
       create={() =>
         new BlockListState<ItemRecord>(
           {
@@ -92,6 +92,6 @@ export function ProductsHorizontalSliderWidget({
           </Box>
         );
       }}
-    </QorStatefulWidget>
+    </DataBlock>
   );
 }

@@ -1,5 +1,5 @@
 import { QORUI } from 'qorcore/src/utils/QORUI';
-import { QorStatefulWidget } from 'qorcore/src/widgets/QorStatefulWidget';
+import { DataBlock } from './DataBlock';
 import { ItemRecord } from '../models/ItemRecord';
 import { ShopNavigator } from '../util/ShopNavigator';
 import { CarouselSliderWithIndicator } from '../widgets/CarouselSliderWithIndicator';
@@ -15,7 +15,7 @@ export interface ProductsSliderWidgetProps {
 /** A carousel of product pictures; a tap opens the product. */
 export function ProductsSliderWidget({ categoryIds, limit, featured }: ProductsSliderWidgetProps) {
   return (
-    <QorStatefulWidget
+    <DataBlock
       create={() =>
         new BlockListState<ItemRecord>(
           {
@@ -43,6 +43,6 @@ export function ProductsSliderWidget({ categoryIds, limit, featured }: ProductsS
           />
         );
       }}
-    </QorStatefulWidget>
+    </DataBlock>
   );
 }

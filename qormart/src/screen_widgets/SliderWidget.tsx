@@ -1,4 +1,4 @@
-import { QorStatefulWidget } from 'qorcore/src/widgets/QorStatefulWidget';
+import { DataBlock } from './DataBlock';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { CarouselSliderWithIndicator } from '../widgets/CarouselSliderWithIndicator';
 import { ShimmerBox } from '../widgets/ShimmerBox';
@@ -14,7 +14,7 @@ export function SliderWidget() {
   // The band is a quarter of the screen's height, redrawn when the window changes size.
   useCardDesign();
   return (
-    <QorStatefulWidget create={createState}>
+    <DataBlock create={createState}>
       {(state) =>
         state.list === null ? (
           <ShimmerBox height={QORUI.screenHeight() / 4} testId="slider-shimmer" />
@@ -22,6 +22,6 @@ export function SliderWidget() {
           <CarouselSliderWithIndicator images={state.images()} onTap={(index) => state.onTap(index)} />
         )
       }
-    </QorStatefulWidget>
+    </DataBlock>
   );
 }

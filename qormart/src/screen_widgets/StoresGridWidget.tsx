@@ -1,4 +1,4 @@
-import { QorStatefulWidget } from 'qorcore/src/widgets/QorStatefulWidget';
+import { DataBlock } from './DataBlock';
 import { StoreRecord } from '../models/StoreRecord';
 import { StoreGridItem } from '../widgets/StoreGridItem';
 import { BlockListState } from './BlockListState';
@@ -35,7 +35,7 @@ export function StoresGridWidget({
   const radius = ServerSizes.px(itemsRadius);
   const padding = ServerSizes.px(itemsPadding);
   return (
-    <QorStatefulWidget
+    <DataBlock
       create={() =>
         new BlockListState<StoreRecord>(
           {
@@ -69,6 +69,6 @@ export function StoresGridWidget({
           )}
         />
       )}
-    </QorStatefulWidget>
+    </DataBlock>
   );
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { ItemRecord } from '../../models/ItemRecord';
+import { LoadFailure } from '../../widgets/LoadFailure';
 import { BestFood } from './BestFood';
 import { BestFoodTitle } from './BestFoodTitle';
 import { FoodListState } from './FoodListState';
@@ -17,6 +18,7 @@ export function BestFoodWidget() {
       sx={{ height: 400, display: 'flex', flexDirection: 'column' }}
     >
       <BestFoodTitle />
+      {state.failed ? <LoadFailure message={state.failure} onRetry={() => void state.retry()} /> : null}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {(state.list ?? []).map((item, i) => (
           <BestFood key={`${item.getString('id') ?? ''}-${i}`} item={item} />

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { ItemRecord } from '../../models/ItemRecord';
 import { ShopNavigator } from '../../util/ShopNavigator';
+import { LoadFailure } from '../../widgets/LoadFailure';
 import { FoodListState } from './FoodListState';
 import { PopularFoodTitle } from './PopularFoodTitle';
 import { PopularWidget } from './PopularWidget';
@@ -27,6 +28,7 @@ export function PopularFoodsWidget() {
           void ShopNavigator.openItems({ featured: true, title: 'Popluar Foods', showAppBar: true })
         }
       />
+      {state.failed ? <LoadFailure message={state.failure} onRetry={() => void state.retry()} /> : null}
       <Box
         sx={{
           flex: 1,

@@ -108,6 +108,16 @@ export class FixedHomeState extends QorState {
     return this.load(kind, false);
   }
 
+  /** Why a kind failed, while its list has nothing to show; else null. */
+  failureOf(kind: HomeListKind): string | null {
+    return this.listOf(kind).length === 0 ? (this.failures.get(kind) ?? null) : null;
+  }
+
+  /** Whether the server's latest answer for a kind was an empty list. */
+  answeredEmpty(kind: HomeListKind): boolean {
+    return this.answered.has(kind) && !this.failures.has(kind) && this.listOf(kind).length === 0;
+  }
+
   /** The list of one kind. */
   listOf(kind: HomeListKind): readonly unknown[] {
     switch (kind) {

@@ -7,6 +7,8 @@ import { QORStorage } from 'qorcore/src/utils/QORStorage';
 import { ItemCategoryRecord } from '../../models/ItemCategoryRecord';
 import { ItemRecord } from '../../models/ItemRecord';
 import { CartHelper } from '../../util/CartHelper';
+import { FIXED_HOME_PLANS } from './FixedHomePlans';
+import { FixedHomeState } from './FixedHomeState';
 import { HomeScreen5 } from './HomeScreen5';
 import { Home5 } from './homeScreen5/Home5';
 
@@ -57,6 +59,7 @@ const lists = (categories: unknown[]) => ({
   featured: [],
   allItems: ItemRecord.fromArray(ITEMS),
   brands: [],
+  state: new FixedHomeState(FIXED_HOME_PLANS['5']),
 });
 
 describe('HomeScreen5', () => {
@@ -70,10 +73,10 @@ describe('HomeScreen5', () => {
     expect(gridIds()).toEqual(['1', '2', '3']);
   });
 
-  it('before any answer: empty offers pages, only "All", an empty grid and no brands', () => {
+  it('before any answer: no "There are no items", only "All", an empty grid and no brands', () => {
     pending = true;
     render(<HomeScreen5 />);
-    expect(within(screen.getByTestId('home-offer-page')).getByTestId('home-empty-list')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-empty-list')).toBeNull();
     expect(screen.getAllByTestId('home-category-tab').map((t) => t.textContent)).toEqual(['All']);
     expect(gridIds()).toEqual([]);
     expect(screen.queryByTestId('home-brands')).toBeNull();
@@ -88,6 +91,44 @@ describe('HomeScreen5', () => {
     expect(
       within(screen.getByTestId('home-category-items')).getByTestId('home-empty-list'),
     ).toBeInTheDocument();
+  });
+
+  it('an answered empty offers page says there are no items', async () => {
+    render(<HomeScreen5 />);
+    await vi.waitFor(() => expect(gridIds()).toHaveLength(3));
+    expect(within(screen.getByTestId('home-offer-page')).getByTestId('home-empty-list')).toBeInTheDocument();
+  });
+
+  it('draws items whose category id or picture is malformed, and their category tab', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answers.all = [...ITEMS, { id: 4, name: 'Odd', category_id: 'abc', Image: '/files/odd.png' }];
+    render(<HomeScreen5 />);
+    await vi.waitFor(() => expect(gridIds()).toEqual(['1', '2', '3', '4']));
+    fireEvent.click(screen.getAllByTestId('home-category-tab')[1]);
+    expect(gridIds()).toEqual(['1']);
+  });
+
+  it("shows a failed list's message and retry in its section, and the items once the retry is answered", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const call = vi.mocked(QORApi.call);
+    const real = call.getMockImplementation()!;
+    call.mockImplementation((action, options) =>
+      action === 'getitems'
+        ? Promise.resolve(new QORAPIResponse({ error: true, msg: 'The shop is resting' }))
+        : real(action, options),
+    );
+    render(<HomeScreen5 />);
+    const items = await screen.findByTestId('home-category-items');
+    const failure = await within(items).findByTestId('load-failure');
+    expect(failure).toHaveTextContent('The shop is resting');
+    expect(within(screen.getByTestId('home-offers')).getByTestId('load-failure')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-empty-list')).toBeNull();
+
+    call.mockImplementation(real);
+    fireEvent.click(within(failure).getByRole('button'));
+    await vi.waitFor(() => expect(gridIds()).toEqual(['1', '2', '3']));
+    // The offers keep their own failure until their own retry.
+    expect(within(screen.getByTestId('home-offers')).getByTestId('load-failure')).toBeInTheDocument();
   });
 
   it('counts cart lines on the cart item, and comes back to "All" from another tab without a request', async () => {

@@ -35,6 +35,7 @@ export function HomeScreen5() {
           featured={state.featured}
           allItems={state.allItems}
           brands={state.brands}
+          state={state}
         />
       }
     />
