@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
+import { CrashReporter } from 'qorcore/src/platform/CrashReporter';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { AppScreenWidgetRecord } from '../models/AppScreenWidgetRecord';
 import { BlockFactory } from './BlockFactory';
@@ -296,5 +297,35 @@ describe('the block container', () => {
     expect(box.style.borderTopLeftRadius).toBe('6px');
     expect(box.style.overflow).toBe('hidden');
     document.documentElement.dir = '';
+  });
+
+  it.each([
+    ['margins', { margin_top: 1e6, margin_left: 250 }, { marginTop: '100px', marginLeft: '100px' }],
+    ['border', { border_width: 1e6 }, { borderTopWidth: '100px' }],
+    ['corners', { radius: 5000 }, { borderTopLeftRadius: '100px' }],
+  ])('draws %s above the bound at the bound', (_name, fields, style) => {
+    const { getByTestId } = render(<>{BlockFactory._makeWidget(record(5, fields))}</>);
+    expect(getByTestId('qor-container').style).toMatchObject(style);
+  });
+
+  it('leaves out a block that fails to draw, reports it, and draws the others', () => {
+    const reported: unknown[] = [];
+    CrashReporter.set({ start: () => Promise.resolve(true), captureException: (e) => reported.push(e) });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const real = BlockFactory.blockOf.bind(BlockFactory);
+    vi.spyOn(BlockFactory, 'blockOf').mockImplementation((r) => {
+      if (r.getInt('id') === 2) throw new Error('bad block');
+      return real(r);
+    });
+    const { getAllByTestId } = render(
+      <>
+        {[1, 2, 3].map((id) =>
+          BlockFactory._makeWidget(new AppScreenWidgetRecord({ id, Widget: { id: 9 }, title: `T${id}` }), id),
+        )}
+      </>,
+    );
+    expect(getAllByTestId('title-block').map((t) => t.textContent)).toEqual(['T1', 'T3']);
+    expect(reported).toEqual([expect.objectContaining({ message: 'bad block' })]);
+    CrashReporter.reset();
   });
 });

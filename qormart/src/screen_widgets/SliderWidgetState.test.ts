@@ -5,6 +5,7 @@ import { QOREvent } from 'qorcore/src/utils/QOREvent';
 import { QorWidget } from 'qorcore/src/widgets/QorWidget';
 import { ShopNavigator } from '../util/ShopNavigator';
 import { SliderWidgetState } from './SliderWidgetState';
+import { Helper } from '../util/Helper';
 
 const opened: string[] = [];
 const launched: string[] = [];
@@ -44,6 +45,7 @@ describe('SliderWidgetState', () => {
       queryParams: null,
       cachePeriod: 864000,
       showLoader: false,
+      readable: Helper.listReadable,
     });
     expect(state.images()).toEqual(['a.png', null]);
     state.initState();

@@ -4,6 +4,7 @@ import { QORApi } from 'qorcore/src/utils/QORApi';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { AppScreenWidgetRecord } from '../models/AppScreenWidgetRecord';
 import { BlockFactory } from './BlockFactory';
+import { Helper } from '../util/Helper';
 
 const never = () => new Promise<QORAPIResponse>(() => {});
 
@@ -57,7 +58,12 @@ describe('grid blocks', () => {
     const call = vi.spyOn(QORApi, 'call').mockImplementation(never);
     draw(kind, { Categories: ['3', 5] });
     await waitFor(() => expect(call).toHaveBeenCalled());
-    expect(call).toHaveBeenCalledWith(action, { queryParams, cachePeriod: 864000, showLoader: false });
+    expect(call).toHaveBeenCalledWith(action, {
+      queryParams,
+      cachePeriod: 864000,
+      showLoader: false,
+      readable: Helper.listReadable,
+    });
   });
 
   it('an empty answer hides the grid while its box stays', async () => {

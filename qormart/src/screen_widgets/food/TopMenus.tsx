@@ -6,6 +6,7 @@ import { QORImage } from 'qorcore/src/widgets/QORImage';
 import { ItemCategoryRecord } from '../../models/ItemCategoryRecord';
 import { ShopNavigator } from '../../util/ShopNavigator';
 import { FoodListState } from './FoodListState';
+import { LoadFailure } from '../../widgets/LoadFailure';
 
 /** The food-style strip of the home categories; a tap opens the sub-categories or the items. */
 export function TopMenus() {
@@ -17,6 +18,7 @@ export function TopMenus() {
         fromArray: (list) => ItemCategoryRecord.fromArray(list),
       }),
   );
+  if (state.failed) return <LoadFailure message={state.failure} onRetry={() => void state.retry()} />;
   return (
     <Box
       data-testid="food-top-menus"

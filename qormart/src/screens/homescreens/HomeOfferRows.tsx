@@ -5,6 +5,7 @@ import { FeaturedWidgetStyle1 } from '../../widgets/featuredWidget/FeaturedWidge
 import type { FixedHomeState } from './FixedHomeState';
 import { HomeLinks } from './HomeLinks';
 import { HomeRow, rowKey } from './HomeRow';
+import { HomeListSection } from './HomeListSection';
 
 /**
  * The brand, featured, flash-sale and special-offer rows of layouts 4 and 6, each shown only
@@ -14,14 +15,14 @@ export function HomeOfferRows({ state }: { state: FixedHomeState }) {
   const t = QORLang.t.bind(QORLang);
   return (
     <>
-      {state.brands.length > 0 ? (
+      <HomeListSection state={state} kind="brands">
         <HomeRow title={t('Brands')} testId="home-brands" height={100}>
           {state.brands.map((brand, index) => (
             <BrandOfferCard key={rowKey(brand, index)} brand={brand} />
           ))}
         </HomeRow>
-      ) : null}
-      {state.featured.length > 0 ? (
+      </HomeListSection>
+      <HomeListSection state={state} kind="featured">
         <HomeRow
           title={t('Featured')}
           testId="home-featured"
@@ -32,15 +33,15 @@ export function HomeOfferRows({ state }: { state: FixedHomeState }) {
             <FeaturedWidgetStyle1 key={rowKey(item, index)} item={item} />
           ))}
         </HomeRow>
-      ) : null}
-      {state.flashSales.length > 0 ? (
+      </HomeListSection>
+      <HomeListSection state={state} kind="flashSales">
         <HomeRow title={t('Flash Sales')} testId="home-flash-sales" height={230}>
           {state.flashSales.map((sale, index) => (
             <FlashWidget key={rowKey(sale, index)} sale={sale} />
           ))}
         </HomeRow>
-      ) : null}
-      {state.specialOffers.length > 0 ? (
+      </HomeListSection>
+      <HomeListSection state={state} kind="specialOffers">
         <HomeRow
           title={t('Special Offer')}
           testId="home-special-offers"
@@ -51,7 +52,7 @@ export function HomeOfferRows({ state }: { state: FixedHomeState }) {
             <FeaturedWidgetStyle1 key={rowKey(item, index)} item={item} />
           ))}
         </HomeRow>
-      ) : null}
+      </HomeListSection>
     </>
   );
 }

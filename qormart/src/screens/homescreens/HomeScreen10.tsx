@@ -10,6 +10,7 @@ import { PopularFoodsWidget } from '../../screen_widgets/food/PopularFoodsWidget
 import { SearchWidget } from '../../screen_widgets/food/SearchWidget';
 import { TopMenus } from '../../screen_widgets/food/TopMenus';
 import { useStatusBarColor } from '../../widgets/useStatusBarColor';
+import { QORSectionBoundary } from 'qorcore/src/widgets/QORSectionBoundary';
 
 const BAR = '#FAFAFA';
 const DARK_GREY = '#3A3A3B';
@@ -35,10 +36,18 @@ export function HomeScreen10() {
         </Toolbar>
       </AppBar>
       <Box data-testid="home-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <SearchWidget />
-        <TopMenus />
-        <PopularFoodsWidget />
-        <BestFoodWidget />
+        <QORSectionBoundary name="home search">
+          <SearchWidget />
+        </QORSectionBoundary>
+        <QORSectionBoundary name="home menus">
+          <TopMenus />
+        </QORSectionBoundary>
+        <QORSectionBoundary name="home popular">
+          <PopularFoodsWidget />
+        </QORSectionBoundary>
+        <QORSectionBoundary name="home best">
+          <BestFoodWidget />
+        </QORSectionBoundary>
       </Box>
       <BottomNavBarWidget />
     </Box>

@@ -70,6 +70,7 @@ export function HomeScreen2() {
           specialOffers={state.specialOffers}
           featured={state.featured}
           brands={state.brands}
+          state={state}
         />
       }
     />

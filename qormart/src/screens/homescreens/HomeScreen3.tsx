@@ -27,6 +27,9 @@ import { useFlashSaleClock } from '../../widgets/useFlashSaleClock';
 import { EmptyShopHome } from './EmptyShopHome';
 import { HomeScreen3State } from './HomeScreen3State';
 import { rowKey } from './HomeRow';
+import { HomeListSection } from './HomeListSection';
+import { QORSectionBoundary } from 'qorcore/src/widgets/QORSectionBoundary';
+import { HomeListFailure } from './HomeListFailure';
 
 const TILE_WIDTH = 80;
 const GREY_BORDER = '#BDBDBD';
@@ -290,6 +293,7 @@ export function HomeScreen3() {
           </Box>
 
           <Heading onTap={() => state.openAllCategories()}>{t('All')}</Heading>
+          <HomeListFailure state={state} kind="categories" />
           <Box sx={stripSx} data-testid="home-categories">
             {state.categories.map((category, index) => (
               <StripTile
@@ -323,6 +327,7 @@ export function HomeScreen3() {
           )}
 
           <Heading>{t('Brands')}</Heading>
+          <HomeListFailure state={state} kind="brands" />
           <Box sx={stripSx} data-testid="home-brands">
             {state.brands.map((brand, index) => (
               <StripTile
@@ -340,10 +345,12 @@ export function HomeScreen3() {
 
           <Box sx={{ mt: 1.5 }}>
             {/* A new language is a new block: its slides (and their banners' words) load again. */}
-            <SliderWidget key={QORLang.currentLang} />
+            <QORSectionBoundary name="home slider">
+              <SliderWidget key={QORLang.currentLang} />
+            </QORSectionBoundary>
           </Box>
 
-          {state.flashSales.length > 0 ? (
+          <HomeListSection state={state} kind="flashSales">
             <ItemRow
               title={t('Flash Sales')}
               testId="home-flash-sales"
@@ -354,8 +361,8 @@ export function HomeScreen3() {
                 extra: <FlashCountdown sale={sale} />,
               }))}
             />
-          ) : null}
-          {state.specialOffers.length > 0 ? (
+          </HomeListSection>
+          <HomeListSection state={state} kind="specialOffers">
             <ItemRow
               title={t('Special Offer')}
               testId="home-special-offers"
@@ -365,8 +372,8 @@ export function HomeScreen3() {
                 item,
               }))}
             />
-          ) : null}
-          {state.featured.length > 0 ? (
+          </HomeListSection>
+          <HomeListSection state={state} kind="featured">
             <ItemRow
               title={t('Featured')}
               testId="home-featured"
@@ -376,7 +383,7 @@ export function HomeScreen3() {
                 item,
               }))}
             />
-          ) : null}
+          </HomeListSection>
         </Box>
       </PullToRefresh>
     </Box>

@@ -11,6 +11,9 @@ import { HomeOfferRows } from './HomeOfferRows';
 import { HomeRow, rowKey } from './HomeRow';
 import { RoundCategoryTile } from './RoundCategoryTile';
 import { HomeFrame } from './HomeFrame';
+import { HomeListSection } from './HomeListSection';
+import { QORSectionBoundary } from 'qorcore/src/widgets/QORSectionBoundary';
+import { HomeListFailure } from './HomeListFailure';
 
 /**
  * Home layout 4: a fixed search box over the slider, round category pictures, the brand,
@@ -21,18 +24,23 @@ export function HomeScreen4() {
   const t = QORLang.t.bind(QORLang);
   return (
     <HomeFrame look="light" layout="4" onRefresh={() => state._onRefresh()}>
-      <SliderWidget />
-      <HomeRow title={t('All Categories')} testId="home-categories" height={112}>
-        {state.categories.map((category, index) => (
-          <RoundCategoryTile
-            key={rowKey(category, index)}
-            category={category}
-            onTap={() => void ShopNavigator.openItems({ category, showAppBar: true })}
-          />
-        ))}
-      </HomeRow>
+      <QORSectionBoundary name="home slider">
+        <SliderWidget />
+      </QORSectionBoundary>
+      <QORSectionBoundary name="home categories">
+        <HomeRow title={t('All Categories')} testId="home-categories" height={112}>
+          {state.categories.map((category, index) => (
+            <RoundCategoryTile
+              key={rowKey(category, index)}
+              category={category}
+              onTap={() => void ShopNavigator.openItems({ category, showAppBar: true })}
+            />
+          ))}
+        </HomeRow>
+        <HomeListFailure state={state} kind="categories" />
+      </QORSectionBoundary>
       <HomeOfferRows state={state} />
-      {state.allItems.length > 0 ? (
+      <HomeListSection state={state} kind="allItems">
         <Box component="section" data-testid="home-popular" aria-label={t('Popular Items')}>
           <HomeHeading title={t('Popular Items')} />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5 }}>
@@ -41,7 +49,7 @@ export function HomeScreen4() {
             ))}
           </Box>
         </Box>
-      ) : null}
+      </HomeListSection>
     </HomeFrame>
   );
 }

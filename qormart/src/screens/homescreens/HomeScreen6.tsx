@@ -5,6 +5,8 @@ import { FixedHomeState } from './FixedHomeState';
 import { HomeFrame } from './HomeFrame';
 import { HomeCategoryTabs } from './HomeCategoryTabs';
 import { HomeOfferRows } from './HomeOfferRows';
+import { QORSectionBoundary } from 'qorcore/src/widgets/QORSectionBoundary';
+import { HomeListFailure } from './HomeListFailure';
 
 /**
  * Home layout 6: the slider, the brand, featured, flash-sale and special-offer rows, then one tab
@@ -14,9 +16,14 @@ export function HomeScreen6() {
   const state = useQorState(() => new FixedHomeState(FIXED_HOME_PLANS['6']));
   return (
     <HomeFrame layout="6" look="primary" onRefresh={() => state._onRefresh()}>
-      <SliderWidget />
+      <QORSectionBoundary name="home slider">
+        <SliderWidget />
+      </QORSectionBoundary>
       <HomeOfferRows state={state} />
-      <HomeCategoryTabs categories={state.categories} />
+      <QORSectionBoundary name="home categories">
+        <HomeListFailure state={state} kind="categories" />
+        <HomeCategoryTabs categories={state.categories} />
+      </QORSectionBoundary>
     </HomeFrame>
   );
 }

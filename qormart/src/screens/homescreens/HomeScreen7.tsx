@@ -22,6 +22,8 @@ import { FIXED_HOME_PLANS } from './FixedHomePlans';
 import { FixedHomeState } from './FixedHomeState';
 import { HomeRow, rowKey } from './HomeRow';
 import { HomeSearchBox } from './HomeSearchBox';
+import { HomeListSection } from './HomeListSection';
+import { QORSectionBoundary } from 'qorcore/src/widgets/QORSectionBoundary';
 
 const logo = `${import.meta.env.BASE_URL}assets/imgs/logo.png`;
 /**
@@ -75,14 +77,16 @@ export function HomeScreen7() {
         sx={{ flex: 1, minHeight: 0 }}
       >
         <Box sx={{ pb: 12 }}>
-          <SliderWidget />
-          {state.categories.length > 0 ? (
+          <QORSectionBoundary name="home slider">
+            <SliderWidget />
+          </QORSectionBoundary>
+          <HomeListSection state={state} kind="categories">
             <Box component="section" data-testid="home-categories" aria-label={t('Shop By Categories')}>
               <MainButtonWidget title={t('Shop By Categories')} icon={bag} />
               <SliderCategoryWidget categories={state.categories} />
             </Box>
-          ) : null}
-          {state.brands.length > 0 ? (
+          </HomeListSection>
+          <HomeListSection state={state} kind="brands">
             <HomeRow
               title={t('Brands')}
               testId="home-brands"
@@ -93,8 +97,8 @@ export function HomeScreen7() {
                 <BrandOfferCard key={rowKey(brand, i)} brand={brand} />
               ))}
             </HomeRow>
-          ) : null}
-          {state.specialOffers.length > 0 ? (
+          </HomeListSection>
+          <HomeListSection state={state} kind="specialOffers">
             <HomeRow
               title={t('Special Offer')}
               testId="home-special-offers"
@@ -105,8 +109,8 @@ export function HomeScreen7() {
                 <ItemCardWidget key={rowKey(item, i)} item={item} elevation={1} />
               ))}
             </HomeRow>
-          ) : null}
-          {state.featured.length > 0 ? (
+          </HomeListSection>
+          <HomeListSection state={state} kind="featured">
             <Box component="section" data-testid="home-featured" aria-label={t('Featured Items')}>
               <MainButtonWidget
                 title={t('Featured Items')}
@@ -127,7 +131,7 @@ export function HomeScreen7() {
                 ))}
               </Box>
             </Box>
-          ) : null}
+          </HomeListSection>
         </Box>
       </PullToRefresh>
       {/* The cart button alone carries the tap, so the cart opens once. */}

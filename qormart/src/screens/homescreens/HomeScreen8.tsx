@@ -45,6 +45,7 @@ export function HomeScreen8() {
           featured={state.featured}
           allItems={state.allItems}
           brands={state.brands}
+          state={state}
         />
       }
     />

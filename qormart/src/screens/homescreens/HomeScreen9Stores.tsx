@@ -3,6 +3,7 @@ import { SliderWidget } from '../../screen_widgets/SliderWidget';
 import { StoresGridWidget } from '../../screen_widgets/StoresGridWidget';
 import { HomeCatsWithItemsWidget } from '../../widgets/HomeCatsWithItemsWidget';
 import { HomeFrame } from './HomeFrame';
+import { QORSectionBoundary } from 'qorcore/src/widgets/QORSectionBoundary';
 
 /**
  * Home layout 9, for a shop of many stores: the slider, the categories with their items and the
@@ -20,9 +21,15 @@ export function HomeScreen9Stores() {
         return Promise.resolve();
       }}
     >
-      <SliderWidget />
-      <HomeCatsWithItemsWidget />
-      <StoresGridWidget />
+      <QORSectionBoundary name="home slider">
+        <SliderWidget />
+      </QORSectionBoundary>
+      <QORSectionBoundary name="home categories with items">
+        <HomeCatsWithItemsWidget />
+      </QORSectionBoundary>
+      <QORSectionBoundary name="home stores">
+        <StoresGridWidget />
+      </QORSectionBoundary>
     </HomeFrame>
   );
 }

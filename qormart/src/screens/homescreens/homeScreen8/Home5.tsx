@@ -19,6 +19,9 @@ import { ItemWidgetStyle3 } from '../../../widgets/itemWidget/ItemWidgetStyle3';
 import { ItemWidgetStyle4 } from '../../../widgets/itemWidget/ItemWidgetStyle4';
 import { HomeSearchBox } from '../HomeSearchBox';
 import { rowKey } from '../HomeRow';
+import type { FixedHomeState } from '../FixedHomeState';
+import { HomeListSection } from '../HomeListSection';
+import { QORSectionBoundary } from 'qorcore/src/widgets/QORSectionBoundary';
 
 export interface Home5Props {
   categories: ItemCategoryRecord[];
@@ -27,6 +30,8 @@ export interface Home5Props {
   featured: readonly ItemRecord[];
   allItems: readonly ItemRecord[];
   brands: readonly BrandRecord[];
+  /** Where the lists stand: a failed one shows its failure in its place. */
+  state: FixedHomeState;
 }
 
 async function openSeeAll(items: readonly ItemRecord[], title: string): Promise<void> {
@@ -101,11 +106,21 @@ const wideRowSx = {
  * Layout 8's home page: the slider scrolls away under a sticky search band, then the popular
  * categories, brands, special offers, flash sales, featured products and the shop's items.
  */
-export function Home5({ categories, flashSales, specialOffers, featured, allItems, brands }: Home5Props) {
+export function Home5({
+  categories,
+  flashSales,
+  specialOffers,
+  featured,
+  allItems,
+  brands,
+  state,
+}: Home5Props) {
   const t = QORLang.t.bind(QORLang);
   return (
     <Box data-testid="home8" sx={{ pt: 'env(safe-area-inset-top)', pb: 2, minHeight: '100%' }}>
-      <SliderWidget />
+      <QORSectionBoundary name="home slider">
+        <SliderWidget />
+      </QORSectionBoundary>
       <Box
         data-testid="home-search-band"
         sx={{
@@ -127,7 +142,7 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
       >
         <SliderCategoryWidget8 categories={categories} fit="cover" />
       </Section>
-      {brands.length > 0 ? (
+      <HomeListSection state={state} kind="brands">
         <Section title={t('Brands')} testId="home-brands">
           <Box sx={{ ...wideRowSx, height: 100, '& > *': { flexShrink: 0 } }}>
             {brands.map((brand, i) => (
@@ -135,8 +150,8 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
             ))}
           </Box>
         </Section>
-      ) : null}
-      {specialOffers.length > 0 ? (
+      </HomeListSection>
+      <HomeListSection state={state} kind="specialOffers">
         <Section title={t('Special Offer')} testId="home-special-offers">
           <Box sx={wideRowSx}>
             {specialOffers.map((item, i) => (
@@ -146,8 +161,8 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
             ))}
           </Box>
         </Section>
-      ) : null}
-      {flashSales.length > 0 ? (
+      </HomeListSection>
+      <HomeListSection state={state} kind="flashSales">
         <Section title={t('Flash Sales')} testId="home-flash-sales">
           <Box sx={wideRowSx}>
             {flashSales.map((sale, i) => (
@@ -157,8 +172,8 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
             ))}
           </Box>
         </Section>
-      ) : null}
-      {featured.length > 0 ? (
+      </HomeListSection>
+      <HomeListSection state={state} kind="featured">
         <Section
           title={t('Featured Product')}
           testId="home-featured"
@@ -171,8 +186,8 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
             ))}
           </Box>
         </Section>
-      ) : null}
-      {allItems.length > 0 ? (
+      </HomeListSection>
+      <HomeListSection state={state} kind="allItems">
         <Section
           title={t('Recently Visited')}
           testId="home-recent"
@@ -184,7 +199,7 @@ export function Home5({ categories, flashSales, specialOffers, featured, allItem
             ))}
           </Box>
         </Section>
-      ) : null}
+      </HomeListSection>
     </Box>
   );
 }
