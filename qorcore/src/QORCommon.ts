@@ -321,6 +321,20 @@ export class QORCommon {
         MuiCssBaseline: { styleOverrides: TOUCH_TARGETS },
         // Buttons show their words as written, in either language.
         MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+        // Every bottom bar's labels stay on one line: a long one is cut with "…", never wrapped
+        // below the bar's edge.
+        MuiBottomNavigationAction: {
+          styleOverrides: {
+            root: { minWidth: 0, paddingLeft: 4, paddingRight: 4 },
+            label: {
+              display: 'block',
+              maxWidth: '100%',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            },
+          },
+        },
         ...(primary ? { MuiAppBar: { styleOverrides: { root: { backgroundColor: primary } } } } : {}),
       },
     });

@@ -6,6 +6,7 @@ import Home from '@mui/icons-material/Home';
 import Person from '@mui/icons-material/Person';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORLang } from 'qorcore/src/utils/QORLang';
+import { Helper } from '../../util/Helper';
 import { SettingRecord } from '../../util/SettingRecord';
 import { FIXED_HOME_PLANS } from './FixedHomePlans';
 import { HomeSearchBox } from './HomeSearchBox';
@@ -38,6 +39,7 @@ export function HomeScreen2() {
       bar="standard"
       cartCount="dot"
       allLabels
+      background={Helper.getScreenBackgroundColor(1)}
       appBarBelow={
         <Box sx={{ display: 'flex', alignItems: 'center', pb: 0.5 }}>
           {slogan ? (

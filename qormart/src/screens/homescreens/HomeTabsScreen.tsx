@@ -33,6 +33,8 @@ export interface HomeTabsScreenProps {
   allLabels?: boolean;
   /** Under the app bar's title, on the home tab only. */
   appBarBelow?: ReactNode;
+  /** The page's colour; a light grey without one. */
+  background?: string | null;
 }
 
 /**
@@ -48,6 +50,7 @@ export function HomeTabsScreen({
   cartCount,
   allLabels = false,
   appBarBelow,
+  background,
 }: HomeTabsScreenProps) {
   const t = QORLang.t.bind(QORLang);
   const index = Math.min(state.selectedTab, tabs.length - 1);
@@ -58,7 +61,7 @@ export function HomeTabsScreen({
     <Box
       data-testid="home-screen"
       data-layout={layout}
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: background ?? '#F5F5F5' }}
     >
       <HomeAppBar look="primary" below={current.screen === 'home' ? appBarBelow : undefined} />
       <PullToRefresh
