@@ -67,8 +67,21 @@ describe('home builder', () => {
     [null, '3'],
   ])('layout %j builds home screen %s', async (layout, shown) => {
     QORSettings.serverSettings = layout === null ? {} : { app_home_screen_layout: layout };
+    QorMart.shopData = { screens: [{ id: 1, Widgets: [] }] };
     render(QorMart.homeScreenBuilder() as ReactElement);
     expect(await screen.findByTestId('home-screen')).toHaveAttribute('data-layout', shown);
+  });
+
+  it.each([
+    ['no screens', {}],
+    ['screens as a map', { screens: { 1: { id: 1 } } }],
+    ['no screen whose id reads as 1', { screens: [{ id: 'abc' }, { id: 2 }] }],
+  ])('the designed home with %s opens the default layout', async (_name, data) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    QORSettings.serverSettings = { app_home_screen_layout: 'dynamic' };
+    QorMart.shopData = data;
+    render(QorMart.homeScreenBuilder() as ReactElement);
+    expect(await screen.findByTestId('home-screen')).toHaveAttribute('data-layout', '3');
   });
 
   it('follows the settings of the moment it is called and shows the shop title', async () => {
@@ -121,6 +134,7 @@ describe('pre-load', () => {
       cachePeriod: 864000,
       fallbackToCache: true,
       fallbackToCacheOnRetry: 1,
+      readable: Helper.settingsReadable,
     });
     expect(QorMart.shopData).toEqual({ currency: 'SAR' });
     expect(setRoot).not.toHaveBeenCalled();
