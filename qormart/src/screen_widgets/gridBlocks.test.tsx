@@ -66,6 +66,43 @@ describe('grid blocks', () => {
     });
   });
 
+  it.each([
+    [
+      "the server's message",
+      new QORAPIResponse({ error: true, msg: 'Closed for stock-taking' }),
+      'Closed for stock-taking',
+    ],
+    [
+      'the connection message',
+      new QORAPIResponse({ error: false, data: 'no list' }),
+      'SYS_CONNECTION_OR_API_ERROR',
+    ],
+  ])("a failed load shows %s in the block's place; its retry draws the tiles", async (_n, failed, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const call = vi.spyOn(QORApi, 'call').mockResolvedValue(failed);
+    draw(3, {});
+    const failure = await screen.findByTestId('load-failure');
+    expect(failure).toHaveTextContent(text);
+    expect(screen.queryByTestId('products-slider-shimmer')).toBeNull();
+    call.mockResolvedValue(
+      new QORAPIResponse({ error: false, data: [{ id: 1, Image: { url_medium: 'a.png' } }] }),
+    );
+    failure.querySelector('button')!.click();
+    await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
+    expect(call).toHaveBeenLastCalledWith('getItems', expect.objectContaining({ cachePeriod: null }));
+  });
+
+  it.each([
+    ['items per row 100000', { items_per_row: 100000 }, 'data-columns', '6'],
+    ['10,000,000 placeholders', { items_shimmer_count: 1e7 }, 'shimmers', '20'],
+  ])('a products grid with %s is drawn at the bound', (_n, fields, what, expected) => {
+    vi.spyOn(QORApi, 'call').mockImplementation(never);
+    draw(13, fields);
+    const grid = screen.getByTestId('products-grid');
+    if (what === 'data-columns') expect(grid).toHaveAttribute('data-columns', expected);
+    else expect(screen.getAllByTestId('products-grid-shimmer')).toHaveLength(Number(expected));
+  });
+
   it('an empty answer hides the grid while its box stays', async () => {
     vi.spyOn(QORApi, 'call').mockResolvedValue(new QORAPIResponse({ error: false, data: [] }));
     draw(6, { padding_top: 5 });
