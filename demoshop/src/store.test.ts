@@ -139,6 +139,25 @@ describe('test hooks', () => {
     expect(await stamp()).toBe(before);
   });
 
+  it('serve a given home screen, or any "screens", until the reset', async () => {
+    const shop = await testShop({ test: true });
+    const hook = (body: object) =>
+      shop.app.inject({ method: 'POST', url: '/__test/home-screen', payload: JSON.stringify(body) });
+    const screens = async () => ((await shop.call('api/getsettings')).data as { screens: unknown }).screens;
+    const sample = await screens();
+    expect((await hook({ screen: { Widgets: [{ id: 1, Image_File: '/files/a.png' }] } })).statusCode).toBe(
+      200,
+    );
+    const served = (await screens()) as { id: unknown; Widgets: unknown }[];
+    expect(served[0]).toEqual({ id: 1, Widgets: [{ id: 1, Image_File: '/files/a.png' }] });
+    expect(served.length).toBe((sample as unknown[]).length);
+    await hook({ screens: { 1: 'not a list' } });
+    expect(await screens()).toEqual({ 1: 'not a list' });
+    expect((await hook({ screen: 'text' })).statusCode).toBe(400);
+    await shop.app.inject({ method: 'POST', url: '/__test/reset', payload: '{}' });
+    expect(await screens()).toEqual(sample);
+  });
+
   it('make one action fail, a given number of times', async () => {
     const shop = await testShop({ test: true });
     await shop.app.inject({
