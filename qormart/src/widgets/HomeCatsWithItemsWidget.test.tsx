@@ -3,6 +3,8 @@ import { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import { QORSettings } from 'qorcore/src/utils/QORSettings';
 import { QORStorage } from 'qorcore/src/utils/QORStorage';
+import { ItemCategoryRecord } from '../models/ItemCategoryRecord';
+import { Helper } from '../util/Helper';
 import { ShopNavigator } from '../util/ShopNavigator';
 import { HomeCatsWithItemsWidget } from './HomeCatsWithItemsWidget';
 import { HomeCatsWithItemsWidgetState } from './HomeCatsWithItemsWidgetState';
@@ -45,7 +47,17 @@ describe('HomeCatsWithItemsWidget', () => {
       queryParams: { showathome: 1, withsubcats: 1, withitems: 1 },
       cachePeriod: 864000,
       showLoader: false,
+      readable: Helper.listReadable,
     });
+  });
+
+  it('a category whose "items" are no list has none; unreadable categories show the connection message', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const odd = new ItemCategoryRecord({ id: 1, items: { 0: { id: 2 } } });
+    expect(HomeCatsWithItemsWidgetState.itemsOf(odd)).toEqual([]);
+    vi.spyOn(QORApi, 'call').mockResolvedValue(new QORAPIResponse({ error: false, data: 'no list' }));
+    render(<HomeCatsWithItemsWidget />);
+    expect(await screen.findByTestId('home-cats-error')).toHaveTextContent('SYS_CONNECTION_OR_API_ERROR');
   });
 
   it('shows a section for each category with items, in order, each with its row of cards', async () => {

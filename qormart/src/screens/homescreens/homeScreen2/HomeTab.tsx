@@ -70,7 +70,9 @@ export function HomeTab({ flashSales, specialOffers, featured, brands, state }: 
           ))}
         </HomeRow>
       </HomeListSection>
-      <HomeCatsWithItemsWidget />
+      <QORSectionBoundary name="home categories with items">
+        <HomeCatsWithItemsWidget />
+      </QORSectionBoundary>
     </Box>
   );
 }
