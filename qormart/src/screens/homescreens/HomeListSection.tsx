@@ -17,7 +17,7 @@ export interface HomeListSectionProps {
  */
 export function HomeListSection({ state, kind, children }: HomeListSectionProps) {
   return (
-    <QORSectionBoundary name={`home ${kind}`}>
+    <QORSectionBoundary name={`home ${kind}`} resetKeys={[state.listOf(kind)]}>
       {state.listOf(kind).length > 0 ? children : <HomeListFailure state={state} kind={kind} />}
     </QORSectionBoundary>
   );
