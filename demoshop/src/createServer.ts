@@ -35,7 +35,7 @@ export interface ServerOptions {
   sms?: (mobile: string, code: string) => void;
   /** Other SMS limits than the default ones. */
   smsLimits?: StoreOptions['smsLimits'];
-  /** Origins of an app served elsewhere that may frame the pages (a dev server). */
+  /** Origins of an app served elsewhere: they may call the API and frame the pages. */
   appOrigins?: string[];
 }
 
@@ -167,10 +167,14 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   app.addHook('onClose', () => store.flush());
   // Answers and the app's files that were not compressed at build go out compressed.
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+  const appOrigins = options.appOrigins ?? defaultAppOrigins;
+  // An app served from another origin calls the API and reads the pages' framing rules (the web
+  // view opens a page that refuses its frame in a window of its own); only the app's origins may.
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
+    origin: appOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept'],
+    exposedHeaders: ['Content-Security-Policy', 'X-Frame-Options'],
   });
 
   // Bodies are read as text and parsed by the handlers, so a bad body gets a protocol answer, not a 400.
@@ -186,7 +190,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     return reply.code(200).send(fail(msg(error.statusCode === 413 ? 'badRequest' : 'serverError', 'ar')));
   });
 
-  const pageServer = { getStore: () => store, originOf, appOrigins: options.appOrigins ?? defaultAppOrigins };
+  const pageServer = { getStore: () => store, originOf, appOrigins };
   for (const controller of Object.keys(controllers)) {
     app.post<{ Params: { action: string } }>(`/${controller}/:action`, async (request, reply) => {
       const { action } = request.params;
