@@ -298,7 +298,9 @@ export default defineConfig(({ mode }) => ({
   ],
   define: {
     // The version the app reports to the server: package.json's unless the build is stamped.
-    __APP_VERSION__: JSON.stringify(loadEnv(mode, root, 'VITE_').VITE_APP_VERSION?.trim() || appPackage.version),
+    __APP_VERSION__: JSON.stringify(
+      loadEnv(mode, root, 'VITE_').VITE_APP_VERSION?.trim() || appPackage.version,
+    ),
   },
   build: {
     outDir,

@@ -70,7 +70,9 @@ describe('routing and bodies', () => {
     });
     expect(res.headers['access-control-allow-origin']).toBe('http://localhost:5173');
     expect(res.headers['access-control-expose-headers']).toMatch(/Content-Security-Policy/);
-    expect(res.headers['content-security-policy']).toMatch(/frame-ancestors 'self'.* http:\/\/localhost:5173/);
+    expect(res.headers['content-security-policy']).toMatch(
+      /frame-ancestors 'self'.* http:\/\/localhost:5173/,
+    );
   });
 });
 
