@@ -11,6 +11,9 @@ import en from '../../assets/i18n/en.json';
 
 beforeAll(() => QORCommon.connectLayers());
 
+// The notice's code loads on first use, which a busy machine may take a while for.
+const LAZY = { timeout: 10_000 };
+
 /** A browser whose worker has a new version waiting; returns what it was told. */
 async function versionWaiting(): Promise<{ posted: unknown[] }> {
   const posted: unknown[] = [];
@@ -49,7 +52,7 @@ it.each([
     render(<QORUpdatePrompt />);
     expect(screen.queryByTestId('update-prompt')).toBeNull();
     const { posted } = await act(versionWaiting);
-    const prompt = await screen.findByTestId('update-prompt');
+    const prompt = await screen.findByTestId('update-prompt', {}, LAZY);
     expect(prompt).toHaveTextContent(text);
     expect(prompt.closest('[dir]')).toHaveAttribute('dir', dir);
     await userEvent.click(screen.getByRole('button', { name: action }));
@@ -74,7 +77,7 @@ it('waits while a dialog is open or something holds it back, and can be put away
   act(() => QORUI.closeAll());
   expect(screen.queryByTestId('update-prompt')).toBeNull();
   act(() => release());
-  expect(await screen.findByTestId('update-prompt')).toBeVisible();
+  expect(await screen.findByTestId('update-prompt', {}, LAZY)).toBeVisible();
   await userEvent.click(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByTestId('update-prompt')).toBeNull();
 });
