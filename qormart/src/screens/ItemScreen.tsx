@@ -124,10 +124,11 @@ export function ItemScreen({ item }: ItemScreenProps) {
           <HeaderCartButton />
         </Toolbar>
       </AppBar>
-      {state.loadError !== null ? (
-        <ItemMissing message={state.loadError} onBack={back} onRetry={state.retry} />
+      {state.missing ? (
+        <ItemMissing message={state.loadError ?? ''} onBack={back} onRetry={state.retry} />
       ) : (
         <PullToRefresh onRefresh={state._onRefresh} data-testid="item-scroll">
+          {state.loadError !== null ? <LoadFailure message={state.loadError} onRetry={state.retry} /> : null}
           <ItemImagesSlider
             images={state._getSlider()}
             height={state.sliderHeight()}
@@ -201,6 +202,34 @@ export function ItemScreen({ item }: ItemScreenProps) {
           <AlsoBought state={state} />
         </PullToRefresh>
       )}
+    </Box>
+  );
+}
+
+/** The fresh record did not come: the page goes on with the one it was opened with. */
+function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box
+      data-testid="item-load-failure"
+      role="alert"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        py: 1,
+        bgcolor: 'warning.light',
+        color: 'warning.contrastText',
+      }}
+    >
+      <Typography variant="body2" sx={{ flex: 1, textAlign: 'start' }}>
+        {message}
+      </Typography>
+      <Button size="small" variant="contained" color="inherit" disableElevation onClick={onRetry}>
+        <Box component="span" sx={{ color: 'text.primary' }}>
+          {t('Try again')}
+        </Box>
+      </Button>
     </Box>
   );
 }
