@@ -198,6 +198,8 @@ describe('ItemsScreenState reading a page', () => {
     await server.answer(() => new QORAPIResponse({ error: false, ...answer }));
     expect([state.failed, state.loading, state.items]).toEqual([true, false, []]);
     state.retry();
+    // Past the stored copy, which may be the page that could not be read.
+    expect(server.pending.map((p) => p.cachePeriod)).toEqual([null]);
     await server.answer((page) => pageAnswer(page, 2));
     expect(state.items.map((i) => i.id)).toEqual([101, 102]);
   });

@@ -184,17 +184,22 @@ export class ItemsScreenState extends QorState {
     void this._fetchData();
   }
 
-  /** Tries the failed load again: the first page, or the next one. */
+  /**
+   * Tries the failed load again, the first page or the next one, past the stored copy: the failure
+   * may have been a stored page that cannot be read.
+   */
   retry(): void {
     if (this.loading) return;
     if (this.items.length === 0) {
       this.page = 1;
-      void this._fetchData();
+      void this._fetchData({ cache: false });
       return;
     }
     this.failed = false;
-    if (this.page < this.pageCount) this.nextPage();
-    else this.setState();
+    if (this.hasMore) {
+      this.page++;
+      void this._fetchData({ cache: false });
+    } else this.setState();
   }
 
   /** Pull-to-refresh: starts again at page 1 without the cache, and completes at once. */
