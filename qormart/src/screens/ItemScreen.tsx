@@ -1,3 +1,4 @@
+import Alert from '@mui/material/Alert';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -209,28 +210,19 @@ export function ItemScreen({ item }: ItemScreenProps) {
 /** The fresh record did not come: the page goes on with the one it was opened with. */
 function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <Box
+    <Alert
       data-testid="item-load-failure"
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 2,
-        py: 1,
-        bgcolor: 'warning.light',
-        color: 'warning.contrastText',
-      }}
-    >
-      <Typography variant="body2" sx={{ flex: 1, textAlign: 'start' }}>
-        {message}
-      </Typography>
-      <Button size="small" variant="contained" color="inherit" disableElevation onClick={onRetry}>
-        <Box component="span" sx={{ color: 'text.primary' }}>
+      severity="warning"
+      square
+      sx={{ alignItems: 'center', textAlign: 'start' }}
+      action={
+        <Button color="inherit" size="small" onClick={onRetry}>
           {t('Try again')}
-        </Box>
-      </Button>
-    </Box>
+        </Button>
+      }
+    >
+      {message}
+    </Alert>
   );
 }
 
