@@ -216,7 +216,7 @@ function LoadFailure({ message, onRetry }: { message: string; onRetry: () => voi
       square
       sx={{ alignItems: 'center', textAlign: 'start' }}
       action={
-        <Button color="inherit" size="small" onClick={onRetry}>
+        <Button color="inherit" size="small" onClick={onRetry} sx={{ whiteSpace: 'nowrap' }}>
           {t('Try again')}
         </Button>
       }
