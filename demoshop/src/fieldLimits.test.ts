@@ -15,6 +15,11 @@ describe('text field limits', () => {
     ['a picture, limited by its bytes', { imagedata: 'A'.repeat(100_000) }, null],
     // 200 letters outside the basic plane are 400 UTF-16 units.
     ['a name in 200 emoji', { fullname: '😀'.repeat(200) }, null],
+    [
+      'a text nested deep',
+      JSON.parse(`${'['.repeat(20_000)}"${'x'.repeat(1001)}"${']'.repeat(20_000)}`),
+      1000,
+    ],
   ])('%s', (_, data, refused) => {
     expect(overlongField(data)).toBe(refused);
   });

@@ -17,23 +17,19 @@ function limitOf(field: string): number | null {
  * The limit of the first text in `data` (at any depth; a list's entries count as its field) that is
  * longer than its field allows, or null when every text fits.
  */
-export function overlongField(data: unknown, field = ''): number | null {
-  if (typeof data === 'string') {
-    const max = limitOf(field);
-    // Code points, so an Arabic or emoji text counts as a person reads it; UTF-16 length is an upper bound.
-    return max !== null && data.length > max && [...data].length > max ? max : null;
-  }
-  if (Array.isArray(data)) {
-    for (const entry of data) {
-      const max = overlongField(entry, field);
-      if (max !== null) return max;
-    }
-    return null;
-  }
-  if (data !== null && typeof data === 'object') {
-    for (const [key, value] of Object.entries(data)) {
-      const max = overlongField(value, key);
-      if (max !== null) return max;
+export function overlongField(data: unknown): number | null {
+  // A stack, not recursion: a body nested ten thousand deep is still only read.
+  const stack: [unknown, string][] = [[data, '']];
+  for (let next = stack.pop(); next; next = stack.pop()) {
+    const [value, field] = next;
+    if (typeof value === 'string') {
+      const max = limitOf(field);
+      // Code points, so an Arabic or emoji text counts as a person reads it; UTF-16 length is an upper bound.
+      if (max !== null && value.length > max && [...value].length > max) return max;
+    } else if (Array.isArray(value)) {
+      for (const entry of value) stack.push([entry, field]);
+    } else if (value !== null && typeof value === 'object') {
+      for (const [key, entry] of Object.entries(value)) stack.push([entry, key]);
     }
   }
   return null;
