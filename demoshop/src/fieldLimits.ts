@@ -14,7 +14,7 @@ function limitOf(field: string): number | null {
 }
 
 /**
- * The limit of the first text in `data` (at any depth; a list's entries count as its field) that is
+ * The limit of a text in `data` (at any depth; a list's entries count as its field) that is
  * longer than its field allows, or null when every text fits.
  */
 export function overlongField(data: unknown): number | null {
