@@ -204,7 +204,7 @@ describe('ItemsScreenState reading a page', () => {
     expect(state.items.map((i) => i.id)).toEqual([101, 102]);
   });
 
-  it('leaves out the entries it cannot read and keeps the rest', () => {
+  it('leaves out entries that are no record or have no id; a bad field alone reads as absent', () => {
     const read = ItemsScreenState.readPage({
       data: [
         { id: 1, name: 'Tea', price: '12.5' },
@@ -218,7 +218,13 @@ describe('ItemsScreenState reading a page', () => {
       ],
       pagecount: 'many',
     });
-    expect(read?.items.map((i) => i.id)).toEqual([1, 5]);
+    expect(read?.items.map((i) => i.id)).toEqual([1, 3, 4, 5]);
+    expect(read?.items.map((i) => [i.price, i.minqty])).toEqual([
+      [12.5, null],
+      [null, null],
+      [null, null],
+      [3, null],
+    ]);
     expect(read?.pageCount).toBe(0);
   });
 });

@@ -141,7 +141,8 @@ export class ItemsScreenState extends QorState {
 
   /**
    * One page of the answer, read field by field: null when its list is no list; entries that are no
-   * object or whose fields cannot be read are left out, an unreadable page count is 0.
+   * object or have no id are left out (a field of the wrong type reads as absent), an unreadable
+   * page count is 0.
    */
   static readPage(data: Record<string, unknown>): { items: ItemRecord[]; pageCount: number } | null {
     const list = data['data'];
