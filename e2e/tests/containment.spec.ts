@@ -70,6 +70,8 @@ test.describe('shop HTML inside the app', () => {
     await expect(item).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('[data-qor-route="loader"]')).toHaveCount(0, { timeout: 15_000 });
     const box = item.getByTestId('item-description');
+    // What lies on top is read from the screen: only once the page has slid in.
+    await pageSettled(page);
     await staysInside(page, box, item.getByRole('button', { name: ar.SYS_BACK }));
     await opensOutside(page, context, box);
     await expect(item).toBeVisible();
@@ -103,6 +105,8 @@ test.describe('shop HTML inside the app', () => {
     await page.getByTestId('order-card').first().getByText(ar['Order status']).click();
     const detail = page.getByTestId('order-item-screen');
     const box = detail.getByTestId('order-items');
+    await expect(detail).toBeVisible();
+    await pageSettled(page);
     await staysInside(page, box, detail.getByRole('button', { name: ar.SYS_BACK }));
     await opensOutside(page, context, box);
     await expect(detail).toBeVisible();
