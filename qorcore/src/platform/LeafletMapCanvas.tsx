@@ -124,7 +124,12 @@ export function LeafletMapCanvas({
             interactive={false}
           />
         ) : null}
-        <Events onCreated={onCreated} onCameraMove={onCameraMove} onMoveStart={onMoveStart} onMoveEnd={onMoveEnd} />
+        <Events
+          onCreated={onCreated}
+          onCameraMove={onCameraMove}
+          onMoveStart={onMoveStart}
+          onMoveEnd={onMoveEnd}
+        />
       </MapContainer>
     </div>
   );

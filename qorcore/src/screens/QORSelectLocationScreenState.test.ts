@@ -107,7 +107,10 @@ describe('QORSelectLocationScreenState', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(state.canContinue).toBe(true);
     state._submit();
-    expect(pop.mock.calls[0][0]).toMatchObject({ latitude: expect.any(Number), longitude: expect.any(Number) });
+    expect(pop.mock.calls[0][0]).toMatchObject({
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+    });
   });
 
   it.each([
