@@ -186,8 +186,9 @@ export class QORProfileScreenState extends QorState {
 
   async changePassword(): Promise<void> {
     if (this.route) QORUI.closeRoute(this.route);
-    const { QORChangePasswordScreen } = await import('./QORChangePasswordScreen');
-    await QORUI.push(createElement(QORChangePasswordScreen));
+    await QORUI.pushOnDemand(() =>
+      import('./QORChangePasswordScreen').then((m) => createElement(m.QORChangePasswordScreen)),
+    );
   }
 
   /** Asks first; an accepted deletion logs the member out (the cart and wish list go with it). */
