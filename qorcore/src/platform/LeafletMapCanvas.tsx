@@ -13,7 +13,6 @@ const DEVICE_DOT = {
   weight: 3,
   fillColor: '#1a73e8',
   fillOpacity: 1,
-  className: 'qor-device-dot',
 } as const;
 
 /** Longitude brought into -180..180, latitude held within -90..90. */
@@ -122,6 +121,7 @@ export function LeafletMapCanvas({
             radius={8}
             pathOptions={DEVICE_DOT}
             interactive={false}
+            className="qor-device-dot"
           />
         ) : null}
         <Events

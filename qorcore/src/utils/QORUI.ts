@@ -1,4 +1,11 @@
-import { createElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  cloneElement,
+  createElement,
+  isValidElement,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { Theme } from '@mui/material/styles';
 import { QORDirection, type QORTextDirection } from './QORDirection';
 import { QORLang, qorlang } from './QORLang';
@@ -336,11 +343,15 @@ export class QORUI {
     if (screen !== null) this.setRoot(screen);
   }
 
+  private static nextRootKey = 0;
+
   /** Hides the loader, closes every route and shows `screen` as the root content at once. */
   static setRoot(screen: ReactNode): void {
     this.hideLoader();
     this.closeAll();
-    const wrapped = this.wrap(screen);
+    // A new key each time: a new screen of the same kind (the home after a save on its own
+    // account tab) starts afresh instead of keeping the old one's state.
+    const wrapped = cloneElement(this.wrap(screen), { key: `root-${this.nextRootKey++}` });
     if (this.rootState) {
       this.rootState.setCurScreen(wrapped);
     } else {
