@@ -7,6 +7,7 @@ import {
   logIn,
   openLogin,
   pageSettled,
+  resetShop,
   resetShopLoginRequired,
   sara,
   type Texts,
@@ -270,6 +271,21 @@ test('a map without tiles says so; the customer goes on without a position, and 
   await expect(picker).toBeHidden();
   await expect(cart).toBeVisible();
   await expect(cart.getByTestId('map-position')).toBeVisible();
+});
+
+test('a map centre that is no finite number opens on the default centre, not an apology', async ({
+  page,
+  request,
+}) => {
+  const t = shopTexts('ar');
+  await resetShop(request, { tg_app_login_required: '1', map_center_lat: 'NaN', map_center_lng: 'Infinity' });
+  const cart = await cartOfOne(page, request, t);
+  await cart.getByTestId('map-position').click();
+  await closeNoLocationAlert(page, t);
+  const picker = page.getByTestId('select-location-screen');
+  await expect(picker.getByTestId('map-canvas').locator('img.leaflet-tile-loaded').first()).toBeVisible();
+  await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  await expect(picker.getByRole('button', { name: `${t.Continue} ...` })).toBeEnabled();
 });
 
 test.describe('with the device far from the shop', () => {
