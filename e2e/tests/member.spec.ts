@@ -2,7 +2,18 @@ import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { coreTexts, homeScreen, logIn, pageSettled, resetShop, sara, START_UP, type Texts } from './support';
+import {
+  coreTexts,
+  homeScreen,
+  logIn,
+  openLogin,
+  pageSettled,
+  resetShop,
+  resetShopLoginRequired,
+  sara,
+  START_UP,
+  type Texts,
+} from './support';
 
 // The member's own pages: registration, the drawer's header, profile photo, wallet top-up and the
 // deletion of the account.
@@ -228,8 +239,7 @@ for (const lang of ['ar', 'en'] as const) {
   }) => {
     const t = coreTexts(lang);
     await resetShop(request, { tg_app_login_required: '1', app_home_screen_layout: '2' });
-    await page.goto('/');
-    await expect(page.getByTestId('login-mobile')).toBeVisible(START_UP);
+    await openLogin(page);
     if (lang === 'en') {
       await page.getByRole('button', { name: ar.SYS_LANGUAGE }).click();
       await page.getByText('English', { exact: true }).click();
@@ -261,9 +271,8 @@ test.describe('without a connection', () => {
     context,
     request,
   }) => {
-    await resetShop(request, { tg_app_login_required: '1' });
-    await page.goto('/');
-    await expect(page.getByTestId('login-mobile')).toBeVisible(START_UP);
+    await resetShopLoginRequired(request);
+    await openLogin(page);
     await logIn(page, sara, ar);
     await homeScreen(page);
     await openDrawer(page);
