@@ -24,11 +24,22 @@ import { SuggestProductIcon } from '../../widgets/SuggestProductIcon';
 import { useCardDesign } from '../../widgets/useCardDesign';
 import { useStatusBarColor } from '../../widgets/useStatusBarColor';
 import { useFlashSaleClock } from '../../widgets/useFlashSaleClock';
+import { ShimmerBox } from '../../widgets/ShimmerBox';
 import { EmptyShopHome } from './EmptyShopHome';
 import { HomeScreen3State } from './HomeScreen3State';
 import { rowKey } from './HomeRow';
 
 const TILE_WIDTH = 80;
+const TILE_GAP = 4;
+const NAME_LINE = 12 * 1.35;
+const COUNTDOWN_HEIGHT = 21;
+const CARD_GAP = 6;
+const PLACEHOLDERS = 5;
+
+/** A strip tile's full height: framed thumbnail, gap and its one or two lines of name. */
+function tileHeight(imageSize: number, lines: 1 | 2): number {
+  return imageSize + 10 + TILE_GAP + NAME_LINE * lines;
+}
 const GREY_BORDER = '#BDBDBD';
 const SEARCH_BOX = '#F4F7FC';
 
@@ -73,7 +84,13 @@ function StripTile({
       aria-label={name ?? ''}
       aria-pressed={testId === 'home-category' ? selected : undefined}
       onClick={onTap}
-      sx={{ width: TILE_WIDTH, flexShrink: 0, flexDirection: 'column', alignItems: 'center', gap: '4px' }}
+      sx={{
+        width: TILE_WIDTH,
+        flexShrink: 0,
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: `${TILE_GAP}px`,
+      }}
     >
       <Box
         sx={{
@@ -117,6 +134,49 @@ function StripTile({
   );
 }
 
+interface StripProps {
+  testId: string;
+  imageSize: number;
+  lines: 1 | 2;
+  /** Null until the list's first load has ended: tiles of the same size hold its place. */
+  children: ReactNode[] | null;
+}
+
+/** A strip of fixed height, so nothing below it moves when its list arrives. */
+function Strip({ testId, imageSize, lines, children }: StripProps) {
+  if (children !== null && children.length === 0) return <Box sx={stripSx} data-testid={testId} />;
+  return (
+    <Box sx={{ ...stripSx, height: tileHeight(imageSize, lines) }} data-testid={testId}>
+      {children ??
+        Array.from({ length: PLACEHOLDERS }, (_, index) => (
+          <Box
+            key={index}
+            sx={{
+              width: TILE_WIDTH,
+              flexShrink: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: `${TILE_GAP}px`,
+            }}
+          >
+            <ShimmerBox
+              width={TILE_WIDTH}
+              height={imageSize + 10}
+              radius={12}
+              testId="home-strip-placeholder"
+            />
+            <ShimmerBox
+              width={TILE_WIDTH * 0.7}
+              height={NAME_LINE}
+              radius={4}
+              testId="home-strip-placeholder"
+            />
+          </Box>
+        ))}
+    </Box>
+  );
+}
+
 function Heading({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
   const primary = useTheme().palette.primary.main;
   const text = (
@@ -156,6 +216,7 @@ function FlashCountdown({ sale }: { sale: FlashSaleRecord }) {
         borderRadius: '12px',
         px: 1,
         py: '2px',
+        lineHeight: `${COUNTDOWN_HEIGHT - 4}px`,
         whiteSpace: 'nowrap',
         boxShadow: 1,
       }}
@@ -169,11 +230,17 @@ interface ItemRowProps {
   title: string;
   testId: string;
   height: number;
-  items: { key: string; item: ItemRecord; extra?: ReactNode }[];
+  /** Null until the list's first load has ended: cards of the same size hold its place. */
+  items: { key: string; item: ItemRecord; extra?: ReactNode }[] | null;
+  /** The height of what stands under each card (the flash sales' countdown). */
+  extraHeight?: number;
 }
 
 /** A heading over a horizontal row of item cards, a third of the screen high. */
-function ItemRow({ title, testId, height, items }: ItemRowProps) {
+function ItemRow({ title, testId, height, items, extraHeight = 0 }: ItemRowProps) {
+  const { w, h } = useCardDesign();
+  if (items !== null && items.length === 0) return null;
+  const cardHeight = (h / 3) * 0.94;
   return (
     <Box component="section" data-testid={testId} aria-label={title}>
       <Heading>{title}</Heading>
@@ -182,16 +249,29 @@ function ItemRow({ title, testId, height, items }: ItemRowProps) {
           ...stripSx,
           justifyContent: 'flex-start',
           gap: '14px',
-          minHeight: height,
+          minHeight: Math.max(height, cardHeight + (extraHeight ? CARD_GAP + extraHeight : 0)),
           alignItems: 'flex-start',
         }}
       >
-        {items.map(({ key, item, extra }) => (
-          <Box key={key} sx={{ display: 'flex', flexDirection: 'column', gap: '6px', flexShrink: 0 }}>
-            <ItemCard item={item} />
-            {extra}
-          </Box>
-        ))}
+        {items === null
+          ? Array.from({ length: PLACEHOLDERS }, (_, index) => (
+              <ShimmerBox
+                key={index}
+                width={(w / 3) * 1.2}
+                height={cardHeight}
+                radius={25}
+                testId="home-row-placeholder"
+              />
+            ))
+          : items.map(({ key, item, extra }) => (
+              <Box
+                key={key}
+                sx={{ display: 'flex', flexDirection: 'column', gap: `${CARD_GAP}px`, flexShrink: 0 }}
+              >
+                <ItemCard item={item} />
+                {extra}
+              </Box>
+            ))}
       </Box>
     </Box>
   );
@@ -290,21 +370,23 @@ export function HomeScreen3() {
           </Box>
 
           <Heading onTap={() => state.openAllCategories()}>{t('All')}</Heading>
-          <Box sx={stripSx} data-testid="home-categories">
-            {state.categories.map((category, index) => (
-              <StripTile
-                key={rowKey(category, index)}
-                testId="home-category"
-                id={category.getString('id') ?? ''}
-                name={category.name}
-                imageUrl={category.Image.url_thumb}
-                imageSize={70}
-                lines={1}
-                selected={state.isSelected(category)}
-                onTap={() => state.onCategoryTap(category)}
-              />
-            ))}
-          </Box>
+          <Strip testId="home-categories" imageSize={70} lines={1}>
+            {state.settled.has('categories')
+              ? state.categories.map((category, index) => (
+                  <StripTile
+                    key={rowKey(category, index)}
+                    testId="home-category"
+                    id={category.getString('id') ?? ''}
+                    name={category.name}
+                    imageUrl={category.Image.url_thumb}
+                    imageSize={70}
+                    lines={1}
+                    selected={state.isSelected(category)}
+                    onTap={() => state.onCategoryTap(category)}
+                  />
+                ))
+              : null}
+          </Strip>
           {state.selectedCategory.isEmpty ? null : (
             <Box sx={stripSx} data-testid="home-subcategories">
               {subCategories.map((category, index) => (
@@ -323,60 +405,63 @@ export function HomeScreen3() {
           )}
 
           <Heading>{t('Brands')}</Heading>
-          <Box sx={stripSx} data-testid="home-brands">
-            {state.brands.map((brand, index) => (
-              <StripTile
-                key={rowKey(brand, index)}
-                testId="home-brand"
-                id={brand.getString('id') ?? ''}
-                name={brand.name}
-                imageUrl={brand.Image.url_thumb}
-                imageSize={70}
-                lines={2}
-                onTap={() => state.onBrandTap(brand)}
-              />
-            ))}
-          </Box>
+          <Strip testId="home-brands" imageSize={70} lines={2}>
+            {state.settled.has('brands')
+              ? state.brands.map((brand, index) => (
+                  <StripTile
+                    key={rowKey(brand, index)}
+                    testId="home-brand"
+                    id={brand.getString('id') ?? ''}
+                    name={brand.name}
+                    imageUrl={brand.Image.url_thumb}
+                    imageSize={70}
+                    lines={2}
+                    onTap={() => state.onBrandTap(brand)}
+                  />
+                ))
+              : null}
+          </Strip>
 
           <Box sx={{ mt: 1.5 }}>
             {/* A new language is a new block: its slides (and their banners' words) load again. */}
             <SliderWidget key={QORLang.currentLang} />
           </Box>
 
-          {state.flashSales.length > 0 ? (
-            <ItemRow
-              title={t('Flash Sales')}
-              testId="home-flash-sales"
-              height={rowHeight}
-              items={state.flashSales.map((sale, index) => ({
-                key: rowKey(sale, index),
-                item: sale.Item,
-                extra: <FlashCountdown sale={sale} />,
-              }))}
-            />
-          ) : null}
-          {state.specialOffers.length > 0 ? (
-            <ItemRow
-              title={t('Special Offer')}
-              testId="home-special-offers"
-              height={rowHeight}
-              items={state.specialOffers.map((item, index) => ({
-                key: rowKey(item, index),
-                item,
-              }))}
-            />
-          ) : null}
-          {state.featured.length > 0 ? (
-            <ItemRow
-              title={t('Featured')}
-              testId="home-featured"
-              height={rowHeight}
-              items={state.featured.map((item, index) => ({
-                key: rowKey(item, index),
-                item,
-              }))}
-            />
-          ) : null}
+          <ItemRow
+            title={t('Flash Sales')}
+            testId="home-flash-sales"
+            height={rowHeight}
+            extraHeight={COUNTDOWN_HEIGHT}
+            items={
+              state.settled.has('flashSales')
+                ? state.flashSales.map((sale, index) => ({
+                    key: rowKey(sale, index),
+                    item: sale.Item,
+                    extra: <FlashCountdown sale={sale} />,
+                  }))
+                : null
+            }
+          />
+          <ItemRow
+            title={t('Special Offer')}
+            testId="home-special-offers"
+            height={rowHeight}
+            items={
+              state.settled.has('specialOffers')
+                ? state.specialOffers.map((item, index) => ({ key: rowKey(item, index), item }))
+                : null
+            }
+          />
+          <ItemRow
+            title={t('Featured')}
+            testId="home-featured"
+            height={rowHeight}
+            items={
+              state.settled.has('featured')
+                ? state.featured.map((item, index) => ({ key: rowKey(item, index), item }))
+                : null
+            }
+          />
         </Box>
       </PullToRefresh>
     </Box>

@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const [w,h,lang,at,out] = [Number(process.argv[2]), Number(process.argv[3]), process.argv[4], Number(process.argv[5]), process.argv[6]];
+const ctx = await browser.newContext({ viewport: { width: w, height: h }, isMobile: w < 600, hasTouch: true, deviceScaleFactor: 1, serviceWorkers: 'block' });
+const page = await ctx.newPage();
+if (lang === 'en') await page.addInitScript(() => {});
+await page.goto('http://127.0.0.1:9510/');
+await page.waitForTimeout(at);
+await page.screenshot({ path: out });
+await browser.close();
