@@ -1,3 +1,4 @@
+import { QORWindowSize } from '../base/QORWindowSize';
 import { createElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { QORDirection, type QORTextDirection } from './QORDirection';
@@ -324,11 +325,11 @@ export class QORUI {
   }
 
   static screenWidth(): number {
-    return typeof window === 'undefined' ? 0 : window.innerWidth;
+    return QORWindowSize.width();
   }
 
   static screenHeight(): number {
-    return typeof window === 'undefined' ? 0 : window.innerHeight;
+    return QORWindowSize.height();
   }
 
   // ---- dialogs ----

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import Menu from '@mui/icons-material/Menu';
 import Search from '@mui/icons-material/Search';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
@@ -26,6 +26,7 @@ import { useStatusBarColor } from '../../widgets/useStatusBarColor';
 import { useFlashSaleClock } from '../../widgets/useFlashSaleClock';
 import { ShimmerBox } from '../../widgets/ShimmerBox';
 import { EmptyShopHome } from './EmptyShopHome';
+import type { HomeListKind } from './FixedHomePlans';
 import { HomeScreen3State } from './HomeScreen3State';
 import { rowKey } from './HomeRow';
 
@@ -282,6 +283,24 @@ function ItemRow({ title, testId, height, items, extraHeight = 0 }: ItemRowProps
  * shop's slider and the flash-sale, special-offer and featured rows, all in one page that
  * refreshes when pulled.
  */
+// The home's lists in the order they are drawn, from the top.
+const SECTIONS: readonly HomeListKind[] = ['categories', 'brands', 'flashSales', 'specialOffers', 'featured'];
+
+/**
+ * How many of the sections (from the top) may draw their lists: one more in each task once its list
+ * has come, so drawing a home full of cards never holds the page for long in one go.
+ */
+function useSectionsShown(settled: ReadonlySet<HomeListKind>): number {
+  const [shown, setShown] = useState(0);
+  const next = shown < SECTIONS.length && settled.has(SECTIONS[shown]);
+  useEffect(() => {
+    if (!next) return;
+    const timer = setTimeout(() => setShown((n) => n + 1), 0);
+    return () => clearTimeout(timer);
+  }, [next, shown]);
+  return shown;
+}
+
 export function HomeScreen3() {
   const state = useQorState(() => new HomeScreen3State());
   const { h } = useCardDesign();
@@ -289,6 +308,8 @@ export function HomeScreen3() {
   const t = QORLang.t.bind(QORLang);
   const [drawer, setDrawer] = useState(false);
   useStatusBarColor('#FFFFFF');
+  const shown = useSectionsShown(state.settled);
+  const ready = (kind: HomeListKind) => SECTIONS.indexOf(kind) < shown;
 
   if (state.shopIsEmpty) return <EmptyShopHome layout="3" />;
 
@@ -371,7 +392,7 @@ export function HomeScreen3() {
 
           <Heading onTap={() => state.openAllCategories()}>{t('All')}</Heading>
           <Strip testId="home-categories" imageSize={70} lines={1}>
-            {state.settled.has('categories')
+            {ready('categories')
               ? state.categories.map((category, index) => (
                   <StripTile
                     key={rowKey(category, index)}
@@ -406,7 +427,7 @@ export function HomeScreen3() {
 
           <Heading>{t('Brands')}</Heading>
           <Strip testId="home-brands" imageSize={70} lines={2}>
-            {state.settled.has('brands')
+            {ready('brands')
               ? state.brands.map((brand, index) => (
                   <StripTile
                     key={rowKey(brand, index)}
@@ -433,7 +454,7 @@ export function HomeScreen3() {
             height={rowHeight}
             extraHeight={COUNTDOWN_HEIGHT}
             items={
-              state.settled.has('flashSales')
+              ready('flashSales')
                 ? state.flashSales.map((sale, index) => ({
                     key: rowKey(sale, index),
                     item: sale.Item,
@@ -447,7 +468,7 @@ export function HomeScreen3() {
             testId="home-special-offers"
             height={rowHeight}
             items={
-              state.settled.has('specialOffers')
+              ready('specialOffers')
                 ? state.specialOffers.map((item, index) => ({ key: rowKey(item, index), item }))
                 : null
             }
@@ -457,7 +478,7 @@ export function HomeScreen3() {
             testId="home-featured"
             height={rowHeight}
             items={
-              state.settled.has('featured')
+              ready('featured')
                 ? state.featured.map((item, index) => ({ key: rowKey(item, index), item }))
                 : null
             }
