@@ -220,13 +220,23 @@ function installedApp(crashReports: boolean, outDir: string): Plugin[] {
           // The build's own files never change under their names.
           urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/static/'),
           handler: 'CacheFirst',
-          options: { cacheName: 'static', expiration: { maxEntries: 200 } },
+          // The page keeps what a start loaded itself (`StartFilesCache`), asked without an Origin
+          // header; the server's "Vary: Origin" must not hide those copies from the worker.
+          options: {
+            cacheName: 'static',
+            expiration: { maxEntries: 200 },
+            matchOptions: { ignoreVary: true },
+          },
         },
         {
           // The packages' and the app's assets: shown from the cache, refreshed behind.
           urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(assets|packages)\//.test(url.pathname),
           handler: 'StaleWhileRevalidate',
-          options: { cacheName: 'assets', expiration: { maxEntries: 200 } },
+          options: {
+            cacheName: 'assets',
+            expiration: { maxEntries: 200 },
+            matchOptions: { ignoreVary: true },
+          },
         },
       ],
       cleanupOutdatedCaches: true,

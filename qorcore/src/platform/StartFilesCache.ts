@@ -33,13 +33,20 @@ export class StartFilesCache {
       const cache = CACHES.find(([pattern]) => pattern.test(rest))?.[1];
       if (cache) byCache.set(cache, (byCache.get(cache) ?? new Set()).add(url.href));
     }
-    for (const [name, urls] of byCache) {
-      const cache = await caches.open(name);
-      for (const url of urls) {
-        if (await cache.match(url)) continue;
+    await Promise.all(
+      [...byCache].map(async ([name, urls]) => {
+        const cache = await caches.open(name);
+        const keep = async (url: string) => {
+          if (await cache.match(url, { ignoreVary: true })) return;
+          await cache.add(url);
+        };
         // One file that cannot be had is no reason to keep none of the others.
-        await cache.add(url).catch((error: unknown) => console.warn(`Keeping ${url} failed`, error));
-      }
-    }
+        await Promise.all(
+          [...urls].map((url) =>
+            keep(url).catch((error: unknown) => console.warn(`Keeping ${url} failed`, error)),
+          ),
+        );
+      }),
+    );
   }
 }
