@@ -407,7 +407,8 @@ try {
     pick(scrollTheirs, 'p95'),
     (x) => `${x.toFixed(1)} ms`,
   );
-  row('worker install download / first load', installBytes(), pick(firstTheirs, 'bytes'), kb);
+  row("worker install download, over the floor's first load", installBytes(), pick(firstTheirs, 'bytes'), kb);
+  row("  over the app's own first load (in the floor column)", installBytes(), pick(firstOurs, 'bytes'), kb);
   const heaps = await repeat(runs, itemHeap);
   row(
     `heap after ${ITEM_OPENS} item pages opened and closed, over the first`,
