@@ -79,6 +79,7 @@ export function ItemsScreen(props: ItemsScreenProps) {
   const cell = gridCellWidth(columns);
   const rowCount = Math.ceil(items.length / columns);
 
+  const observerRef = useRef<IntersectionObserver | null>(null);
   useEffect(() => {
     const root = scrollRef.current;
     const end = endRef.current;
@@ -90,19 +91,22 @@ export function ItemsScreen(props: ItemsScreenProps) {
       { root, rootMargin: `0px 0px ${END_MARGIN}px 0px` },
     );
     observer.observe(end);
-    return () => observer.disconnect();
+    observerRef.current = observer;
+    return () => {
+      observer.disconnect();
+      observerRef.current = null;
+    };
   }, [state]);
 
-  // A page too short to push the end out of view: the observer sees no change, so ask here.
+  // A page too short to push the end out of view changes nothing the observer sees: after each
+  // page it is asked afresh, once the rows have their heights, whether the end is in view.
   useEffect(() => {
-    const root = scrollRef.current;
+    const observer = observerRef.current;
     const end = endRef.current;
-    if (loading || failed || !root || !end) return;
-    const frame = requestAnimationFrame(() => {
-      if (end.getBoundingClientRect().top < root.getBoundingClientRect().bottom + END_MARGIN)
-        state.nextPage();
-    });
-    return () => cancelAnimationFrame(frame);
+    if (loading || failed || !observer || !end) return;
+    state.atEnd = false;
+    observer.unobserve(end);
+    observer.observe(end);
   }, [state, loading, failed, items.length]);
 
   const gridSx = {

@@ -8,11 +8,13 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import Menu from '@mui/icons-material/Menu';
 import Search from '@mui/icons-material/Search';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
+import type { BrandRecord } from '../../models/BrandRecord';
 import type { FlashSaleRecord } from '../../models/FlashSaleRecord';
+import type { ItemCategoryRecord } from '../../models/ItemCategoryRecord';
 import type { ItemRecord } from '../../models/ItemRecord';
 import { SliderWidget } from '../../screen_widgets/SliderWidget';
 import { Helper } from '../../util/Helper';
@@ -135,20 +137,45 @@ function StripTile({
   );
 }
 
-interface StripProps {
+type StripRecord = ItemCategoryRecord | BrandRecord;
+
+interface StripProps<T extends StripRecord> {
   testId: string;
+  tileTestId: string;
   imageSize: number;
   lines: 1 | 2;
   /** Null until the list's first load has ended: tiles of the same size hold its place. */
-  children: ReactNode[] | null;
+  records: readonly T[] | null;
+  onTap: (record: T) => void;
+  selected?: (record: T) => boolean;
 }
 
 /** A strip of fixed height, so nothing below it moves when its list arrives. */
-function Strip({ testId, imageSize, lines, children }: StripProps) {
-  if (children !== null && children.length === 0) return <Box sx={stripSx} data-testid={testId} />;
+function Strip<T extends StripRecord>({
+  testId,
+  tileTestId,
+  imageSize,
+  lines,
+  records,
+  onTap,
+  selected,
+}: StripProps<T>) {
+  if (records !== null && records.length === 0) return <Box sx={stripSx} data-testid={testId} />;
   return (
     <Box sx={{ ...stripSx, height: tileHeight(imageSize, lines) }} data-testid={testId}>
-      {children ??
+      {records?.map((record, index) => (
+        <StripTile
+          key={rowKey(record, index)}
+          testId={tileTestId}
+          id={record.getString('id') ?? ''}
+          name={record.name}
+          imageUrl={record.Image.url_thumb}
+          imageSize={imageSize}
+          lines={lines}
+          selected={selected?.(record)}
+          onTap={() => onTap(record)}
+        />
+      )) ??
         Array.from({ length: PLACEHOLDERS }, (_, index) => (
           <Box
             key={index}
@@ -227,12 +254,32 @@ function FlashCountdown({ sale }: { sale: FlashSaleRecord }) {
   );
 }
 
+/**
+ * A card of a row, with its sale's countdown. Drawn again only for another record or language: the
+ * home redraws at every answer and every section it adds, and cards are its dearest part.
+ */
+const RowCard = memo(function RowCard({
+  item,
+  sale,
+}: {
+  item: ItemRecord;
+  sale?: FlashSaleRecord;
+  lang: string;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${CARD_GAP}px`, flexShrink: 0 }}>
+      <ItemCard item={item} />
+      {sale ? <FlashCountdown sale={sale} /> : null}
+    </Box>
+  );
+});
+
 interface ItemRowProps {
   title: string;
   testId: string;
   height: number;
   /** Null until the list's first load has ended: cards of the same size hold its place. */
-  items: { key: string; item: ItemRecord; extra?: ReactNode }[] | null;
+  items: { key: string; item: ItemRecord; sale?: FlashSaleRecord }[] | null;
   /** The height of what stands under each card (the flash sales' countdown). */
   extraHeight?: number;
 }
@@ -264,14 +311,8 @@ function ItemRow({ title, testId, height, items, extraHeight = 0 }: ItemRowProps
                 testId="home-row-placeholder"
               />
             ))
-          : items.map(({ key, item, extra }) => (
-              <Box
-                key={key}
-                sx={{ display: 'flex', flexDirection: 'column', gap: `${CARD_GAP}px`, flexShrink: 0 }}
-              >
-                <ItemCard item={item} />
-                {extra}
-              </Box>
+          : items.map(({ key, item, sale }) => (
+              <RowCard key={key} item={item} sale={sale} lang={QORLang.currentLang} />
             ))}
       </Box>
     </Box>
@@ -310,6 +351,8 @@ export function HomeScreen3() {
   useStatusBarColor('#FFFFFF');
   const shown = useSectionsShown(state.settled);
   const ready = (kind: HomeListKind) => SECTIONS.indexOf(kind) < shown;
+  const rowOf = (kind: 'specialOffers' | 'featured') =>
+    ready(kind) ? state[kind].map((item, index) => ({ key: rowKey(item, index), item })) : null;
 
   if (state.shopIsEmpty) return <EmptyShopHome layout="3" />;
 
@@ -391,23 +434,15 @@ export function HomeScreen3() {
           </Box>
 
           <Heading onTap={() => state.openAllCategories()}>{t('All')}</Heading>
-          <Strip testId="home-categories" imageSize={70} lines={1}>
-            {ready('categories')
-              ? state.categories.map((category, index) => (
-                  <StripTile
-                    key={rowKey(category, index)}
-                    testId="home-category"
-                    id={category.getString('id') ?? ''}
-                    name={category.name}
-                    imageUrl={category.Image.url_thumb}
-                    imageSize={70}
-                    lines={1}
-                    selected={state.isSelected(category)}
-                    onTap={() => state.onCategoryTap(category)}
-                  />
-                ))
-              : null}
-          </Strip>
+          <Strip
+            testId="home-categories"
+            tileTestId="home-category"
+            imageSize={70}
+            lines={1}
+            records={ready('categories') ? state.categories : null}
+            onTap={(category) => state.onCategoryTap(category)}
+            selected={(category) => state.isSelected(category)}
+          />
           {state.selectedCategory.isEmpty ? null : (
             <Box sx={stripSx} data-testid="home-subcategories">
               {subCategories.map((category, index) => (
@@ -426,22 +461,14 @@ export function HomeScreen3() {
           )}
 
           <Heading>{t('Brands')}</Heading>
-          <Strip testId="home-brands" imageSize={70} lines={2}>
-            {ready('brands')
-              ? state.brands.map((brand, index) => (
-                  <StripTile
-                    key={rowKey(brand, index)}
-                    testId="home-brand"
-                    id={brand.getString('id') ?? ''}
-                    name={brand.name}
-                    imageUrl={brand.Image.url_thumb}
-                    imageSize={70}
-                    lines={2}
-                    onTap={() => state.onBrandTap(brand)}
-                  />
-                ))
-              : null}
-          </Strip>
+          <Strip
+            testId="home-brands"
+            tileTestId="home-brand"
+            imageSize={70}
+            lines={2}
+            records={ready('brands') ? state.brands : null}
+            onTap={(brand) => state.onBrandTap(brand)}
+          />
 
           <Box sx={{ mt: 1.5 }}>
             {/* A new language is a new block: its slides (and their banners' words) load again. */}
@@ -458,7 +485,7 @@ export function HomeScreen3() {
                 ? state.flashSales.map((sale, index) => ({
                     key: rowKey(sale, index),
                     item: sale.Item,
-                    extra: <FlashCountdown sale={sale} />,
+                    sale,
                   }))
                 : null
             }
@@ -467,21 +494,13 @@ export function HomeScreen3() {
             title={t('Special Offer')}
             testId="home-special-offers"
             height={rowHeight}
-            items={
-              ready('specialOffers')
-                ? state.specialOffers.map((item, index) => ({ key: rowKey(item, index), item }))
-                : null
-            }
+            items={rowOf('specialOffers')}
           />
           <ItemRow
             title={t('Featured')}
             testId="home-featured"
             height={rowHeight}
-            items={
-              ready('featured')
-                ? state.featured.map((item, index) => ({ key: rowKey(item, index), item }))
-                : null
-            }
+            items={rowOf('featured')}
           />
         </Box>
       </PullToRefresh>
