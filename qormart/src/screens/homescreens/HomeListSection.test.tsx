@@ -65,12 +65,14 @@ describe('HomeListSection', () => {
     expect(container).toBeEmptyDOMElement();
     state.mounted = true;
     await act(() => state._fetchData());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     rerender(<Page state={state} />);
     expect(screen.getAllByTestId('load-failure')).toHaveLength(2);
     expect(screen.getAllByTestId('load-failure')[0]).toHaveTextContent('Down');
 
     call.mockResolvedValue(new QORAPIResponse({ error: false, data: [{ id: 1, name: 'Nova' }] }));
     await act(async () => fireEvent.click(screen.getAllByRole('button')[0]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     rerender(<Page state={state} />);
     expect(screen.getByText('Nova')).toBeInTheDocument();
     expect(screen.getAllByTestId('load-failure')).toHaveLength(1);
