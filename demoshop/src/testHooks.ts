@@ -43,6 +43,14 @@ function body(raw: unknown): Record<string, unknown> {
   }
 }
 
+// The prices the sample data gave the items a test changed; a reset gives them back.
+const seededPrices = new Map<object, { price: number; oldprice: number | undefined }>();
+
+function restorePrices(): void {
+  for (const [item, seeded] of seededPrices) Object.assign(item, seeded);
+  seededPrices.clear();
+}
+
 export function registerTestHooks(app: FastifyInstance, store: Store, faults: Faults): void {
   const hook = (name: string, run: (b: Record<string, unknown>) => Record<string, unknown> | string) =>
     app.post(`/__test/${name}`, (request, reply) => {
@@ -52,6 +60,7 @@ export function registerTestHooks(app: FastifyInstance, store: Store, faults: Fa
     });
 
   hook('reset', () => {
+    restorePrices();
     store.reset();
     faults.clear();
     restartFlashSales();
@@ -75,6 +84,18 @@ export function registerTestHooks(app: FastifyInstance, store: Store, faults: Fa
     const times = typeof b.times === 'number' && b.times > 0 ? b.times : Infinity;
     faults.set(typeof b.controller === 'string' ? b.controller : 'api', b.action, mode as FaultMode, times);
     return {};
+  });
+
+  // What the shop charges for an item from now on (its flash sale, while one runs, still wins).
+  hook('item-price', (b) => {
+    const item = store.catalog.items.find((i) => i.id === b.id);
+    if (!item || typeof b.price !== 'number' || !(b.price >= 0))
+      return 'give the "id" of an item and a "price"';
+    if (b.oldprice !== undefined && typeof b.oldprice !== 'number') return '"oldprice" is a number';
+    if (!seededPrices.has(item)) seededPrices.set(item, { price: item.price, oldprice: item.oldprice });
+    item.price = b.price;
+    if (b.oldprice !== undefined) item.oldprice = b.oldprice;
+    return { id: item.id, price: item.price };
   });
 
   hook('clear-faults', () => {
