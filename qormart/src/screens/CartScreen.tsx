@@ -152,7 +152,10 @@ function CouponDialog({ state, close }: { state: CartScreenState; close: () => v
           helperText={message?.text ?? ' '}
           slotProps={{
             htmlInput: { 'data-testid': 'coupon-code' },
-            formHelperText: { 'data-testid': 'coupon-message', role: message ? 'alert' : undefined } as object,
+            formHelperText: {
+              'data-testid': 'coupon-message',
+              role: message ? 'alert' : undefined,
+            } as object,
           }}
         />
       </DialogContent>
@@ -197,7 +200,15 @@ function openSavedAddresses(state: CartScreenState): void {
 }
 
 /** A money action's failure under its row: the server's words, or the connection with a retry. */
-function RowNotice({ message, testId, onRetry }: { message: RowMessage; testId: string; onRetry: () => void }) {
+function RowNotice({
+  message,
+  testId,
+  onRetry,
+}: {
+  message: RowMessage;
+  testId: string;
+  onRetry: () => void;
+}) {
   return (
     <Box data-testid={testId} role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
       <Typography sx={{ flex: 1, fontSize: 13, color: 'error.main' }}>{message.text}</Typography>
@@ -225,7 +236,11 @@ function Totals({ state }: { state: CartScreenState }) {
         </Button>
       </Box>
       {state.costState === 'failed' && state.costMessage && !hidden ? (
-        <RowNotice testId="cost-message" message={state.costMessage} onRetry={() => state._calculateFinalTotal()} />
+        <RowNotice
+          testId="cost-message"
+          message={state.costMessage}
+          onRetry={() => state._calculateFinalTotal()}
+        />
       ) : null}
       {state.coupon ? (
         <Box data-testid="coupon-row">
@@ -245,7 +260,11 @@ function Totals({ state }: { state: CartScreenState }) {
             </IconButton>
           </Row>
           {state.couponError ? (
-            <Typography data-testid="coupon-error" role="alert" sx={{ fontSize: 13, color: 'error.main', pb: 0.5 }}>
+            <Typography
+              data-testid="coupon-error"
+              role="alert"
+              sx={{ fontSize: 13, color: 'error.main', pb: 0.5 }}
+            >
               {state.couponError}
             </Typography>
           ) : null}
@@ -422,7 +441,9 @@ export function CartScreen({ showAppBar = false }: CartScreenProps) {
         <Box sx={{ flex: 1, overflowY: 'auto', maxWidth: 900, width: '100%', mx: 'auto', pb: 2 }}>
           {state.pricesChanged ? (
             <Alert severity="warning" data-testid="price-notice" sx={{ mx: '15px', mt: '10px' }}>
-              {t('Some prices have changed since these items were added. The cart shows the prices charged today.')}
+              {t(
+                'Some prices have changed since these items were added. The cart shows the prices charged today.',
+              )}
             </Alert>
           ) : null}
           {items.map((item, i) => (

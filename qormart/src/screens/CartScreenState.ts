@@ -154,7 +154,17 @@ function storedDeliverySet(): DeliverySet | null {
       country_name: mapText(stored, 'country_name'),
     };
   }
-  if (!QORStorage.isSet('last_delivery_address') && !QORStorage.isSet('last_delivery_city_id')) return null;
+  const legacy = [
+    'address',
+    'city_id',
+    'location_id',
+    'lat',
+    'lng',
+    'country_code',
+    'city_name',
+    'country_name',
+  ];
+  if (!legacy.some((key) => QORStorage.isSet(`last_delivery_${key}`))) return null;
   return {
     country_id: null,
     city_id: storedInt('last_delivery_city_id') || null,
@@ -370,7 +380,8 @@ export class CartScreenState extends QorState {
     this.deliveryCountries = named(SysCountryRecord.fromArray(answer.data['data']));
     if (this.deliveryCountries.length === 1) this.chosenCountry = this.deliveryCountries[0];
     else if (!this.chosenCountry && this.storedCountryId !== null)
-      this.chosenCountry = this.deliveryCountries.find((c) => readInt(c, 'id') === this.storedCountryId) ?? null;
+      this.chosenCountry =
+        this.deliveryCountries.find((c) => readInt(c, 'id') === this.storedCountryId) ?? null;
     if (this.chosenCity) this.chosenCountry = this.countryOf(this.chosenCity);
     this.setState();
   }
@@ -733,9 +744,9 @@ export class CartScreenState extends QorState {
     const user = QORSession.getUser();
     this.setState(() => {
       this.order.buyername = user.fullname ?? null;
-      if (((this.order.getString('buyermobile') ?? '').trim() === '') && user.mobile)
+      if ((this.order.getString('buyermobile') ?? '').trim() === '' && user.mobile)
         this.order.buyermobile = user.mobile;
-      if (((this.order.getString('address') ?? '').trim() === '') && user.address)
+      if ((this.order.getString('address') ?? '').trim() === '' && user.address)
         this.order.address = user.address;
     });
     void this.load('getMemberDeliveryLocations', (a) => this.applyAddresses(a));
@@ -753,7 +764,9 @@ export class CartScreenState extends QorState {
     // The customer confirms the prices on screen: one that changed meanwhile is shown first.
     const changed = CartHelper.getCartItems().some((item) => seen.get(idOf(item)) !== priceOf(item));
     if (changed && !this.pricesHidden) {
-      void QORUI.showAlertOK(QORLang.t('Some prices have changed. Please check your cart before confirming.'));
+      void QORUI.showAlertOK(
+        QORLang.t('Some prices have changed. Please check your cart before confirming.'),
+      );
       return false;
     }
     const gone = CartHelper.getCartItems().filter((item) => this.lineNotice(item) === 'unavailable');

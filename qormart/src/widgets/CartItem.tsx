@@ -100,7 +100,12 @@ export function CartItem({ item, quantity, onChanged, notice = null }: CartItemP
         {notice ? (
           <Typography
             data-testid="cart-item-notice"
-            sx={{ fontSize: 13, fontWeight: 600, mt: 0.5, color: notice === 'unavailable' ? 'error.main' : 'warning.dark' }}
+            sx={{
+              fontSize: 13,
+              fontWeight: 600,
+              mt: 0.5,
+              color: notice === 'unavailable' ? 'error.main' : 'warning.dark',
+            }}
           >
             {QORLang.t(notice === 'unavailable' ? 'No longer available' : 'Price changed')}
           </Typography>
