@@ -79,3 +79,42 @@ export async function pageSettled(page: Page): Promise<void> {
     .evaluate((layer) => Promise.all(layer.getAnimations().map((a) => a.finished.catch(() => a))))
     .then(() => undefined);
 }
+
+/** The frame's and the shop's texts as the app shows them. */
+export function shopTexts(lang: 'ar' | 'en'): Texts {
+  return {
+    ...coreTexts(lang),
+    ...(JSON.parse(
+      readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
+    ) as Texts),
+  };
+}
+
+/** Writes the cart into the app's storage box, as the app itself keeps it. */
+export async function seedCart(page: Page, items: object[], qtys: number[]): Promise<void> {
+  await page.evaluate(
+    async ({ items, qtys }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('qor-box');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = db.transaction('qor-box', 'readwrite');
+      const box = tx.objectStore('qor-box');
+      box.put(JSON.stringify({ val: items, addtime: Date.now() }), 'cartitems');
+      box.put(JSON.stringify({ val: qtys, addtime: Date.now() }), 'cartqtys');
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+    },
+    { items, qtys },
+  );
+}
+
+/** The number in an amount as the app writes it (Arabic-Indic digits, thousands separators). */
+export function amount(text: string): number {
+  const western = text
+    .replace(/[٠-٩]/g, (d) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(d)))
+    .replace(/[,٬]/g, '')
+    .replace('٫', '.');
+  return Number(/\d+(?:\.\d+)?/.exec(western)?.[0] ?? NaN);
+}
