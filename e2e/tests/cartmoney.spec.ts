@@ -239,3 +239,36 @@ test('a coupon below its minimum is refused at once, then at "Confirm Buy" on it
   await expect(cart.getByTestId('coupon-row')).toHaveCount(0);
   expect(await finalTotal(page)).toBeGreaterThanOrEqual(price * (enough - 1));
 });
+
+test('a coupon and a purchase that lose the connection say so and work on "Try again"', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await resetShopLoginRequired(request);
+  const t = await memberWithCart(page, request, 'ar', [[await item(request, 103), 1]]);
+  const cart = page.getByTestId('cart-screen');
+  await finalTotal(page);
+  // The phone loses its connection for one request.
+  const cut = (action: string) =>
+    page.route(`**/api/${action}`, (route) => route.abort('internetdisconnected'), { times: 1 });
+  await cut('ValidateCoupon');
+  await cart.getByRole('button', { name: t['Discount Coupon'] }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByTestId('coupon-code').fill('WELCOME10');
+  await dialog.getByRole('button', { name: t.SYS_OK }).click();
+  await expect(dialog.getByTestId('coupon-message')).toHaveText(t.SYS_CONNECTION_OR_API_ERROR);
+  await dialog.getByRole('button', { name: t['Try again'] }).click();
+  await expect(dialog).toBeHidden();
+  await expect(cart.getByTestId('coupon-discount')).toHaveText('10%');
+
+  await finalTotal(page);
+  await cut('buy');
+  await cart.getByRole('button', { name: t['Confirm Buy'] }).click();
+  const notice = cart.getByTestId('buy-message');
+  await expect(notice).toContainText(t.SYS_CONNECTION_OR_API_ERROR);
+  await expect(cart.getByRole('button', { name: t['Confirm Buy'] })).toBeEnabled();
+  await shot(page, 'ar-buy-offline');
+  await notice.getByRole('button', { name: t['Try again'] }).click();
+  await expect(page.frameLocator('iframe').locator('.total')).toBeVisible();
+});
