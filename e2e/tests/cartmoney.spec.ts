@@ -11,19 +11,13 @@ import {
   resetShopLoginRequired,
   sara,
   seedCart,
+  shot,
   shopTexts,
   type Texts,
 } from './support';
 
 // The money path as a customer walks it: the cart charges today's prices, every purchase ends on
 // its order, a guest's checkout login comes back to the cart, and a coupon can be refused and removed.
-
-const SHOTS = process.env.E2E_SHOTS;
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/${test.info().project.name}-${name}.png` });
-}
 
 async function item(request: APIRequestContext, id: number, lang = 'ar'): Promise<Record<string, unknown>> {
   const answer = await request.post('/api/getitem', { data: { data: { id }, lang } });
@@ -36,7 +30,6 @@ async function setPrice(request: APIRequestContext, id: number, price: number): 
 
 async function memberWithCart(
   page: Page,
-  request: APIRequestContext,
   lang: 'ar' | 'en',
   lines: [Record<string, unknown>, number][],
 ): Promise<Texts> {
@@ -75,7 +68,7 @@ for (const lang of ['ar', 'en'] as const) {
     // A phone case added at its price then; the shop charges 21 more now.
     const record = await item(request, 103, lang);
     const added = record.price as number;
-    const t = await memberWithCart(page, request, lang, [[record, 1]]);
+    const t = await memberWithCart(page, lang, [[record, 1]]);
     const cart = page.getByTestId('cart-screen');
     await expect(cart.getByTestId('cart-item')).toHaveCount(1);
     await setPrice(request, 103, added + 21);
@@ -118,7 +111,7 @@ test('a payment page closed before paying leaves the order unpaid, said so on it
 }) => {
   test.setTimeout(90_000);
   await resetShopLoginRequired(request);
-  const t = await memberWithCart(page, request, 'en', [[await item(request, 103, 'en'), 1]]);
+  const t = await memberWithCart(page, 'en', [[await item(request, 103, 'en'), 1]]);
   const cart = page.getByTestId('cart-screen');
   await finalTotal(page);
   await cart.getByRole('button', { name: t['Confirm Buy'] }).click();
@@ -203,7 +196,7 @@ test('a coupon below its minimum is refused at once, then at "Confirm Buy" on it
   const price = record.price as number;
   // SAVE15 needs 200 of goods: one case is below it, enough of them reach it.
   const enough = Math.ceil(200 / price);
-  const t = await memberWithCart(page, request, 'en', [[record, 1]]);
+  const t = await memberWithCart(page, 'en', [[record, 1]]);
   const cart = page.getByTestId('cart-screen');
   await finalTotal(page);
 
@@ -246,7 +239,7 @@ test('a coupon and a purchase that lose the connection say so and work on "Try a
 }) => {
   test.setTimeout(90_000);
   await resetShopLoginRequired(request);
-  const t = await memberWithCart(page, request, 'ar', [[await item(request, 103), 1]]);
+  const t = await memberWithCart(page, 'ar', [[await item(request, 103), 1]]);
   const cart = page.getByTestId('cart-screen');
   await finalTotal(page);
   // The phone loses its connection for one request.

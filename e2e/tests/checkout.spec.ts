@@ -10,20 +10,13 @@ import {
   resetShopLoginRequired,
   sara,
   seedCart,
+  shot,
   shopTexts,
   type Texts,
 } from './support';
 
 // The cart to a paid order: lines, quantity, delivery choices, a position dragged on the map, a
 // coupon, the purchase and the demo payment page.
-
-const SHOTS = process.env.E2E_SHOTS;
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  // Past the page's slide-in.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/${test.info().project.name}-${name}.png` });
-}
 
 async function api(request: APIRequestContext, action: string, data: object, token?: string, lang = 'ar') {
   const answer = await request.post(`/api/${action}`, { data: { data, logintoken: token ?? null, lang } });

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 // Set-up shared by the end-to-end specs: the demo shop's test hooks, its seeded accounts and the
 // screens the app starts on.
@@ -117,4 +117,13 @@ export function amount(text: string): number {
     .replace(/[,٬]/g, '')
     .replace('٫', '.');
   return Number(/\d+(?:\.\d+)?/.exec(western)?.[0] ?? NaN);
+}
+
+/** A screenshot named after the project, only when `E2E_SHOTS` names a folder for them. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (!folder) return;
+  // Past the page's slide-in.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${folder}/${test.info().project.name}-${name}.png` });
 }

@@ -69,21 +69,8 @@ function refusal(answer: QORAPIResponse, fallback: string): RowMessage {
   return { text: msg !== null && msg.trim() !== '' ? msg : QORLang.t(fallback), offline: false };
 }
 
-function priceOf(item: ItemRecord): number | null {
-  try {
-    return item.getDouble('price');
-  } catch {
-    return null;
-  }
-}
-
-function idOf(item: ItemRecord): number | null {
-  try {
-    return item.getInt('id');
-  } catch {
-    return null;
-  }
-}
+const idOf = (item: ItemRecord) => CartPriceCheck.idOf(item);
+const priceOf = (item: ItemRecord) => CartPriceCheck.priceOf(item);
 
 function named<T extends { getString(key: string): string | null }>(list: T[]): T[] {
   return list.filter((r) => r.getString('name') !== null);

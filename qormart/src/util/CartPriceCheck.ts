@@ -13,24 +13,26 @@ export interface CartPriceReport {
   offline: boolean;
 }
 
-function readId(item: ItemRecord): number | null {
-  try {
-    return item.getInt('id');
-  } catch {
-    return null;
-  }
-}
-
-function readPrice(item: ItemRecord): number | null {
-  try {
-    return item.getDouble('price');
-  } catch {
-    return null;
-  }
-}
-
 /** Asks the server for each cart line's record, so the cart charges what the purchase will. */
 export class CartPriceCheck {
+  /** The line's id; null when unreadable. */
+  static idOf(item: ItemRecord): number | null {
+    try {
+      return item.getInt('id');
+    } catch {
+      return null;
+    }
+  }
+
+  /** The line's price; null when unreadable. */
+  static priceOf(item: ItemRecord): number | null {
+    try {
+      return item.getDouble('price');
+    } catch {
+      return null;
+    }
+  }
+
   /** The client's own answer to a lost connection, told apart from a server's refusal. */
   static isConnectionFailure(msg: string | null): boolean {
     return msg !== null && msg === QORLang.t('SYS_CONNECTION_OR_API_ERROR');
@@ -38,7 +40,9 @@ export class CartPriceCheck {
 
   static async check(items: readonly ItemRecord[]): Promise<CartPriceReport> {
     const report: CartPriceReport = { fresh: new Map(), gone: new Set(), offline: false };
-    const ids = [...new Set(items.map(readId).filter((id): id is number => id !== null))];
+    const ids = [
+      ...new Set(items.map((item) => CartPriceCheck.idOf(item)).filter((id): id is number => id !== null)),
+    ];
     await Promise.all(
       ids.map(async (id) => {
         const answer = await QORApi.callOrError('getItem', {
@@ -52,7 +56,7 @@ export class CartPriceCheck {
         if (answer.error === true) {
           if (CartPriceCheck.isConnectionFailure(answer.msg)) report.offline = true;
           else report.gone.add(id);
-        } else if (qorhelper.isJsonMap(data) && readId(new ItemRecord(data)) === id) {
+        } else if (qorhelper.isJsonMap(data) && CartPriceCheck.idOf(new ItemRecord(data)) === id) {
           report.fresh.set(id, new ItemRecord(data));
         } else {
           report.offline = true;
@@ -64,6 +68,6 @@ export class CartPriceCheck {
 
   /** Whether the fresh record charges another price than the line's. */
   static priceChanged(line: ItemRecord, fresh: ItemRecord): boolean {
-    return readPrice(line) !== readPrice(fresh);
+    return CartPriceCheck.priceOf(line) !== CartPriceCheck.priceOf(fresh);
   }
 }
