@@ -8,7 +8,7 @@ import { QORHelper } from '../utils/QORHelper';
 import { QORLang } from '../utils/QORLang';
 import { QORSession } from '../utils/QORSession';
 import { QORSettings } from '../utils/QORSettings';
-import { QORUI } from '../utils/QORUI';
+import { QORUI, type QORRoute } from '../utils/QORUI';
 import { QORCodePadState } from '../widgets/QORCodePadState';
 import { QORMobileEntry } from '../widgets/QORMobileEntry';
 import { qorhelper } from '../base/qorhelper';
@@ -36,7 +36,8 @@ export class QORLoginWithMobileState extends QorState {
   logoPath: string | null = null;
   private smsRead: AbortController | null = null;
 
-  constructor() {
+  /** The page's route when it was pushed over a screen: a login then returns there. */
+  constructor(readonly route: QORRoute | null = null) {
     super();
     this.entry = new QORMobileEntry(QORSettings.loginSettings, { language: QORLang.currentLang });
   }
@@ -131,6 +132,10 @@ export class QORLoginWithMobileState extends QorState {
       return;
     }
     await QORSession.login(member);
+    if (this.route) {
+      QORUI.closeRoute(this.route, true);
+      return;
+    }
     const build = QORSettings.homeScreenBuilder;
     if (build) QORUI.setRoot(build());
   }

@@ -1,5 +1,5 @@
 import { QorTimers } from 'qorcore/src/base/QorTimers';
-import { createElement } from 'react';
+import { createElement, Suspense, type ReactNode } from 'react';
 import { QorState } from 'qorcore/src/base/QorState';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
 import type { GeoPosition } from 'qorcore/src/platform/Geolocation';
@@ -717,6 +717,13 @@ export class CartScreenState extends QorState {
     return !this.addressMissing && !this.phoneMissing;
   }
 
+  /** The shop's way of logging in, by code or by password, as a page over the cart. */
+  private static async loginPage(): Promise<ReactNode> {
+    if (!QORSettings.loginSettings.otpLoginMode) return createElement(QORLoginScreen);
+    const { QORLoginWithMobile } = await import('qorcore/src/screens/QORLoginWithMobile');
+    return createElement(Suspense, { fallback: null }, createElement(QORLoginWithMobile));
+  }
+
   /** A guest logs in over the cart and comes back to it; the form then takes the member's values. */
   private async logInFirst(): Promise<void> {
     let yes = false;
@@ -726,7 +733,7 @@ export class CartScreenState extends QorState {
       QORLang.t('SYS_LOGIN'),
     );
     if (!yes) return;
-    const loggedIn = await QORUI.push<boolean>(createElement(QORLoginScreen));
+    const loggedIn = await QORUI.push<boolean>(await CartScreenState.loginPage());
     if (loggedIn !== true || !this.mounted || QORSession.isGuest()) return;
     const user = QORSession.getUser();
     this.setState(() => {
