@@ -7,6 +7,7 @@ import { QORApi } from 'qorcore/src/utils/QORApi';
 import type { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QOREvent, type QOREventListener } from 'qorcore/src/utils/QOREvent';
 import { QORGPS } from 'qorcore/src/utils/QORGPS';
+import { QORHelper } from 'qorcore/src/utils/QORHelper';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORSession } from 'qorcore/src/utils/QORSession';
 import { QORSettings } from 'qorcore/src/utils/QORSettings';
@@ -64,9 +65,10 @@ function connectionMessage(): RowMessage {
 
 /** The row message of an error answer: the server's words, or the connection message. */
 function refusal(answer: QORAPIResponse, fallback: string): RowMessage {
-  const msg = answer.msg;
+  // The server may mark up its message; the row shows it as text.
+  const msg = QORHelper.removeAllHtmlTags(answer.msg)?.trim() ?? null;
   if (CartPriceCheck.isConnectionFailure(msg)) return connectionMessage();
-  return { text: msg !== null && msg.trim() !== '' ? msg : QORLang.t(fallback), offline: false };
+  return { text: msg ? msg : QORLang.t(fallback), offline: false };
 }
 
 const idOf = (item: ItemRecord) => CartPriceCheck.idOf(item);
@@ -858,7 +860,8 @@ export class CartScreenState extends QorState {
     this.afterPurchase();
     CartHelper.clear();
     if (!this.mounted) return;
-    if (answer.msg) await QORUI.showAlertOK(answer.msg, { title: QORLang.t('SYS_DONE') });
+    const said = QORHelper.removeAllHtmlTags(answer.msg)?.trim();
+    if (said) await QORUI.showAlertOK(said, { title: QORLang.t('SYS_DONE') });
     if (this.route) QORUI.closeRoute(this.route);
     if (this.pricesHidden) {
       const build = QORSettings.homeScreenBuilder;
