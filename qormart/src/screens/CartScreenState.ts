@@ -3,6 +3,7 @@ import { createElement, Suspense, type ReactNode } from 'react';
 import { QorState } from 'qorcore/src/base/QorState';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
 import type { GeoPosition } from 'qorcore/src/platform/Geolocation';
+import { InstalledApp } from 'qorcore/src/platform/InstalledApp';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import type { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QOREvent, type QOREventListener } from 'qorcore/src/utils/QOREvent';
@@ -820,14 +821,28 @@ export class CartScreenState extends QorState {
       return;
     }
     this.setState(() => (this.buying = true));
+    // No reload for a new version from here until the customer is back from the payment page.
+    const releaseUpdate = InstalledApp.holdUpdate();
+    let placed: BuyRecord | null;
+    try {
+      placed = await this.purchase();
+    } finally {
+      releaseUpdate();
+    }
+    // Paid or not, the customer sees where the order stands.
+    if (placed) await ShopNavigator.openOrder(placed, { afterCheckout: true });
+  }
+
+  /** The checks, the purchase and its payment page; the order to show afterwards, if any. */
+  private async purchase(): Promise<BuyRecord | null> {
     let answer: QORAPIResponse | null = null;
     try {
-      if (!(await this.readyToBuy())) return;
+      if (!(await this.readyToBuy())) return null;
       // The checks may have changed the delivery cost: it must be known again.
-      if (!this.pricesHidden && this.costState !== 'known') return;
+      if (!this.pricesHidden && this.costState !== 'known') return null;
       this.cartItems = CartHelper.getCartItems();
       this.cartQtys = CartHelper.getCartQtys();
-      if (this.cartItems.length === 0) return;
+      if (this.cartItems.length === 0) return null;
       const cart = CartScreenState.cartParam(this.cartItems, this.cartQtys);
       if (this.coupon) this.order.couponid = readInt(this.coupon, 'id');
       if ((readInt(this.order, 'city_id') ?? 0) === 0) this.order.city_id = null;
@@ -844,7 +859,7 @@ export class CartScreenState extends QorState {
       this.buying = false;
       if (this.mounted) this.setState();
     }
-    if (!answer) return;
+    if (!answer) return null;
     const placed = answer.data['order'];
     const order = qorhelper.isJsonMap(placed) ? new BuyRecord({ json: placed }) : null;
     if (answer.error === true || !order || readInt(order, 'id') === null) {
@@ -854,12 +869,12 @@ export class CartScreenState extends QorState {
           ? refusal(answer, 'The order could not be placed. Please try again.')
           : { text: QORLang.t('The order could not be placed. Please try again.'), offline: false };
       if (this.mounted) this.setState(() => (this.buyMessage = message));
-      return;
+      return null;
     }
     // The order exists now: its cart is emptied even if the screen has gone meanwhile.
     this.afterPurchase();
     CartHelper.clear();
-    if (!this.mounted) return;
+    if (!this.mounted) return null;
     const said = QORHelper.removeAllHtmlTags(answer.msg)?.trim();
     if (said) await QORUI.showAlertOK(said, { title: QORLang.t('SYS_DONE') });
     if (this.route) QORUI.closeRoute(this.route);
@@ -867,15 +882,14 @@ export class CartScreenState extends QorState {
       const build = QORSettings.homeScreenBuilder;
       if (build) QORUI.setRoot(build());
       void ShopNavigator.openOrders({ showAppBar: true });
-    } else {
-      try {
-        await Helper.payOrder(order);
-      } catch (error) {
-        console.warn('The payment page failed', error);
-      }
-      // Paid or not, the customer sees where the order stands.
-      await ShopNavigator.openOrder(order, { afterCheckout: true });
+      return null;
     }
+    try {
+      await Helper.payOrder(order);
+    } catch (error) {
+      console.warn('The payment page failed', error);
+    }
+    return order;
   }
 
   private afterPurchase(): void {
