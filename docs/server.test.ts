@@ -39,7 +39,7 @@ it('the demo shop answers every action the app calls', () => {
   expect([...called].filter((a) => !shop.has(a)).sort()).toEqual([]);
 });
 
-it('finds actions in choices, in request records and behind methods that hand them on', () => {
+it('finds actions in choices, in request records and behind methods that hand them on, at any depth', () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'actions-'));
   try {
     writeFileSync(
@@ -51,6 +51,7 @@ it('finds actions in choices, in request records and behind methods that hand th
         load(request: { action: string }) { return QORApi.call(request.action); }
         other(fn: Function) { return fn.call(this, 'notanaction'); }
       }
+      export class Sender { static go(action: string) { return QORApi.call(action); } }
       const BLOCK = { action: 'getslider' };`,
     );
     writeFileSync(
@@ -60,6 +61,9 @@ it('finds actions in choices, in request records and behind methods that hand th
           void QORApi.callOrError(search ? 'searchitems' : 'getitems', {});
           return this.send('postclaim', {});
         }
+        rate() { return Sender.go('rateitem'); }
+        relay(action: string) { return Sender.go(action); }
+        suggest() { return this.relay('postsuggestedproduct'); }
       }
       class Unrelated { send(x: string) { return x; } run() { return this.send('hello'); } }
       function dynamic(name: string) { return QORApi.call('get' + name); }`,
@@ -68,10 +72,12 @@ it('finds actions in choices, in request records and behind methods that hand th
     expect([...found.actions].sort()).toEqual([
       'api/getitems',
       'api/getslider',
+      'api/postsuggestedproduct',
+      'api/rateitem',
       'api/searchitems',
       'sysapi/postclaim',
     ]);
-    expect(found.unread).toEqual(['Form.ts:8']);
+    expect(found.unread).toEqual(['Form.ts:11']);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

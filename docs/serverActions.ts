@@ -89,6 +89,28 @@ function ownCallName(call: ts.CallExpression): string | null {
   return null;
 }
 
+/** The wrapper a call names: our own method (in its file or from a subclass) or a class's static one. */
+function wrapperOf(
+  call: ts.CallExpression,
+  file: ts.SourceFile,
+  wrappers: (Wrapper & { name: string })[],
+): (Wrapper & { name: string }) | undefined {
+  const callee = call.expression;
+  const name = ownCallName(call);
+  if (name !== null)
+    return wrappers.find(
+      (w) =>
+        w.name === name &&
+        (w.file === file ||
+          (w.owner !== null && classOf(call)?.base === w.owner && !ts.isIdentifier(callee))),
+    );
+  if (ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression)) {
+    const owner = callee.expression.text;
+    return wrappers.find((w) => w.name === callee.name.text && w.owner === owner);
+  }
+  return undefined;
+}
+
 export interface FoundActions {
   /** "controller/action" of every action found. */
   actions: Set<string>;
@@ -147,22 +169,34 @@ export function serverActions(roots: string[]): FoundActions {
     else unread.push(where(file, call));
   }
 
-  for (const { file, call } of calls) {
-    const name = ownCallName(call);
-    const wrapper = wrappers.find(
-      (w) =>
-        w.name === name &&
-        (w.file === file ||
-          (w.owner !== null && classOf(call)?.base === w.owner && !ts.isIdentifier(call.expression))),
-    );
-    if (!wrapper) continue;
-    const action = call.arguments[wrapper.index];
-    // The wrapper's own pass-through, or a call with an argument it cannot read.
-    if (!action || (ts.isIdentifier(action) && enclosing(call)?.name === name)) continue;
-    const texts = literals(action);
-    if (texts) for (const text of texts) actions.add(`${wrapper.controller}/${text}`);
-    else if (!(ts.isIdentifier(action) && enclosing(call)?.params.includes(action.text)))
-      unread.push(where(file, call));
+  // Calls of the wrappers; a wrapper that hands its own parameter on to another is one too, so
+  // the search runs again until no new wrapper turns up.
+  const seen = new Set<ts.CallExpression>();
+  for (let found = wrappers.length; found > 0;) {
+    const before = wrappers.length;
+    for (const { file, call } of calls) {
+      if (seen.has(call)) continue;
+      const wrapper = wrapperOf(call, file, wrappers);
+      if (!wrapper) continue;
+      seen.add(call);
+      const action = call.arguments[wrapper.index];
+      const around = enclosing(call);
+      if (!action) continue;
+      const texts = literals(action);
+      if (texts) for (const text of texts) actions.add(`${wrapper.controller}/${text}`);
+      else if (ts.isIdentifier(action) && around?.params.includes(action.text)) {
+        // The wrapper's own pass-through, or a method around it that hands its parameter on.
+        if (around.name !== wrapper.name || classOf(call)?.name !== wrapper.owner)
+          wrappers.push({
+            name: around.name,
+            index: around.params.indexOf(action.text),
+            controller: wrapper.controller,
+            file,
+            owner: classOf(call)?.name ?? null,
+          });
+      } else unread.push(where(file, call));
+    }
+    found = wrappers.length - before;
   }
   return { actions, unread };
 }
