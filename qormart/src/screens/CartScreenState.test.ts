@@ -570,18 +570,23 @@ describe('CartScreenState purchase', () => {
     vi.spyOn(InstalledApp, 'holdUpdate').mockReturnValue(release);
     let closePayment!: () => void;
     vi.spyOn(Helper, 'payOrder').mockReturnValue(new Promise((resolve) => (closePayment = resolve)));
+    const openOrder = vi.spyOn(ShopNavigator, 'openOrder').mockResolvedValue();
     const state = await loaded(30);
-    const refused = state.buy();
+    const refused = confirm(state);
+    await vi.advanceTimersByTimeAsync(0);
     await answer('buy', { error: true, msg: 'Out of stock' });
     await refused;
     expect(release).toHaveBeenCalledTimes(1);
-    const bought = state.buy();
+    const bought = confirm(state);
+    await vi.advanceTimersByTimeAsync(0);
     await answer('buy', { order: { id: 45 } });
     await vi.waitFor(() => expect(Helper.payOrder).toHaveBeenCalled());
     expect(release).toHaveBeenCalledTimes(1);
     closePayment();
     await bought;
     expect(release).toHaveBeenCalledTimes(2);
+    // The order's detail opens once the hold is gone: a new version may load from there.
+    expect(release.mock.invocationCallOrder[1]).toBeLessThan(openOrder.mock.invocationCallOrder[0]);
   });
 
   it('sends no city or location it never had', async () => {
