@@ -16,13 +16,14 @@ async function openAccount(): Promise<void> {
     QORUI.setRoot(QORUI.screens.loginScreen());
     return;
   }
-  const { HomeAccountTab } = await import('../../widgets/HomeAccountTab');
-  await QORUI.push(
-    createElement(
-      'div',
-      null,
-      createElement(QORBackAppBar, { title: 'Account' }),
-      createElement(HomeAccountTab),
+  await QORUI.pushOnDemand(() =>
+    import('../../widgets/HomeAccountTab').then((m) =>
+      createElement(
+        'div',
+        null,
+        createElement(QORBackAppBar, { title: 'Account' }),
+        createElement(m.HomeAccountTab),
+      ),
     ),
   );
 }
