@@ -264,8 +264,11 @@ test.describe('with the device far from the shop', () => {
     await expect(go).toBeEnabled();
     await go.click();
     await expect(picker).toBeHidden();
-    await expect.poll(() => stored(page, 'last_delivery_lat')).toBeCloseTo(jeddah.latitude, 4);
-    expect(await stored(page, 'last_delivery_lng')).toBeCloseTo(jeddah.longitude, 4);
+    // The delivery form is kept as one set, the position in it.
+    const position = async () =>
+      ((await stored(page, 'last_delivery')) ?? {}) as { lat?: number; lng?: number };
+    await expect.poll(async () => (await position()).lat ?? null).toBeCloseTo(jeddah.latitude, 4);
+    expect((await position()).lng).toBeCloseTo(jeddah.longitude, 4);
 
     // Opened again: the device is a dot under the pin.
     await cart.getByTestId('map-position').click();
