@@ -441,6 +441,7 @@ const refusals: [string, Record<string, unknown>, 'guest' | 'unconfirmed' | 'sar
   ['sysapi/getmember', {}, 'guest', refused({ sessionexpired: 'none' })],
   ['api/buy', { cart: { items: [] }, info }, 'sara', refused({ order: 'none' })],
   ['api/ValidateCoupon', { couponno: 'OLD20' }, 'guest', refused({ data: 'none' })],
+  ['api/ValidateCoupon', { couponno: 'SAVE15', total: 179 }, 'guest', refused({ data: 'none' })],
   ['sysapi/confirmmember', { token: '99' }, 'unconfirmed', refused()],
   ['api/rateItem', { itemid: 103, rate: 4, review: 'Nice' }, 'guest', refused({ sessionexpired: 'none' })],
 ];

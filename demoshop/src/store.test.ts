@@ -190,6 +190,22 @@ describe('test hooks', () => {
     expect(await screens()).toEqual(sample);
   });
 
+  it("change an item's price for the answers and the purchase until a reset", async () => {
+    const shop = await testShop({ test: true });
+    const hook = (body: object) =>
+      shop.app.inject({ method: 'POST', url: '/__test/item-price', payload: JSON.stringify(body) });
+    const price = async () => ((await shop.call('api/getItem', { id: 103 })).data as { price: number }).price;
+    const seeded = await price();
+    expect((await hook({ id: 103, price: seeded + 40 })).statusCode).toBe(200);
+    expect(await price()).toBe(seeded + 40);
+    const token = await shop.login();
+    const bought = await shop.call('api/buy', { cart: { items: [{ id: 103, count: 1 }] }, info: {} }, token);
+    expect((bought.order as { total: number }).total).toBe(seeded + 40);
+    expect((await hook({ id: 999_999, price: 1 })).statusCode).toBe(400);
+    await shop.app.inject({ method: 'POST', url: '/__test/reset' });
+    expect(await price()).toBe(seeded);
+  });
+
   it('make one action fail, a given number of times', async () => {
     const shop = await testShop({ test: true });
     await shop.app.inject({

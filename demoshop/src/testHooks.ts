@@ -45,6 +45,13 @@ function body(raw: unknown): Record<string, unknown> {
 }
 
 export function registerTestHooks(app: FastifyInstance, store: Store, faults: Faults): void {
+  // The prices the sample data gave the items a test changed; a reset gives them back.
+  const seededPrices = new Map<object, { price: number; oldprice: number | undefined }>();
+  const restorePrices = () => {
+    for (const [item, seeded] of seededPrices) Object.assign(item, seeded);
+    seededPrices.clear();
+  };
+
   const hook = (name: string, run: (b: Record<string, unknown>) => Record<string, unknown> | string) =>
     app.post(`/__test/${name}`, (request, reply) => {
       const result = run(body(request.body));
@@ -57,6 +64,7 @@ export function registerTestHooks(app: FastifyInstance, store: Store, faults: Fa
 
   hook('reset', () => {
     store.catalog.screens = sampleScreens;
+    restorePrices();
     store.reset();
     faults.clear();
     restartFlashSales();
@@ -81,6 +89,18 @@ export function registerTestHooks(app: FastifyInstance, store: Store, faults: Fa
     const times = typeof b.times === 'number' && b.times > 0 ? b.times : Infinity;
     faults.set(typeof b.controller === 'string' ? b.controller : 'api', b.action, mode as FaultMode, times);
     return {};
+  });
+
+  // What the shop charges for an item from now on (its flash sale, while one runs, still wins).
+  hook('item-price', (b) => {
+    const item = store.catalog.items.find((i) => i.id === b.id);
+    if (!item || typeof b.price !== 'number' || !(b.price >= 0))
+      return 'give the "id" of an item and a "price"';
+    if (b.oldprice !== undefined && typeof b.oldprice !== 'number') return '"oldprice" is a number';
+    if (!seededPrices.has(item)) seededPrices.set(item, { price: item.price, oldprice: item.oldprice });
+    item.price = b.price;
+    if (b.oldprice !== undefined) item.oldprice = b.oldprice;
+    return { id: item.id, price: item.price };
   });
 
   hook('clear-faults', () => {

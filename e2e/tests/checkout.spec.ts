@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  amount,
   coreTexts,
   homeScreen,
   logIn,
@@ -10,28 +10,14 @@ import {
   resetShop,
   resetShopLoginRequired,
   sara,
+  seedCart,
+  shot,
+  shopTexts,
   type Texts,
 } from './support';
 
 // The cart to a paid order: lines, quantity, delivery choices, a position dragged on the map, a
 // coupon, the purchase and the demo payment page.
-
-function shopTexts(lang: 'ar' | 'en'): Texts {
-  return {
-    ...coreTexts(lang),
-    ...(JSON.parse(
-      readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
-    ) as Texts),
-  };
-}
-
-const SHOTS = process.env.E2E_SHOTS;
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  // Past the page's slide-in.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/${test.info().project.name}-${name}.png` });
-}
 
 async function api(request: APIRequestContext, action: string, data: object, token?: string, lang = 'ar') {
   const answer = await request.post(`/api/${action}`, { data: { data, logintoken: token ?? null, lang } });
@@ -45,36 +31,11 @@ async function memberToken(request: APIRequestContext): Promise<string> {
   return ((await answer.json()) as { data: { logintoken: string } }).data.logintoken;
 }
 
-/** Writes the cart into the app's storage box, as the app itself keeps it. */
-async function seedCart(page: Page, items: object[], qtys: number[]): Promise<void> {
-  await page.evaluate(
-    async ({ items, qtys }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('qor-box');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const tx = db.transaction('qor-box', 'readwrite');
-      const box = tx.objectStore('qor-box');
-      box.put(JSON.stringify({ val: items, addtime: Date.now() }), 'cartitems');
-      box.put(JSON.stringify({ val: qtys, addtime: Date.now() }), 'cartqtys');
-      await new Promise((resolve) => (tx.oncomplete = resolve));
-      db.close();
-    },
-    { items, qtys },
-  );
-}
-
 /** This browser gives no position: the picker explains that once, and OK closes it. */
 async function closeNoLocationAlert(page: Page, t: Texts): Promise<void> {
   const explain = page.getByRole('dialog', { name: t["Can't get gurrent location"] });
   await explain.getByRole('button', { name: t.SYS_OK }).click();
   await expect(explain).toBeHidden();
-}
-
-function amount(text: string): number {
-  const western = text.replace(/[٠-٩]/g, (d) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(d))).replace(/,/g, '');
-  return Number(/\d+(?:\.\d+)?/.exec(western)?.[0] ?? NaN);
 }
 
 for (const lang of ['ar', 'en'] as const) {
@@ -303,8 +264,11 @@ test.describe('with the device far from the shop', () => {
     await expect(go).toBeEnabled();
     await go.click();
     await expect(picker).toBeHidden();
-    await expect.poll(() => stored(page, 'last_delivery_lat')).toBeCloseTo(jeddah.latitude, 4);
-    expect(await stored(page, 'last_delivery_lng')).toBeCloseTo(jeddah.longitude, 4);
+    // The delivery form is kept as one set, the position in it.
+    const position = async () =>
+      ((await stored(page, 'last_delivery')) ?? {}) as { lat?: number; lng?: number };
+    await expect.poll(async () => (await position()).lat ?? null).toBeCloseTo(jeddah.latitude, 4);
+    expect((await position()).lng).toBeCloseTo(jeddah.longitude, 4);
 
     // Opened again: the device is a dot under the pin.
     await cart.getByTestId('map-position').click();

@@ -129,6 +129,9 @@ test.describe('the default home', () => {
     await expect(home.getByTestId('home-featured').getByTestId('item-card').first()).toContainText(
       /[A-Za-z]/,
     );
+    // The shop's settings were read again first: the currency speaks English at once.
+    await expect(home.getByTestId('home-featured').getByTestId('item-card').first()).toContainText('SAR');
+    await expect(home.getByText(/ر\.س/)).toHaveCount(0);
     // The slides load again too: their pictures are asked in English.
     await expect(home.getByTestId('carousel-slider').locator('img').first()).toHaveAttribute(
       'src',

@@ -75,6 +75,11 @@ test('the app on a static host buys against the shop on another origin and shows
     await pageSettled(page);
     await payment.getByRole('button', { name: 'ادفع (تجريبي)' }).click();
     await expect(page.locator('iframe')).toHaveCount(0, { timeout: 20_000 });
+    // The order's detail follows the payment page, paid; back leads home.
+    const detail = page.getByTestId('order-item-screen');
+    await expect(detail.getByTestId('order-paid')).toHaveText(t.Paid);
+    await detail.getByRole('button', { name: t.SYS_BACK }).click();
+    await expect(detail).toBeHidden();
 
     // The wallet's top-up page shows too.
     await page.getByTestId('drawer-button').click();

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 // Set-up shared by the end-to-end specs: the demo shop's test hooks, its seeded accounts and the
 // screens the app starts on.
@@ -78,4 +78,52 @@ export async function pageSettled(page: Page): Promise<void> {
     .last()
     .evaluate((layer) => Promise.all(layer.getAnimations().map((a) => a.finished.catch(() => a))))
     .then(() => undefined);
+}
+
+/** The frame's and the shop's texts as the app shows them. */
+export function shopTexts(lang: 'ar' | 'en'): Texts {
+  return {
+    ...coreTexts(lang),
+    ...(JSON.parse(
+      readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
+    ) as Texts),
+  };
+}
+
+/** Writes the cart into the app's storage box, as the app itself keeps it. */
+export async function seedCart(page: Page, items: object[], qtys: number[]): Promise<void> {
+  await page.evaluate(
+    async ({ items, qtys }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('qor-box');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = db.transaction('qor-box', 'readwrite');
+      const box = tx.objectStore('qor-box');
+      box.put(JSON.stringify({ val: items, addtime: Date.now() }), 'cartitems');
+      box.put(JSON.stringify({ val: qtys, addtime: Date.now() }), 'cartqtys');
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+    },
+    { items, qtys },
+  );
+}
+
+/** The number in an amount as the app writes it (Arabic-Indic digits, thousands separators). */
+export function amount(text: string): number {
+  const western = text
+    .replace(/[٠-٩]/g, (d) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(d)))
+    .replace(/[,٬]/g, '')
+    .replace('٫', '.');
+  return Number(/\d+(?:\.\d+)?/.exec(western)?.[0] ?? NaN);
+}
+
+/** A screenshot named after the project, only when `E2E_SHOTS` names a folder for them. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (!folder) return;
+  // Past the page's slide-in.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${folder}/${test.info().project.name}-${name}.png` });
 }

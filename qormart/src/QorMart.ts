@@ -134,6 +134,7 @@ export class QorMart {
 
   /** The shop's listeners on the event bus (kept for the whole run). */
   static registerListeners(): void {
+    QORLang.beforeRedraw = QorMart.reloadShopSettings;
     QorMart.listeners.push(
       QOREvent.onUserLogin(() => void Helper.loadMember().catch(logFailure('Loading the member failed'))),
       QOREvent.onAppReady(
@@ -172,6 +173,22 @@ export class QorMart {
   }
 
   // ---- pre-load ----
+
+  /**
+   * The shop's settings in the language now chosen (the currency's name, the home's texts); an
+   * answer that fails or carries no settings keeps the ones shown.
+   */
+  static async reloadShopSettings(this: void): Promise<void> {
+    const answer = await QORApi.callOrError('getsettings', {
+      showAlerts: false,
+      cachePeriod: Helper.longCachePeriod,
+      fallbackToCache: true,
+    });
+    const data = answer.data['data'];
+    if (answer.error === true || !qorhelper.isJsonMap(data)) return;
+    QorMart.shopData = data;
+    QorMart.applyServerSettings();
+  }
 
   /** The shop's settings, with what the start-up asks of the call. */
   private static shopSettings(this: void, stampCheck: Promise<unknown> | null = null) {

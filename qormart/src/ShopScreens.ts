@@ -49,9 +49,9 @@ export class ShopScreens {
         const { SubscriptionPlansScreen } = await import('./screens/SubscriptionPlansScreen');
         return createElement(SubscriptionPlansScreen);
       },
-      order: async (order) => {
+      order: async (order, options) => {
         const { OrderItemScreen } = await import('./screens/OrderItemScreen');
-        return createElement(OrderItemScreen, { order });
+        return createElement(OrderItemScreen, { order, afterCheckout: options?.afterCheckout === true });
       },
       // Most sessions never open a server page.
       webView: async ({ url, title }) => {

@@ -191,7 +191,8 @@ export const orderActions = table({
     handle: ({ store, req, lang }) => {
       const code = filled(req.data.couponno)?.toUpperCase();
       const coupon = code ? store.catalog.coupons.find((c) => c.code === code) : undefined;
-      const problem = couponProblem(coupon, lang);
+      // With the cart's goods total, a coupon below its minimum is refused now, not at the purchase.
+      const problem = couponProblem(coupon, lang, num(req.data.total) ?? undefined);
       return problem || !coupon
         ? fail(problem ?? msg('couponInvalid', lang))
         : ok({ data: { id: coupon.id, discount: coupon.discount } });

@@ -8,7 +8,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useContext } from 'react';
 import { useQorState } from '../base/useQorState';
+import { QORRouteContext } from '../utils/QORRouteContext';
+import { QORBackAppBar } from '../widgets/QORBackAppBar';
 import { QORLang } from '../utils/QORLang';
 import { QORSettings } from '../utils/QORSettings';
 import { CountryCodePicker } from '../packages/telprefix/CountryCodePicker';
@@ -17,15 +20,18 @@ import { QORLoginPageState } from './QORLoginPageState';
 
 /** The login form and its links (the body of `QORLoginScreen`, loaded on demand). */
 export function QORLoginPage() {
-  const state = useQorState(() => new QORLoginPageState());
+  const route = useContext(QORRouteContext);
+  const state = useQorState(() => new QORLoginPageState(route));
   const t = (key: string) => QORLang.t(key);
   const align = QORLang.currentLang === 'ar' ? 'right' : 'left';
 
   return (
     <Box sx={{ position: 'relative', minHeight: '100dvh', bgcolor: 'background.default', overflowY: 'auto' }}>
+      {/* Pushed over a screen (the checkout), it leads back there. */}
+      {route ? <QORBackAppBar title={t('SYS_LOGIN')} /> : null}
       <Box
         sx={{
-          minHeight: '100dvh',
+          minHeight: route ? 'calc(100dvh - 64px)' : '100dvh',
           maxWidth: 480,
           mx: 'auto',
           px: 3,
@@ -125,7 +131,7 @@ export function QORLoginPage() {
         <IconButton
           aria-label={t('SYS_LANGUAGE')}
           onClick={() => state.changeLanguage()}
-          style={{ position: 'absolute', top: 50, right: 15, padding: 0 }}
+          style={{ position: 'absolute', top: route ? 80 : 50, right: 15, padding: 0 }}
         >
           <img
             src={`${import.meta.env.BASE_URL}packages/qorcore/assets/imgs/translation_icon.png`}

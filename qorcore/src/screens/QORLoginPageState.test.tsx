@@ -95,6 +95,15 @@ describe('login answers', () => {
     expect(toast).toHaveBeenCalledTimes(outcome === 'toast' ? 1 : 0);
   });
 
+  it('pushed over a screen, returns there logged in instead of opening the home', async () => {
+    answer({ error: false, data: { id: 7, logintoken: 't7' } });
+    const close = vi.spyOn(QORUI, 'closeRoute').mockReturnValue(true);
+    const route = { id: 3 } as unknown as ConstructorParameters<typeof QORLoginPageState>[0];
+    await new QORLoginPageState(route).login();
+    expect(close).toHaveBeenCalledWith(route, true);
+    expect(setRoot).not.toHaveBeenCalled();
+  });
+
   it('incorrect: the alert shows the message, a line break and the hint; yes opens registration', async () => {
     answer({ error: true, incorrect: true, msg: '<b>Wrong password</b>' });
     await new QORLoginPageState().login();

@@ -5,7 +5,7 @@ import { QORApi } from '../utils/QORApi';
 import { QORLang } from '../utils/QORLang';
 import { QORSession } from '../utils/QORSession';
 import { QORSettings } from '../utils/QORSettings';
-import { QORUI } from '../utils/QORUI';
+import { QORUI, type QORRoute } from '../utils/QORUI';
 import { QORMobileEntry } from '../widgets/QORMobileEntry';
 
 /** MUI's default error colour, for a theme not built yet. */
@@ -46,7 +46,8 @@ export class QORLoginPageState extends QorState {
   logoPath: string | null = null;
   passwordHidden = true;
 
-  constructor() {
+  /** The page's route when it was pushed over a screen: a login then returns there. */
+  constructor(readonly route: QORRoute | null = null) {
     super();
     const settings = QORSettings.loginSettings;
     this.entry = settings.mobileDefaultPrefix.replaceAll('+', '').trim()
@@ -127,7 +128,8 @@ export class QORLoginPageState extends QorState {
       return;
     }
     await QORSession.login(member);
-    goHome();
+    if (this.route) QORUI.closeRoute(this.route, true);
+    else goHome();
   }
 
   enterAsGuest(): void {

@@ -4,10 +4,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { useQorState } from '../base/useQorState';
 import { QORLang } from '../utils/QORLang';
+import { QORRouteContext } from '../utils/QORRouteContext';
 import { QORSettings } from '../utils/QORSettings';
+import { QORBackAppBar } from '../widgets/QORBackAppBar';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { QORCodePad } from '../widgets/QORCodePad';
 import { QORMobileField } from '../widgets/QORMobileField';
@@ -22,7 +24,8 @@ const FIELD_WIDTH = 'min(calc(100vw - 180px), 320px)';
 
 /** Login by mobile number and a code sent by SMS; always the root screen's content. */
 export function QORLoginWithMobile() {
-  const state = useQorState(() => new QORLoginWithMobileState());
+  const route = useContext(QORRouteContext);
+  const state = useQorState(() => new QORLoginWithMobileState(route));
   const login = QORSettings.loginSettings;
 
   // The device may read the code from the SMS while the code step shows.
@@ -41,6 +44,8 @@ export function QORLoginWithMobile() {
         flexDirection: 'column',
       }}
     >
+      {/* Pushed over a screen (the checkout), it leads back there. */}
+      {route ? <QORBackAppBar title={t('SYS_LOGIN')} /> : null}
       <Box
         component="main"
         sx={{

@@ -56,8 +56,10 @@ afterEach(() => {
   SmsCodeReader.reset();
 });
 
-function shown(): QORLoginWithMobileState {
-  const state = new QORLoginWithMobileState();
+function shown(
+  route: ConstructorParameters<typeof QORLoginWithMobileState>[0] = null,
+): QORLoginWithMobileState {
+  const state = new QORLoginWithMobileState(route);
   state.mounted = true;
   return state;
 }
@@ -127,6 +129,17 @@ describe('step 1: the number', () => {
     expect(storedUser()).toMatchObject({ id: 1, logintoken: 'tok-1' });
     expect(logins).toBe(1);
     expect((setRoot.mock.calls[0][0] as ReactElement).type).toBe(Home);
+  });
+
+  it('pushed over a screen, returns there logged in instead of opening the home', async () => {
+    answers.loginwithmobileonly = { error: false, memberinfo: SARA };
+    const close = vi.spyOn(QORUI, 'closeRoute').mockReturnValue(true);
+    const route = { id: 4 } as unknown as ConstructorParameters<typeof QORLoginWithMobileState>[0];
+    const state = shown(route);
+    state.entry.setMobile('0501234567');
+    await state.sendMobile();
+    expect(close).toHaveBeenCalledWith(route, true);
+    expect(setRoot).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { QORHelper } from '../utils/QORHelper';
 import { QORLang } from '../utils/QORLang';
 import { QORSession } from '../utils/QORSession';
 import { QORSettings } from '../utils/QORSettings';
-import { QORUI } from '../utils/QORUI';
+import { QORUI, type QORRoute } from '../utils/QORUI';
 import { QORCodePadState } from '../widgets/QORCodePadState';
 import { QORMobileEntry } from '../widgets/QORMobileEntry';
 import { qorhelper } from '../base/qorhelper';
@@ -41,7 +41,8 @@ export class QORLoginWithMobileState extends QorState {
   private smsRead: AbortController | null = null;
   private readonly timers = new QorTimers();
 
-  constructor() {
+  /** The page's route when it was pushed over a screen: a login then returns there. */
+  constructor(readonly route: QORRoute | null = null) {
     super();
     this.entry = new QORMobileEntry(QORSettings.loginSettings, { language: QORLang.currentLang });
   }
@@ -140,6 +141,10 @@ export class QORLoginWithMobileState extends QorState {
     await QORSession.login(member);
     if (first) {
       this.timers.later(PROFILE_DELAY_MS, () => void this.openProfile());
+      return;
+    }
+    if (this.route) {
+      QORUI.closeRoute(this.route, true);
       return;
     }
     const build = QORSettings.homeScreenBuilder;

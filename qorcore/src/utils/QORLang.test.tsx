@@ -91,6 +91,24 @@ describe('setLang', () => {
     expect(qorlang.t('Cart')).toBe('Cart');
   });
 
+  it('reads the server settings again in the new language before the loaded root is drawn again', async () => {
+    const state = root(true);
+    QORUI.rootState = state;
+    const order: string[] = [];
+    let settingsLoaded: () => void = () => {};
+    QORLang.beforeRedraw = () => {
+      order.push(`settings in ${QORLang.currentLang}`);
+      return new Promise<void>((resolve) => (settingsLoaded = resolve));
+    };
+    vi.mocked(state.resetCurScreen).mockImplementation(() => order.push('redraw'));
+    const switched = QORLang.setLang('en');
+    await vi.waitFor(() => expect(order).toEqual(['settings in en']));
+    settingsLoaded();
+    await switched;
+    expect(order).toEqual(['settings in en', 'redraw']);
+    QORLang.beforeRedraw = null;
+  });
+
   it('leaves the root direction alone when the switch is off, and a root still starting up is not reset', async () => {
     const state = root(false);
     QORUI.rootState = state;

@@ -101,8 +101,20 @@ export class QORLang {
     // The start-up's own setting is no choice: until the user makes one, nothing is stored, so
     // the first-run question can still be asked.
     if (userChoice || this.langChosen) await this._saveLangSettings();
-    if (this.ui?.rootState?.appLoaded ?? false) this.ui?.rootState?.resetCurScreen();
+    if (this.ui?.rootState?.appLoaded ?? false) {
+      // The server's settings speak the language too (the currency, the home): read them again first.
+      try {
+        await this.beforeRedraw?.();
+      } catch (error) {
+        console.error('Reloading the settings in the new language failed', error);
+      }
+      if (run !== this.langRun) return;
+      this.ui?.rootState?.resetCurScreen();
+    }
   }
+
+  /** Runs after a language change of the running app, before the root is drawn again in it. */
+  static beforeRedraw: (() => Promise<void>) | null = null;
 
   static async _saveLangSettings(): Promise<void> {
     await QORStorage.set('QOR_LANG', this.currentLang);
@@ -171,6 +183,7 @@ export class QORLang {
     this.files = new Map();
     this.langRun = 0;
     this.chosenWaiters = [];
+    this.beforeRedraw = null;
   }
 }
 

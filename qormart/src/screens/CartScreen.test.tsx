@@ -47,6 +47,16 @@ async function shown(settings: Record<string, string>, showAppBar = true) {
 }
 
 describe('CartScreen', () => {
+  it('marks a line the shop now sells at another price, and heads the cart with a notice', async () => {
+    answers.getItem = { data: { id: 11, name: 'Tea', price: 60 } };
+    await shown({});
+    expect(screen.getByTestId('price-notice')).toBeInTheDocument();
+    expect(screen.getByTestId('cart-item-price')).toHaveTextContent('60 SAR');
+    expect(screen.getByTestId('cart-item-notice')).toHaveTextContent('Price changed');
+    expect(screen.getByTestId('final-total')).toHaveTextContent('135 SAR');
+    delete answers.getItem;
+  });
+
   it('shows the chosen city and location, the saved addresses and the total with its cost', async () => {
     await shown({ tg_show_address_in_registration: '1', tg_show_location_in_purchase: '1' });
     expect(screen.getByRole('heading', { name: 'Cart' })).toBeInTheDocument();
@@ -73,6 +83,8 @@ describe('CartScreen', () => {
     vi.spyOn(QORUI, 'showToast').mockImplementation(() => {});
     await shown({});
     expect(screen.getByTestId('final-total')).toHaveTextContent('Delivery cost unknown');
+    // The server's reason stands on the cost's row.
+    expect(screen.getByTestId('cost-message')).toHaveTextContent('down');
     act(() => CartHelper.updateItemCart(11, 0));
     expect(screen.getByText('There is no items in your cart')).toBeInTheDocument();
     answers.getDeliveryInfo = { cost: 15 };

@@ -1,4 +1,5 @@
 import { useContext, useState, type ReactNode } from 'react';
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -26,7 +27,7 @@ import { QORBackAppBar } from 'qorcore/src/widgets/QORBackAppBar';
 import type { QorModel } from 'qorcore/src/base/QorModel';
 import { Helper } from '../util/Helper';
 import { CartItem } from '../widgets/CartItem';
-import { CartScreenState } from './CartScreenState';
+import { CartScreenState, type RowMessage } from './CartScreenState';
 
 const t = (key: string) => QORLang.t(key);
 
@@ -121,12 +122,14 @@ function Choice<T extends QorModel>({
 function CouponDialog({ state, close }: { state: CartScreenState; close: () => void }) {
   const [code, setCode] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<RowMessage | null>(null);
   const ok = async () => {
     if (code === null || busy) return;
     setBusy(true);
-    const applied = await state.validateCoupon(code);
+    const refused = await state.validateCoupon(code);
     setBusy(false);
-    if (applied) close();
+    if (refused) setMessage(refused);
+    else close();
   };
   return (
     <>
@@ -138,18 +141,32 @@ function CouponDialog({ state, close }: { state: CartScreenState; close: () => v
           variant="standard"
           label={t('Enter Coupon Code')}
           value={code ?? ''}
-          onChange={(e) => setCode(e.target.value)}
+          onChange={(e) => {
+            setCode(e.target.value);
+            setMessage(null);
+          }}
           onKeyDown={(e) => {
             if (e.key === 'Enter') void ok();
           }}
-          slotProps={{ htmlInput: { 'data-testid': 'coupon-code' } }}
+          error={message !== null}
+          helperText={message?.text ?? ' '}
+          slotProps={{
+            htmlInput: { 'data-testid': 'coupon-code' },
+            formHelperText: {
+              'data-testid': 'coupon-message',
+              role: message ? 'alert' : undefined,
+            } as object,
+          }}
         />
       </DialogContent>
       <DialogActions>
         <Button variant="outlined" startIcon={<Cancel />} onClick={close}>
           {t('SYS_CANCEL')}
         </Button>
-        <PrimaryButton text={t('SYS_OK')} onPressed={busy ? null : () => void ok()} />
+        <PrimaryButton
+          text={t(message?.offline ? 'Try again' : 'SYS_OK')}
+          onPressed={busy ? null : () => void ok()}
+        />
       </DialogActions>
     </>
   );
@@ -182,6 +199,28 @@ function openSavedAddresses(state: CartScreenState): void {
   );
 }
 
+/** A money action's failure under its row: the server's words, or the connection with a retry. */
+function RowNotice({
+  message,
+  testId,
+  onRetry,
+}: {
+  message: RowMessage;
+  testId: string;
+  onRetry: () => void;
+}) {
+  return (
+    <Box data-testid={testId} role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
+      <Typography sx={{ flex: 1, fontSize: 13, color: 'error.main' }}>{message.text}</Typography>
+      {message.offline ? (
+        <Button size="small" onClick={onRetry} sx={{ textTransform: 'none', flexShrink: 0 }}>
+          {t('Try again')}
+        </Button>
+      ) : null}
+    </Box>
+  );
+}
+
 function Totals({ state }: { state: CartScreenState }) {
   const hidden = state.pricesHidden;
   const cost = state.deliveryCost;
@@ -190,16 +229,46 @@ function Totals({ state }: { state: CartScreenState }) {
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 0.5 }}>
         <Typography sx={{ fontSize: 14 }} data-testid="delivery-cost">
-          {cost > 0 ? `${t('Delivery Cost')}: ${Helper.withCurrency(cost)}` : ''}
+          {cost > 0 && !hidden ? `${t('Delivery Cost')}: ${Helper.withCurrency(cost)}` : ''}
         </Typography>
         <Button onClick={() => openCouponDialog(state)} sx={{ textTransform: 'none' }}>
           {t('Discount Coupon')}
         </Button>
       </Box>
+      {state.costState === 'failed' && state.costMessage && !hidden ? (
+        <RowNotice
+          testId="cost-message"
+          message={state.costMessage}
+          onRetry={() => state._calculateFinalTotal()}
+        />
+      ) : null}
       {state.coupon ? (
-        <Row label={t('Discount')}>
-          <Typography data-testid="coupon-discount">{`${Math.round(state.discount * 100)}%`}</Typography>
-        </Row>
+        <Box data-testid="coupon-row">
+          <Row label={t('Discount')}>
+            <Typography data-testid="coupon-discount">{`${Math.round(state.discount * 100)}%`}</Typography>
+            {state.couponCode ? (
+              <Chip size="small" data-testid="coupon-applied-code" label={<bdi>{state.couponCode}</bdi>} />
+            ) : null}
+            <Box sx={{ flex: 1 }} />
+            <IconButton
+              aria-label={t('Remove coupon')}
+              data-testid="coupon-remove"
+              onClick={() => state.removeCoupon()}
+              size="small"
+            >
+              <Cancel />
+            </IconButton>
+          </Row>
+          {state.couponError ? (
+            <Typography
+              data-testid="coupon-error"
+              role="alert"
+              sx={{ fontSize: 13, color: 'error.main', pb: 0.5 }}
+            >
+              {state.couponError}
+            </Typography>
+          ) : null}
+        </Box>
       ) : null}
       {!hidden && state.coupon && cost !== 0 ? (
         <Row label={t('Sub Total')}>
@@ -226,7 +295,7 @@ function Totals({ state }: { state: CartScreenState }) {
           </>
         ) : null}
         <Box sx={{ flex: 1 }} />
-        <Box data-testid="confirm-buy">
+        <Box data-testid="confirm-buy" data-busy={state.buying ? 'true' : undefined}>
           <PrimaryButton
             text={t('Confirm Buy')}
             onPressed={
@@ -235,6 +304,9 @@ function Totals({ state }: { state: CartScreenState }) {
           />
         </Box>
       </Box>
+      {state.buyMessage ? (
+        <RowNotice testId="buy-message" message={state.buyMessage} onRetry={() => void state.buy()} />
+      ) : null}
     </>
   );
 }
@@ -282,6 +354,8 @@ function CheckoutCard({ state }: { state: CartScreenState }) {
             size="small"
             value={state.order.address ?? ''}
             onChange={(e) => state.setAddress(e.target.value)}
+            error={state.addressMissing}
+            helperText={state.addressMissing ? t('Please enter the delivery address') : undefined}
             slotProps={{ htmlInput: { 'data-testid': 'address', style: { fontSize: 12 } } }}
           />
           {state.showMapButton ? (
@@ -313,6 +387,8 @@ function CheckoutCard({ state }: { state: CartScreenState }) {
           type="tel"
           value={state.order.buyermobile ?? ''}
           onChange={(e) => state.setMobile(e.target.value)}
+          error={state.phoneMissing}
+          helperText={state.phoneMissing ? t('Please enter your phone number') : undefined}
           slotProps={{ htmlInput: { 'data-testid': 'phone', dir: 'ltr', style: { fontSize: 14 } } }}
         />
       </Row>
@@ -363,11 +439,19 @@ export function CartScreen({ showAppBar = false }: CartScreenProps) {
         </Box>
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto', maxWidth: 900, width: '100%', mx: 'auto', pb: 2 }}>
+          {state.pricesChanged ? (
+            <Alert severity="warning" data-testid="price-notice" sx={{ mx: '15px', mt: '10px' }}>
+              {t(
+                'Some prices have changed since these items were added. The cart shows the prices charged today.',
+              )}
+            </Alert>
+          ) : null}
           {items.map((item, i) => (
             <CartItem
               key={String(item.getDynamic('id'))}
               item={item}
               quantity={qtys[i] ?? 1}
+              notice={state.lineNotice(item)}
               onChanged={() => {
                 if (!state.mounted) return;
                 state._calculateFinalTotal();

@@ -12,7 +12,7 @@ import { ItemRecord } from '../models/ItemRecord';
 import { CartHelper } from '../util/CartHelper';
 import { Helper } from '../util/Helper';
 import { ShopNavigator } from '../util/ShopNavigator';
-import { CartScreenState } from './CartScreenState';
+import { CartScreenState, DELIVERY_SET_KEY } from './CartScreenState';
 
 interface Pending {
   action: string;
@@ -55,6 +55,35 @@ async function answer(action: string, data: Record<string, unknown>): Promise<vo
   await vi.advanceTimersByTimeAsync(0);
 }
 
+/**
+ * Answers every open "getItem" call: with the cart line's own record unless `changes` says the
+ * shop now has another ("gone": it refuses, "offline": the connection fails).
+ */
+async function answerItems(changes: Record<number, Record<string, unknown> | 'gone' | 'offline'> = {}) {
+  for (const call of pending('getItem')) {
+    const id = (call.options.queryParams as { id: number }).id;
+    const line = CartHelper.getCartItems().find((item) => item.getInt('id') === id);
+    const change = changes[id];
+    call.done = true;
+    if (change === 'gone') call.resolve({ error: true, msg: 'No such item' });
+    else if (change === 'offline') call.resolve({ error: true, msg: 'SYS_CONNECTION_OR_API_ERROR' });
+    else call.resolve({ error: false, data: { ...line?.data, ...change } });
+  }
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+/** Presses "Confirm Buy" and answers its checks (the lines again, the coupon again). */
+async function confirm(state: CartScreenState, changes: Parameters<typeof answerItems>[0] = {}) {
+  const done = state.buy();
+  await answerItems(changes);
+  for (const call of pending('ValidateCoupon')) {
+    call.done = true;
+    call.resolve({ error: false, data: { id: 1, discount: 0.1 } });
+  }
+  await vi.advanceTimersByTimeAsync(0);
+  return done;
+}
+
 function fillCart(lines: [Record<string, unknown>, number][]): void {
   CartHelper.cartItems = lines.map(([m]) => new ItemRecord(m));
   CartHelper.cartQtys = lines.map(([, q]) => q);
@@ -74,6 +103,7 @@ async function loaded(cost = 15): Promise<CartScreenState> {
   await answer('GetDeliveryCountries', countries);
   await answer('GetDeliveryCities', cities);
   await answer('GetDeliveryLocations', locations);
+  await answerItems();
   for (const call of pending('getDeliveryInfo')) {
     call.done = true;
     call.resolve({ error: false, cost });
@@ -153,10 +183,34 @@ describe('CartScreenState start', () => {
       'GetDeliveryCities',
       'GetDeliveryLocations',
       'getMemberDeliveryLocations',
+      'getItem',
+      'getItem',
     ]);
   });
 
-  it('takes the stored last choices, position included', async () => {
+  it('takes the stored set, typed phone and chosen country included, all together', async () => {
+    void QORStorage.set('last_delivery_address', 'Old street');
+    void QORStorage.set('last_delivery_city_id', 1);
+    void QORStorage.set(DELIVERY_SET_KEY, {
+      country_id: 2,
+      city_id: null,
+      location_id: null,
+      address: 'Tower 3',
+      mobile: '0551112222',
+      lat: null,
+      lng: null,
+      country_code: null,
+      city_name: null,
+      country_name: null,
+    });
+    const state = await shown();
+    await answer('GetDeliveryCountries', countries);
+    await answer('GetDeliveryCities', cities);
+    expect(state.order.data).toMatchObject({ address: 'Tower 3', buyermobile: '0551112222', city_id: null });
+    expect(state.chosenCountry?.id).toBe(2);
+  });
+
+  it('takes the stored last choices of an earlier version, position included', async () => {
     void QORStorage.set('last_delivery_address', 'Office');
     void QORStorage.set('last_delivery_lat', 24.5);
     void QORStorage.set('last_delivery_lng', 46.25);
@@ -242,9 +296,17 @@ describe('CartScreenState delivery choices', () => {
     state.chooseCountry(state.deliveryCountries[0]);
     state.chooseCity(state.cityEntries[0]);
     state.chooseLocation(state.cityLocations[0]);
-    expect(QORStorage.get('last_delivery_city_id')).toBe(1);
-    expect(QORStorage.get('last_delivery_location_id')).toBe(1);
+    expect(QORStorage.get(DELIVERY_SET_KEY)).toMatchObject({ country_id: 1, city_id: 1, location_id: 1 });
     state.chooseCountry(state.deliveryCountries[1]);
+    // The set is stored as it now stands: no city of the country left behind.
+    expect(QORStorage.get(DELIVERY_SET_KEY)).toMatchObject({
+      country_id: 2,
+      city_id: null,
+      location_id: null,
+    });
+    state.setAddress('Marina walk');
+    state.setMobile('0509998888');
+    expect(QORStorage.get(DELIVERY_SET_KEY)).toMatchObject({ address: 'Marina walk', mobile: '0509998888' });
     expect(state.chosenCity).toBeNull();
     expect(state.chosenLocation).toBeNull();
     expect(state.cityLocations).toEqual([]);
@@ -307,7 +369,7 @@ describe('CartScreenState totals', () => {
     state.coupon = null;
     const done = state.validateCoupon('SAVE15');
     await answer('ValidateCoupon', { data: { id: 4, discount: 0.15 } });
-    expect(await done).toBe(true);
+    expect(await done).toBeNull();
     await answer('getDeliveryInfo', { cost: 20 });
     expect(state._calculateSubTotal()).toBe(200);
     expect(Math.round(state.discount * 100)).toBe(15);
@@ -317,19 +379,30 @@ describe('CartScreenState totals', () => {
 
 describe('CartScreenState coupon', () => {
   it.each([
-    ['valid', { error: false, data: { id: 1, discount: '0.1' } }, true, 0.1],
-    ['without a discount', { error: false, data: { id: 2 } }, true, 0],
-    ['with an unreadable discount', { error: false, data: { id: 2, discount: 'ten' } }, true, 0],
-    ['with a discount above the whole', { error: false, data: { id: 2, discount: 10 } }, true, 0],
-    ['refused', { error: true, msg: 'Unknown coupon' }, false, null],
-    ['expired', { error: true, msg: 'The coupon has expired' }, false, null],
-  ])('%s', async (_name, data, applied, discount) => {
+    ['valid', { error: false, data: { id: 1, discount: '0.1' } }, null, 0.1],
+    ['without a discount', { error: false, data: { id: 2 } }, null, 0],
+    ['with an unreadable discount', { error: false, data: { id: 2, discount: 'ten' } }, null, 0],
+    ['with a discount above the whole', { error: false, data: { id: 2, discount: 10 } }, null, 0],
+    ['refused', { error: true, msg: 'Unknown coupon' }, { text: 'Unknown coupon', offline: false }, null],
+    [
+      'below its minimum',
+      { error: true, msg: 'At least 200' },
+      { text: 'At least 200', offline: false },
+      null,
+    ],
+    [
+      'offline',
+      { error: true, msg: 'SYS_CONNECTION_OR_API_ERROR' },
+      { text: 'SYS_CONNECTION_OR_API_ERROR', offline: true },
+      null,
+    ],
+  ])('%s', async (_name, data, message, discount) => {
     const state = await loaded(20);
     const done = state.validateCoupon('CODE');
     const call = pending('ValidateCoupon')[0];
-    expect(call.options.queryParams).toEqual({ couponno: 'CODE' });
+    expect(call.options.queryParams).toEqual({ couponno: 'CODE', total: 200 });
     call.resolve(data);
-    expect(await done).toBe(applied);
+    expect(await done).toEqual(message);
     if (discount === null) {
       expect(state.coupon).toBeNull();
       expect(pending('getDeliveryInfo')).toHaveLength(0);
@@ -341,9 +414,89 @@ describe('CartScreenState coupon', () => {
   });
 });
 
+describe('CartScreenState coupon row', () => {
+  it('shows the applied code, removes it, and keeps a refusal at "Confirm Buy" on its row', async () => {
+    const state = await loaded(20);
+    const applied = state.validateCoupon(' SAVE15 ');
+    await answer('ValidateCoupon', { data: { id: 2, discount: 0.15 } });
+    await applied;
+    await answer('getDeliveryInfo', { cost: 20 });
+    expect(state.couponCode).toBe('SAVE15');
+    // The cart fell below the coupon's minimum since: the shop refuses it again at the purchase.
+    const bought = state.buy();
+    await answerItems();
+    const again = pending('ValidateCoupon')[0];
+    expect(again.options.queryParams).toEqual({ couponno: 'SAVE15', total: 200 });
+    again.done = true;
+    again.resolve({ error: true, msg: 'At least 250' });
+    await bought;
+    expect(state.couponError).toBe('At least 250');
+    expect(pending('buy')).toHaveLength(0);
+    state.removeCoupon();
+    expect([state.coupon, state.couponCode, state.couponError]).toEqual([null, null, null]);
+    await answer('getDeliveryInfo', { cost: 20 });
+    expect(state.finalTotal).toBe(220);
+  });
+});
+
+describe('CartScreenState line prices', () => {
+  it("takes the shop's records, marks changed and gone lines and leaves unchanged ones alone", async () => {
+    const state = await loaded(20);
+    expect(state.pricesChanged).toBe(false);
+    expect(state.cartItems.map((i) => state.lineNotice(i))).toEqual([null, null]);
+    void state.refreshPrices();
+    await answerItems({ 11: { price: 60, oldprice: 70, maxqty: 1 }, 12: 'gone' });
+    expect(CartHelper.getCartItems()[0].data).toMatchObject({ price: 60, oldprice: 70 });
+    // The quantity keeps within the shop's new bounds.
+    expect(CartHelper.getCartQtys()).toEqual([1, 1]);
+    expect(QORStorage.get('cartitems')).toMatchObject([{ id: 11, price: 60 }, { id: 12 }]);
+    expect(state.cartItems.map((i) => state.lineNotice(i))).toEqual(['price', 'unavailable']);
+    expect(state.pricesChanged).toBe(true);
+    // The total follows: the delivery cost is asked again for the new goods total.
+    expect(pending('getDeliveryInfo').at(-1)?.options.queryParams).toMatchObject({ total: 160 });
+  });
+
+  it('stops "Confirm Buy" at a price changed since the cart was drawn, then buys at the next press', async () => {
+    const state = await loaded(20);
+    await confirm(state, { 11: { price: 55 } });
+    expect(QORUI.showAlertOK).toHaveBeenCalledWith(
+      'Some prices have changed. Please check your cart before confirming.',
+    );
+    expect(pending('buy')).toHaveLength(0);
+    await answer('getDeliveryInfo', { cost: 20 });
+    void confirm(state);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pending('buy')).toHaveLength(1);
+  });
+
+  it("leaves a gone line out only with the customer's consent", async () => {
+    const question = vi.spyOn(QORUI, 'showAlertYesNo');
+    const state = await loaded(20);
+    question.mockImplementationOnce(() => Promise.resolve(null));
+    await confirm(state, { 12: 'gone' });
+    expect(CartHelper.getCartItems()).toHaveLength(2);
+    question.mockImplementationOnce((yes) => {
+      yes?.();
+      return Promise.resolve(null);
+    });
+    await confirm(state, { 12: 'gone' });
+    expect(CartHelper.getCartItems().map((i) => i.getInt('id'))).toEqual([11]);
+    expect(pending('buy')).toHaveLength(0);
+  });
+
+  it('says the connection failed, with a retry, when the lines cannot be read before buying', async () => {
+    const state = await loaded(20);
+    await confirm(state, { 12: 'offline' });
+    expect(state.buyMessage).toEqual({ text: 'SYS_CONNECTION_OR_API_ERROR', offline: true });
+    expect(state.buying).toBe(false);
+    expect(pending('buy')).toHaveLength(0);
+  });
+});
+
 describe('CartScreenState purchase', () => {
-  it('sends the exact cart and order once, and opens the payment page', async () => {
+  it('sends the exact cart and order once, opens the payment page, then the order', async () => {
     const pay = vi.spyOn(Helper, 'payOrder').mockResolvedValue();
+    const openOrder = vi.spyOn(ShopNavigator, 'openOrder').mockResolvedValue();
     void QORStorage.set('last_delivery_lat', 24.7);
     void QORStorage.set('last_delivery_lng', 46.6);
     const state = await loaded(15);
@@ -355,9 +508,10 @@ describe('CartScreenState purchase', () => {
     await answer('ValidateCoupon', { data: { id: 1, discount: 0.1 } });
     await coupon;
     await answer('getDeliveryInfo', { cost: 25 });
-    const first = state.buy();
+    const first = confirm(state);
     void state.buy();
     expect(state.buying).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
     const buys = pending('buy');
     expect(buys).toHaveLength(1);
     expect(buys[0].options.retryOnFailedCount).toBe(0);
@@ -407,6 +561,8 @@ describe('CartScreenState purchase', () => {
     expect(CartHelper.getCartItems()).toEqual([]);
     expect(pay).toHaveBeenCalledTimes(1);
     expect(pay.mock.calls[0][0].id).toBe(41);
+    // Once the payment page closed, the order's detail, read again, shows where it stands.
+    expect(openOrder).toHaveBeenCalledWith(pay.mock.calls[0][0], { afterCheckout: true });
   });
 
   it('holds a new version of the app back until the payment page closes, or the purchase fails', async () => {
@@ -414,43 +570,86 @@ describe('CartScreenState purchase', () => {
     vi.spyOn(InstalledApp, 'holdUpdate').mockReturnValue(release);
     let closePayment!: () => void;
     vi.spyOn(Helper, 'payOrder').mockReturnValue(new Promise((resolve) => (closePayment = resolve)));
+    const openOrder = vi.spyOn(ShopNavigator, 'openOrder').mockResolvedValue();
     const state = await loaded(30);
-    const refused = state.buy();
+    const refused = confirm(state);
+    await vi.advanceTimersByTimeAsync(0);
     await answer('buy', { error: true, msg: 'Out of stock' });
     await refused;
     expect(release).toHaveBeenCalledTimes(1);
-    const bought = state.buy();
+    const bought = confirm(state);
+    await vi.advanceTimersByTimeAsync(0);
     await answer('buy', { order: { id: 45 } });
     await vi.waitFor(() => expect(Helper.payOrder).toHaveBeenCalled());
     expect(release).toHaveBeenCalledTimes(1);
     closePayment();
     await bought;
     expect(release).toHaveBeenCalledTimes(2);
+    // The order's detail opens once the hold is gone: a new version may load from there.
+    expect(release.mock.invocationCallOrder[1]).toBeLessThan(openOrder.mock.invocationCallOrder[0]);
   });
 
   it('sends no city or location it never had', async () => {
     const state = await loaded(30);
-    void state.buy();
+    void confirm(state);
+    await vi.advanceTimersByTimeAsync(0);
     const info = (pending('buy')[0].options.queryParams as { info: Record<string, unknown> }).info;
     expect(info).toMatchObject({ city_id: null, location_id: null, delivery_lat: null, delivery_lng: null });
     expect(info).not.toHaveProperty('couponid');
   });
 
-  it('keeps cart and order after a refused purchase and lets it be sent again', async () => {
+  it.each([
+    ['refused', { error: true, msg: 'Out of stock' }, { text: 'Out of stock', offline: false }],
+    [
+      'lost on the way',
+      { error: true, msg: 'SYS_CONNECTION_OR_API_ERROR' },
+      { text: 'SYS_CONNECTION_OR_API_ERROR', offline: true },
+    ],
+    [
+      'a success without an order',
+      { error: false, order: null },
+      { text: 'The order could not be placed. Please try again.', offline: false },
+    ],
+    [
+      'a success with an order of no id',
+      { error: false, order: { finaltotal: 20 } },
+      { text: 'The order could not be placed. Please try again.', offline: false },
+    ],
+  ])(
+    'keeps cart and order after a purchase %s, says so on its row, and lets it be sent again',
+    async (_case, reply, message) => {
+      const pay = vi.spyOn(Helper, 'payOrder').mockResolvedValue();
+      const state = await loaded();
+      const first = confirm(state);
+      await vi.advanceTimersByTimeAsync(0);
+      await answer('buy', reply);
+      await first;
+      expect(state.buying).toBe(false);
+      expect(state.buyMessage).toEqual(message);
+      expect(CartHelper.getCartItems()).toHaveLength(2);
+      expect(pay).not.toHaveBeenCalled();
+      void confirm(state);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pending('buy')).toHaveLength(1);
+    },
+  );
+
+  it('marks an empty address and phone and sends nothing', async () => {
     const state = await loaded();
-    const first = state.buy();
-    await answer('buy', { error: true, msg: 'Out of stock' });
-    await first;
-    expect(state.buying).toBe(false);
-    expect(CartHelper.getCartItems()).toHaveLength(2);
-    void state.buy();
-    expect(pending('buy')).toHaveLength(1);
+    state.setAddress(' ');
+    state.setMobile('');
+    await state.buy();
+    expect([state.addressMissing, state.phoneMissing]).toEqual([true, true]);
+    expect(pending('getItem')).toHaveLength(0);
+    state.setMobile('0501234567');
+    expect(state.phoneMissing).toBe(false);
   });
 
   it('empties the cart of a placed order even when the screen has gone meanwhile', async () => {
     const pay = vi.spyOn(Helper, 'payOrder').mockResolvedValue();
     const state = await loaded();
-    const bought = state.buy();
+    const bought = confirm(state);
+    await vi.advanceTimersByTimeAsync(0);
     state.mounted = false;
     await answer('buy', { order: { id: 44 } });
     await bought;
@@ -458,24 +657,39 @@ describe('CartScreenState purchase', () => {
     expect(pay).not.toHaveBeenCalled();
   });
 
-  it('sends nothing for a guest but the login question', async () => {
-    const question = vi.spyOn(QORUI, 'showAlertYesNo').mockResolvedValue(null);
+  it('sends nothing for a guest but the login question, and comes back to the cart from the login', async () => {
+    const question = vi.spyOn(QORUI, 'showAlertYesNo').mockImplementation((yes) => {
+      yes?.();
+      return Promise.resolve(null);
+    });
+    const push = vi.spyOn(QORUI, 'push').mockImplementation(() => {
+      vi.mocked(QORSession.isGuest).mockReturnValue(false);
+      return Promise.resolve(true);
+    });
+    const setRoot = vi.spyOn(QORUI, 'setRoot');
     vi.mocked(QORSession.isGuest).mockReturnValue(true);
     const state = await loaded();
     await state.buy();
     expect(question).toHaveBeenCalledWith(expect.any(Function), 'SYS_PLEASE_LOGIN_FIRST', 'SYS_LOGIN');
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(setRoot).not.toHaveBeenCalled();
     expect(pending('buy')).toHaveLength(0);
+    expect(CartHelper.getCartItems()).toHaveLength(2);
+    // Back as a member: the saved addresses are asked for.
+    expect(pending('getMemberDeliveryLocations')).toHaveLength(1);
   });
 
   it('leaves a cart tab empty after a purchase, and starts afresh when it fills again', async () => {
     vi.spyOn(Helper, 'payOrder').mockResolvedValue();
+    vi.spyOn(ShopNavigator, 'openOrder').mockResolvedValue();
     const pop = vi.spyOn(QORUI, 'pop');
     const state = await loaded();
     const coupon = state.validateCoupon('WELCOME10');
     await answer('ValidateCoupon', { data: { id: 1, discount: 0.1 } });
     await coupon;
     await answer('getDeliveryInfo', { cost: 15 });
-    const bought = state.buy();
+    const bought = confirm(state);
+    await vi.advanceTimersByTimeAsync(0);
     await answer('buy', { order: { id: 42 } });
     await bought;
     expect(pop).not.toHaveBeenCalled();
@@ -501,7 +715,8 @@ describe('CartScreenState purchase', () => {
     const state = await shown();
     await vi.advanceTimersByTimeAsync(200);
     expect(pending('getDeliveryInfo')).toHaveLength(0);
-    const bought = state.buy();
+    const bought = confirm(state);
+    await vi.advanceTimersByTimeAsync(0);
     await answer('buy', { order: { id: 43 } });
     await bought;
     expect(home).toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { QorTimers } from 'qorcore/src/base/QorTimers';
-import { createElement } from 'react';
+import { createElement, Suspense, type ReactNode } from 'react';
 import { QorState } from 'qorcore/src/base/QorState';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
 import type { GeoPosition } from 'qorcore/src/platform/Geolocation';
@@ -8,6 +8,7 @@ import { QORApi } from 'qorcore/src/utils/QORApi';
 import type { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QOREvent, type QOREventListener } from 'qorcore/src/utils/QOREvent';
 import { QORGPS } from 'qorcore/src/utils/QORGPS';
+import { QORHelper } from 'qorcore/src/utils/QORHelper';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORSession } from 'qorcore/src/utils/QORSession';
 import { QORSettings } from 'qorcore/src/utils/QORSettings';
@@ -22,6 +23,7 @@ import { MemberDeliveryLocationRecord } from '../models/MemberDeliveryLocationRe
 import { SysCityRecord } from '../models/SysCityRecord';
 import { SysCountryRecord } from '../models/SysCountryRecord';
 import { CartHelper } from '../util/CartHelper';
+import { CartPriceCheck, type CartPriceReport } from '../util/CartPriceCheck';
 import { Helper } from '../util/Helper';
 import { SettingRecord } from '../util/SettingRecord';
 import { ShopNavigator } from '../util/ShopNavigator';
@@ -33,6 +35,45 @@ const FIRST_COST_DELAY_MS = 100;
 export type DeliveryCostState = 'none' | 'pending' | 'known' | 'failed';
 
 type JsonMap = Record<string, unknown>;
+
+/** The outcome of a money action shown on its row: a refusal in the server's words, or no connection. */
+export interface RowMessage {
+  text: string;
+  /** No connection: the row offers to try again. */
+  offline: boolean;
+}
+
+/** The storage key of the delivery form as the customer last left it, kept as one set. */
+export const DELIVERY_SET_KEY = 'last_delivery';
+
+/** What the customer typed or chose in the form; null where nothing was. */
+interface DeliverySet {
+  country_id: number | null;
+  city_id: number | null;
+  location_id: number | null;
+  address: string | null;
+  mobile: string | null;
+  lat: number | null;
+  lng: number | null;
+  country_code: string | null;
+  city_name: string | null;
+  country_name: string | null;
+}
+
+function connectionMessage(): RowMessage {
+  return { text: QORLang.t('SYS_CONNECTION_OR_API_ERROR'), offline: true };
+}
+
+/** The row message of an error answer: the server's words, or the connection message. */
+function refusal(answer: QORAPIResponse, fallback: string): RowMessage {
+  // The server may mark up its message; the row shows it as text.
+  const msg = QORHelper.removeAllHtmlTags(answer.msg)?.trim() ?? null;
+  if (CartPriceCheck.isConnectionFailure(msg)) return connectionMessage();
+  return { text: msg ? msg : QORLang.t(fallback), offline: false };
+}
+
+const idOf = (item: ItemRecord) => CartPriceCheck.idOf(item);
+const priceOf = (item: ItemRecord) => CartPriceCheck.priceOf(item);
 
 function named<T extends { getString(key: string): string | null }>(list: T[]): T[] {
   return list.filter((r) => r.getString('name') !== null);
@@ -63,6 +104,71 @@ function storedText(key: string): string | null {
   return value === null || value === undefined ? null : qorhelper.qorString(value);
 }
 
+function mapInt(map: JsonMap, key: string): number | null {
+  try {
+    const n = map[key] === null || map[key] === undefined ? null : qorhelper.qorInt(map[key]);
+    return n === null || n === 0 ? null : n;
+  } catch {
+    return null;
+  }
+}
+
+function mapDouble(map: JsonMap, key: string): number | null {
+  try {
+    const n = map[key] === null || map[key] === undefined ? null : qorhelper.qorDouble(map[key]);
+    return n !== null && Number.isFinite(n) ? n : null;
+  } catch {
+    return null;
+  }
+}
+
+function mapText(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  return value === null || value === undefined ? null : qorhelper.qorString(value);
+}
+
+/** The stored set; an earlier version kept its parts under keys of their own. */
+function storedDeliverySet(): DeliverySet | null {
+  const stored: unknown = QORStorage.get(DELIVERY_SET_KEY);
+  if (qorhelper.isJsonMap(stored)) {
+    return {
+      country_id: mapInt(stored, 'country_id'),
+      city_id: mapInt(stored, 'city_id'),
+      location_id: mapInt(stored, 'location_id'),
+      address: mapText(stored, 'address'),
+      mobile: mapText(stored, 'mobile'),
+      lat: mapDouble(stored, 'lat'),
+      lng: mapDouble(stored, 'lng'),
+      country_code: mapText(stored, 'country_code'),
+      city_name: mapText(stored, 'city_name'),
+      country_name: mapText(stored, 'country_name'),
+    };
+  }
+  const legacy = [
+    'address',
+    'city_id',
+    'location_id',
+    'lat',
+    'lng',
+    'country_code',
+    'city_name',
+    'country_name',
+  ];
+  if (!legacy.some((key) => QORStorage.isSet(`last_delivery_${key}`))) return null;
+  return {
+    country_id: null,
+    city_id: storedInt('last_delivery_city_id') || null,
+    location_id: storedInt('last_delivery_location_id') || null,
+    address: QORStorage.isSet('last_delivery_address') ? storedText('last_delivery_address') : null,
+    mobile: null,
+    lat: storedDouble('last_delivery_lat'),
+    lng: storedDouble('last_delivery_lng'),
+    country_code: storedText('last_delivery_country_code'),
+    city_name: storedText('last_delivery_city_name'),
+    country_name: storedText('last_delivery_country_name'),
+  };
+}
+
 function readInt(record: { getInt(key: string): number | null }, key: string): number | null {
   try {
     return record.getInt(key);
@@ -79,6 +185,10 @@ function storeQuietly(key: string, value: unknown): void {
 export class CartScreenState extends QorState {
   order = new BuyRecord();
   coupon: CouponRecord | null = null;
+  /** The code the applied coupon was accepted under, shown on its row. */
+  couponCode: string | null = null;
+  /** The coupon's refusal at "Confirm Buy", on its row. */
+  couponError: string | null = null;
   lookedUpCity: string | null = null;
   lookedUpCountryCode: string | null = null;
   lookedUpCountryName: string | null = null;
@@ -93,11 +203,23 @@ export class CartScreenState extends QorState {
   deliveryCountries: SysCountryRecord[] = [];
   cityLocations: LocationRecord[] = [];
   costState: DeliveryCostState = 'none';
-  /** The purchase is on its way: "Confirm Buy" is disabled. */
+  /** Why the latest delivery-cost request failed. */
+  costMessage: RowMessage | null = null;
+  /** The purchase is on its way (its checks included): "Confirm Buy" is disabled. */
   buying = false;
+  /** The last purchase attempt's failure, on the button's row. */
+  buyMessage: RowMessage | null = null;
+  /** Lines whose price the server changed since they were added, by item id. */
+  readonly changedPrices = new Set<number>();
+  /** Lines the server no longer has, by item id. */
+  readonly unavailable = new Set<number>();
+  /** "Confirm Buy" found an empty required field. */
+  addressMissing = false;
+  phoneMissing = false;
   /** The start steps ran for the cart now shown (again after a purchase emptied it). */
   started = false;
 
+  private storedCountryId: number | null = null;
   private locationsLoaded = false;
   private costRequestId = 0;
   private readonly timers = new QorTimers();
@@ -158,24 +280,37 @@ export class CartScreenState extends QorState {
     return this.order.getDynamic('delivery_lat') !== null;
   }
 
+  /** The line's mark: no longer sold, or sold at another price than when it was added. */
+  lineNotice(item: ItemRecord): 'unavailable' | 'price' | null {
+    const id = idOf(item);
+    if (id === null) return null;
+    if (this.unavailable.has(id)) return 'unavailable';
+    return this.changedPrices.has(id) && !this.pricesHidden ? 'price' : null;
+  }
+
+  /** Some line's price changed: the customer is told before confirming. */
+  get pricesChanged(): boolean {
+    return !this.pricesHidden && this.cartItems.some((item) => this.lineNotice(item) === 'price');
+  }
+
   _initUserValues(): void {
     const user = QORSession.getUser();
+    const set = storedDeliverySet();
     this.order = new BuyRecord();
     this.order.deliverycost = 0;
     this.order.buyername = user.fullname ?? null;
-    this.order.buyermobile = user.mobile ?? null;
-    this.order.address = QORStorage.isSet('last_delivery_address')
-      ? storedText('last_delivery_address')
-      : (user.address ?? null);
-    this.lookedUpCountryCode = storedText('last_delivery_country_code');
-    this.lookedUpCity = storedText('last_delivery_city_name');
-    this.lookedUpCountryName = storedText('last_delivery_country_name');
-    this.order.city_id = storedInt('last_delivery_city_id');
-    this.order.location_id = storedInt('last_delivery_location_id');
+    this.order.buyermobile = set?.mobile ?? user.mobile ?? null;
+    this.order.address = set?.address ?? user.address ?? null;
+    this.lookedUpCountryCode = set?.country_code ?? null;
+    this.lookedUpCity = set?.city_name ?? null;
+    this.lookedUpCountryName = set?.country_name ?? null;
+    this.storedCountryId = set?.country_id ?? null;
+    this.order.city_id = set?.city_id ?? 0;
+    this.order.location_id = set?.location_id ?? 0;
     // No position until one is picked or stored: 0, 0 is a place in the sea, not "unknown".
-    this.order.delivery_lat = storedDouble('last_delivery_lat');
-    this.order.delivery_lng = this.order.delivery_lat === null ? null : storedDouble('last_delivery_lng');
-    if (this.order.delivery_lng === null) this.order.delivery_lat = null;
+    const both = set?.lat != null && set.lng != null;
+    this.order.delivery_lat = both ? set.lat : null;
+    this.order.delivery_lng = both ? set.lng : null;
     this.cityLocations = this._getFilteredDeliveryLocations();
   }
 
@@ -185,6 +320,7 @@ export class CartScreenState extends QorState {
       void this.load('GetDeliveryCities', (a) => this.applyCities(a));
       void this.load('GetDeliveryLocations', (a) => this.applyLocations(a));
       if (!QORSession.isGuest()) void this.load('getMemberDeliveryLocations', (a) => this.applyAddresses(a));
+      void this.refreshPrices();
     });
   }
 
@@ -200,9 +336,42 @@ export class CartScreenState extends QorState {
     apply(answer);
   }
 
+  // ---- the lines' prices ----
+
+  /** Reads every line again from the server; the report, or null when the screen has gone. */
+  async refreshPrices(): Promise<CartPriceReport | null> {
+    const report = await CartPriceCheck.check([...CartHelper.getCartItems()]);
+    if (!this.mounted) return null;
+    this.applyPrices(report);
+    return report;
+  }
+
+  /** Puts the server's records into the cart and marks the lines that changed or went. */
+  applyPrices(report: CartPriceReport): void {
+    const before = this._calculateSubTotal();
+    for (const line of CartHelper.getCartItems()) {
+      const id = idOf(line);
+      if (id === null) continue;
+      const fresh = report.fresh.get(id);
+      if (fresh) {
+        this.unavailable.delete(id);
+        if (CartPriceCheck.priceChanged(line, fresh)) this.changedPrices.add(id);
+      } else if (report.gone.has(id)) {
+        this.unavailable.add(id);
+      }
+    }
+    CartHelper.refreshLines(report.fresh);
+    if (this._calculateSubTotal() !== before && (!this.pricesHidden || this.costState !== 'none'))
+      this._calculateFinalTotal();
+    this.setState();
+  }
+
   applyCountries(answer: QORAPIResponse): void {
     this.deliveryCountries = named(SysCountryRecord.fromArray(answer.data['data']));
     if (this.deliveryCountries.length === 1) this.chosenCountry = this.deliveryCountries[0];
+    else if (!this.chosenCountry && this.storedCountryId !== null)
+      this.chosenCountry =
+        this.deliveryCountries.find((c) => readInt(c, 'id') === this.storedCountryId) ?? null;
     if (this.chosenCity) this.chosenCountry = this.countryOf(this.chosenCity);
     this.setState();
   }
@@ -279,6 +448,7 @@ export class CartScreenState extends QorState {
       this.order.city_id = null;
       this.order.location_id = null;
       this.cityLocations = this._getFilteredDeliveryLocations();
+      this._saveUserValues();
     });
     this._calculateFinalTotal();
   }
@@ -305,15 +475,23 @@ export class CartScreenState extends QorState {
   }
 
   setAddress(text: string): void {
-    this.setState(() => (this.order.address = text));
+    this.setState(() => {
+      this.order.address = text;
+      if (text.trim() !== '') this.addressMissing = false;
+      this._saveUserValues();
+    });
   }
 
   setMobile(text: string): void {
-    this.setState(() => (this.order.buyermobile = text));
+    this.setState(() => {
+      this.order.buyermobile = text;
+      if (text.trim() !== '') this.phoneMissing = false;
+      this._saveUserValues();
+    });
   }
 
   chooseSavedAddress(address: MemberDeliveryLocationRecord): void {
-    this.setState(() => (this.order.address = address.location));
+    this.setAddress(address.location ?? '');
   }
 
   /** The map picker's position, then the address around it. */
@@ -349,6 +527,7 @@ export class CartScreenState extends QorState {
     }
     if (!this.mounted) return;
     this.order.address = details.address;
+    if ((details.address ?? '').trim() !== '') this.addressMissing = false;
     this.lookedUpCity = details.city;
     this.lookedUpCountryCode = details.countryCode;
     this.lookedUpCountryName = details.countryName;
@@ -357,19 +536,30 @@ export class CartScreenState extends QorState {
     this.setState();
   }
 
+  /** Stores the whole form as it stands, so it comes back together whenever the cart opens. */
   _saveUserValues(): void {
     const o = this.order;
-    const rows: [string, unknown][] = [
-      ['last_delivery_country_code', this.lookedUpCountryCode],
-      ['last_delivery_city_name', this.lookedUpCity],
-      ['last_delivery_country_name', this.lookedUpCountryName],
-      ['last_delivery_city_id', readInt(o, 'city_id')],
-      ['last_delivery_location_id', readInt(o, 'location_id')],
-      ['last_delivery_address', o.getString('address')],
-      ['last_delivery_lat', o.delivery_lat],
-      ['last_delivery_lng', o.delivery_lng],
-    ];
-    for (const [key, value] of rows) if (value !== null && value !== undefined) storeQuietly(key, value);
+    const text = (key: string) => {
+      try {
+        return o.getString(key);
+      } catch {
+        return null;
+      }
+    };
+    const countryId = this.chosenCountry ? readInt(this.chosenCountry, 'id') : this.storedCountryId;
+    const set: DeliverySet = {
+      country_id: countryId,
+      city_id: readInt(o, 'city_id'),
+      location_id: readInt(o, 'location_id'),
+      address: text('address'),
+      mobile: text('buyermobile'),
+      lat: o.delivery_lat,
+      lng: o.delivery_lng,
+      country_code: this.lookedUpCountryCode,
+      city_name: this.lookedUpCity,
+      country_name: this.lookedUpCountryName,
+    };
+    storeQuietly(DELIVERY_SET_KEY, set);
   }
 
   // ---- totals ----
@@ -423,7 +613,11 @@ export class CartScreenState extends QorState {
       city_id: this.chosenCity ? readInt(this.chosenCity, 'id') : null,
       location_id: this.chosenLocation ? readInt(this.chosenLocation, 'id') : null,
     };
-    void QORApi.call('getDeliveryInfo', { queryParams: params, showLoader: false }).then(
+    void QORApi.callOrError('getDeliveryInfo', {
+      queryParams: params,
+      showLoader: false,
+      showAlerts: false,
+    }).then(
       (answer) => this.applyCost(id, answer),
       (error: unknown) => {
         console.error('getDeliveryInfo failed', error);
@@ -436,7 +630,10 @@ export class CartScreenState extends QorState {
   private applyCost(id: number, answer: QORAPIResponse | null): void {
     if (!this.mounted || id !== this.costRequestId) return;
     if (!answer || answer.error === true) {
-      this.setState(() => (this.costState = 'failed'));
+      this.setState(() => {
+        this.costState = 'failed';
+        this.costMessage = answer ? refusal(answer, 'Delivery cost unknown') : connectionMessage();
+      });
       return;
     }
     let cost = 0;
@@ -447,34 +644,56 @@ export class CartScreenState extends QorState {
         city = qorhelper.qorInt(answer.data['city']);
     } catch (error) {
       console.error('Unreadable delivery cost', error);
-      this.setState(() => (this.costState = 'failed'));
+      this.setState(() => {
+        this.costState = 'failed';
+        this.costMessage = { text: QORLang.t('Delivery cost unknown'), offline: true };
+      });
       return;
     }
     this.order.deliverycost = cost;
     if (answer.data['city'] !== undefined && answer.data['city'] !== null)
       this.order.city_id = this.chosenCity ? readInt(this.chosenCity, 'id') : city;
     this._saveUserValues();
-    this.setState(() => (this.costState = 'known'));
+    this.setState(() => {
+      this.costState = 'known';
+      this.costMessage = null;
+    });
   }
 
   // ---- coupon ----
 
-  /** Checks the code; true when the coupon was applied (the dialog then closes). */
-  async validateCoupon(code: string): Promise<boolean> {
-    let answer: QORAPIResponse;
-    try {
-      answer = await QORApi.call('ValidateCoupon', { queryParams: { couponno: code } });
-    } catch (error) {
-      console.error('ValidateCoupon failed', error);
-      QORUI.showToast(QORLang.t('SYS_CONNECTION_OR_API_ERROR'));
-      return false;
-    }
-    if (answer.error === true || !this.mounted) return false;
+  private askCoupon(code: string): Promise<QORAPIResponse> {
+    // The goods total goes along, so a shop can refuse a coupon below its minimum at once.
+    return QORApi.callOrError('ValidateCoupon', {
+      queryParams: { couponno: code, total: this._calculateSubTotal() },
+      showAlerts: false,
+      retryOnFailedCount: 0,
+      fallbackToCache: false,
+    });
+  }
+
+  /** Checks the code; null when it was applied (the dialog then closes), else what to say. */
+  async validateCoupon(code: string): Promise<RowMessage | null> {
+    const answer = await this.askCoupon(code);
+    if (!this.mounted) return null;
+    if (answer.error === true) return refusal(answer, 'This coupon cannot be used');
     const data = answer.data['data'];
     this.coupon = new CouponRecord(qorhelper.isJsonMap(data) ? data : {});
+    this.couponCode = code.trim();
+    this.couponError = null;
+    this.buyMessage = null;
     this._calculateFinalTotal();
     this.setState();
-    return true;
+    return null;
+  }
+
+  removeCoupon(): void {
+    this.setState(() => {
+      this.coupon = null;
+      this.couponCode = null;
+      this.couponError = null;
+    });
+    this._calculateFinalTotal();
   }
 
   // ---- purchase ----
@@ -490,14 +709,109 @@ export class CartScreenState extends QorState {
     };
   }
 
+  /** Marks the required fields left empty; true when all are filled. */
+  private checkFields(): boolean {
+    const empty = (key: string) => {
+      try {
+        return (this.order.getString(key) ?? '').trim() === '';
+      } catch {
+        return true;
+      }
+    };
+    this.addressMissing = this.showAddress && empty('address');
+    this.phoneMissing = empty('buyermobile');
+    return !this.addressMissing && !this.phoneMissing;
+  }
+
+  /** The shop's way of logging in, by code or by password, as a page over the cart. */
+  private static async loginPage(): Promise<ReactNode> {
+    if (!QORSettings.loginSettings.otpLoginMode) return createElement(QORLoginScreen);
+    const { QORLoginWithMobile } = await import('qorcore/src/screens/QORLoginWithMobile');
+    return createElement(Suspense, { fallback: null }, createElement(QORLoginWithMobile));
+  }
+
+  /** A guest logs in over the cart and comes back to it; the form then takes the member's values. */
+  private async logInFirst(): Promise<void> {
+    let yes = false;
+    await QORUI.showAlertYesNo(
+      () => (yes = true),
+      QORLang.t('SYS_PLEASE_LOGIN_FIRST'),
+      QORLang.t('SYS_LOGIN'),
+    );
+    if (!yes) return;
+    const loggedIn = await QORUI.push<boolean>(await CartScreenState.loginPage());
+    if (loggedIn !== true || !this.mounted || QORSession.isGuest()) return;
+    const user = QORSession.getUser();
+    this.setState(() => {
+      this.order.buyername = user.fullname ?? null;
+      if ((this.order.getString('buyermobile') ?? '').trim() === '' && user.mobile)
+        this.order.buyermobile = user.mobile;
+      if ((this.order.getString('address') ?? '').trim() === '' && user.address)
+        this.order.address = user.address;
+    });
+    void this.load('getMemberDeliveryLocations', (a) => this.applyAddresses(a));
+  }
+
+  /** The checks before the purchase; false when it must not go (each says why on its row). */
+  private async readyToBuy(): Promise<boolean> {
+    const seen = new Map(CartHelper.getCartItems().map((item) => [idOf(item), priceOf(item)]));
+    const report = await this.refreshPrices();
+    if (!report) return false;
+    if (report.offline) {
+      this.buyMessage = connectionMessage();
+      return false;
+    }
+    // The customer confirms the prices on screen: one that changed meanwhile is shown first.
+    const changed = CartHelper.getCartItems().some((item) => seen.get(idOf(item)) !== priceOf(item));
+    if (changed && !this.pricesHidden) {
+      void QORUI.showAlertOK(
+        QORLang.t('Some prices have changed. Please check your cart before confirming.'),
+      );
+      return false;
+    }
+    const gone = CartHelper.getCartItems().filter((item) => this.lineNotice(item) === 'unavailable');
+    if (gone.length > 0) {
+      const names = gone.map((item) => item.getString('name') ?? '').join('\n');
+      let yes = false;
+      await QORUI.showAlertYesNo(
+        () => (yes = true),
+        `${QORLang.t('These items are no longer available:')}\n${names}\n${QORLang.t('Remove them from the cart?')}`,
+        QORLang.t('Not available'),
+      );
+      if (!yes || !this.mounted) return false;
+      for (const item of gone) {
+        const id = idOf(item);
+        CartHelper.updateItemCart(id, 0);
+        if (id !== null) this.unavailable.delete(id);
+      }
+      // The total changed: the customer confirms the new one.
+      this._calculateFinalTotal();
+      return false;
+    }
+    if (this.coupon && this.couponCode !== null) {
+      const answer = await this.askCoupon(this.couponCode);
+      if (!this.mounted) return false;
+      if (answer.error === true) {
+        const message = refusal(answer, 'This coupon cannot be used');
+        if (message.offline) this.buyMessage = message;
+        else this.couponError = message.text;
+        return false;
+      }
+    }
+    return true;
+  }
+
   async buy(): Promise<void> {
     if (this.buying) return;
+    this.buyMessage = null;
+    this.couponError = null;
+    if (!this.checkFields()) {
+      this.setState();
+      return;
+    }
     if (QORSession.isGuest()) {
-      void QORUI.showAlertYesNo(
-        () => QORUI.setRoot(createElement(QORLoginScreen)),
-        QORLang.t('SYS_PLEASE_LOGIN_FIRST'),
-        QORLang.t('SYS_LOGIN'),
-      );
+      this.setState();
+      await this.logInFirst();
       return;
     }
     // The customer confirms a total they have seen: never one built on an unknown delivery cost.
@@ -506,63 +820,92 @@ export class CartScreenState extends QorState {
         void QORUI.showAlertOK(QORLang.t('The delivery cost is unknown. Please try again.'));
         this._calculateFinalTotal();
       }
+      this.setState();
       return;
     }
-    this.cartItems = CartHelper.getCartItems();
-    this.cartQtys = CartHelper.getCartQtys();
-    if (this.cartItems.length === 0) return;
-    const cart = CartScreenState.cartParam(this.cartItems, this.cartQtys);
-    if (this.coupon) this.order.couponid = readInt(this.coupon, 'id');
-    if ((readInt(this.order, 'city_id') ?? 0) === 0) this.order.city_id = null;
-    if ((readInt(this.order, 'location_id') ?? 0) === 0) this.order.location_id = null;
     this.setState(() => (this.buying = true));
     // No reload for a new version from here until the customer is back from the payment page.
     const releaseUpdate = InstalledApp.holdUpdate();
+    let placed: BuyRecord | null;
     try {
-      await this.purchase(cart);
+      placed = await this.purchase();
     } finally {
       releaseUpdate();
     }
+    // Paid or not, the customer sees where the order stands.
+    if (placed) await ShopNavigator.openOrder(placed, { afterCheckout: true });
   }
 
-  private async purchase(cart: ReturnType<typeof CartScreenState.cartParam>): Promise<void> {
-    let answer: QORAPIResponse;
+  /** The checks, the purchase and its payment page; the order to show afterwards, if any. */
+  private async purchase(): Promise<BuyRecord | null> {
+    let answer: QORAPIResponse | null = null;
     try {
-      // Sent once: a retried purchase could place the order twice.
-      answer = await QORApi.call('buy', {
+      if (!(await this.readyToBuy())) return null;
+      // The checks may have changed the delivery cost: it must be known again.
+      if (!this.pricesHidden && this.costState !== 'known') return null;
+      this.cartItems = CartHelper.getCartItems();
+      this.cartQtys = CartHelper.getCartQtys();
+      if (this.cartItems.length === 0) return null;
+      const cart = CartScreenState.cartParam(this.cartItems, this.cartQtys);
+      if (this.coupon) this.order.couponid = readInt(this.coupon, 'id');
+      if ((readInt(this.order, 'city_id') ?? 0) === 0) this.order.city_id = null;
+      if ((readInt(this.order, 'location_id') ?? 0) === 0) this.order.location_id = null;
+      // Sent once: a retried purchase could place the order twice (the shop gives the same
+      // order back when the customer sends the same purchase again).
+      answer = await QORApi.callOrError('buy', {
         queryParams: { cart, info: this.order.toJson() },
         retryOnFailedCount: 0,
         fallbackToCache: false,
+        showAlerts: false,
       });
-    } catch (error) {
-      console.error('buy failed', error);
-      QORUI.showToast(QORLang.t('SYS_CONNECTION_OR_API_ERROR'));
-      return;
     } finally {
       this.buying = false;
       if (this.mounted) this.setState();
     }
-    if (answer.error === true) return;
+    if (!answer) return null;
+    const placed = answer.data['order'];
+    const order = qorhelper.isJsonMap(placed) ? new BuyRecord({ json: placed }) : null;
+    if (answer.error === true || !order || readInt(order, 'id') === null) {
+      // A "success" without an order placed nothing the customer could pay: the cart stays.
+      const message =
+        answer.error === true
+          ? refusal(answer, 'The order could not be placed. Please try again.')
+          : { text: QORLang.t('The order could not be placed. Please try again.'), offline: false };
+      if (this.mounted) this.setState(() => (this.buyMessage = message));
+      return null;
+    }
     // The order exists now: its cart is emptied even if the screen has gone meanwhile.
     this.afterPurchase();
     CartHelper.clear();
-    if (!this.mounted) return;
-    const placed = answer.data['order'];
+    if (!this.mounted) return null;
+    const said = QORHelper.removeAllHtmlTags(answer.msg)?.trim();
+    if (said) await QORUI.showAlertOK(said, { title: QORLang.t('SYS_DONE') });
     if (this.route) QORUI.closeRoute(this.route);
     if (this.pricesHidden) {
       const build = QORSettings.homeScreenBuilder;
       if (build) QORUI.setRoot(build());
       void ShopNavigator.openOrders({ showAppBar: true });
-    } else {
-      await Helper.payOrder(new BuyRecord({ json: qorhelper.isJsonMap(placed) ? placed : {} }));
+      return null;
     }
+    try {
+      await Helper.payOrder(order);
+    } catch (error) {
+      console.warn('The payment page failed', error);
+    }
+    return order;
   }
 
   private afterPurchase(): void {
     this.started = false;
     this.coupon = null;
+    this.couponCode = null;
+    this.couponError = null;
+    this.buyMessage = null;
     this.costState = 'none';
+    this.costMessage = null;
     this.costRequestId++;
+    this.changedPrices.clear();
+    this.unavailable.clear();
     this.order = new BuyRecord();
   }
 }

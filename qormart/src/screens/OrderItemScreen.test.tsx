@@ -24,7 +24,7 @@ const order = (json: Record<string, unknown>) =>
   });
 
 beforeEach(() => {
-  QORSettings.serverSettings = { currency: 'SAR' };
+  QORSettings.serverSettings = { currency: 'SAR', tg_round_decimal: '2' };
 });
 
 afterEach(() => {
@@ -33,25 +33,53 @@ afterEach(() => {
 });
 
 describe('OrderItemScreen', () => {
-  it('shows the sanitised items, the rows and the total of "finaltotal"', () => {
+  it('shows the sanitised items and the rows', () => {
     render(<OrderItemScreen order={order({})} />);
     const items = screen.getByTestId('order-items');
     expect(items).toHaveTextContent('2 × Tea');
     expect(items.innerHTML).not.toMatch(/onerror|script/);
     expect(screen.getByTestId('order-row-date')).toHaveTextContent('2024-03-09 17:45');
-    expect(screen.getByTestId('order-row-total')).toHaveTextContent('120 SAR');
-    expect(screen.getByTestId('order-row-final')).toHaveTextContent('120 SAR');
     expect(screen.queryByTestId('order-row-discount')).toBeNull();
   });
 
-  it('hides both totals with hidden prices but keeps delivery and the discount', () => {
+  it.each([
+    ['no coupon', {}, ['100 SAR', null, '30 SAR', '120 SAR']],
+    [
+      'a 10 % coupon on 1,149',
+      { total: 1149, couponid: 1, Coupon: { discount: 0.1 }, deliverycost: 0, finaltotal: 1034.1 },
+      ['1,149 SAR', '114.9 SAR', '0 SAR', '1,034.1 SAR'],
+    ],
+  ])(
+    'shows the stored goods total, discount, delivery and final total, which add up: %s',
+    (_case, json, rows) => {
+      render(<OrderItemScreen order={order(json)} />);
+      const text = (id: string) => screen.queryByTestId(id)?.textContent?.split(':').at(-1)?.trim() ?? null;
+      expect(['total', 'discount', 'delivery', 'final'].map((r) => text(`order-row-${r}`))).toEqual(rows);
+    },
+  );
+
+  it('shows no amount with hidden prices', () => {
     QORSettings.serverSettings = { currency: 'SAR', tg_hide_prices: '1' };
     render(<OrderItemScreen order={order({ couponid: 2, Coupon: { discount: 0.15 } })} />);
-    expect(screen.queryByTestId('order-row-total')).toBeNull();
-    expect(screen.queryByTestId('order-row-final')).toBeNull();
-    expect(screen.getByTestId('order-row-delivery')).toHaveTextContent('30 SAR');
-    expect(screen.getByTestId('order-row-discount')).toHaveTextContent('15 SAR');
+    for (const row of ['total', 'final', 'delivery', 'discount'])
+      expect(screen.queryByTestId(`order-row-${row}`)).toBeNull();
   });
+
+  it.each([
+    ['unpaid', { paid: false }, true],
+    ['paid', { paid: true }, false],
+  ])(
+    'after the checkout, reads the order again at once and says where an %s one waits',
+    async (_case, json, kept) => {
+      const call = vi
+        .spyOn(QORApi, 'call')
+        .mockResolvedValue(new QORAPIResponse({ error: false, order: { id: 1002, status_id: 1, ...json } }));
+      render(<OrderItemScreen order={order({})} afterCheckout />);
+      expect(await screen.findByText(kept ? 'UnPaid' : 'Paid')).toBeInTheDocument();
+      expect(call).toHaveBeenCalledWith('getorder', { queryParams: { id: '1002' } });
+      expect(screen.queryByTestId('order-kept-unpaid') !== null).toBe(kept);
+    },
+  );
 
   it.each([
     ['cancelled', { status_id: 5 }],

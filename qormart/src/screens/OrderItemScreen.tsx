@@ -1,3 +1,4 @@
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
@@ -13,6 +14,8 @@ import { OrderItemScreenState } from './OrderItemScreenState';
 
 export interface OrderItemScreenProps {
   order: BuyRecord;
+  /** Opened when the checkout's payment page closed. */
+  afterCheckout?: boolean;
 }
 
 function t(key: string): string {
@@ -36,8 +39,8 @@ function Row({ label, value, testId }: { label: string; value: string; testId: s
 }
 
 /** One order: its items, number, status, date, amounts, paid state and, while payable, Pay. */
-export function OrderItemScreen({ order }: OrderItemScreenProps) {
-  const state = useQorState(() => new OrderItemScreenState(order));
+export function OrderItemScreen({ order, afterCheckout = false }: OrderItemScreenProps) {
+  const state = useQorState(() => new OrderItemScreenState(order, afterCheckout));
   const current = state.order;
   const id = current.getString('id') ?? '';
   const html = current.itemsdesc;
@@ -52,35 +55,40 @@ export function OrderItemScreen({ order }: OrderItemScreenProps) {
     >
       <QORBackAppBar title={`${t('Order number')}  ${id}`} />
       <Box sx={{ maxWidth: 720, mx: 'auto', p: 2 }}>
+        {state.keptUnpaid ? (
+          <Alert severity="info" data-testid="order-kept-unpaid" sx={{ mb: 2 }}>
+            {t('This order is not paid yet. It is kept under Orders, where you can pay it later.')}
+          </Alert>
+        ) : null}
         <ServerHtml html={itemsHtml} testId="order-items" sx={{ '& div': { textAlign: 'center' }, mb: 2 }} />
         <Row testId="order-row-number" label={t('Order number')} value={id} />
         <Row testId="order-row-status" label={t('Order status')} value={OrderFacts.statusName(current)} />
         <Row testId="order-row-date" label={t('Order Date')} value={OrderFacts.dateText(current)} />
         {hidden ? null : (
-          <Row
-            testId="order-row-total"
-            label={t('Order Total')}
-            value={Helper.withCurrency(OrderFacts.finalTotal(current))}
-          />
-        )}
-        <Row
-          testId="order-row-delivery"
-          label={t('Delivery price')}
-          value={Helper.withCurrency(OrderFacts.deliveryCost(current))}
-        />
-        {OrderFacts.hasDiscount(current) ? (
-          <Row
-            testId="order-row-discount"
-            label={t('Discount')}
-            value={Helper.withCurrency(OrderFacts.discount(current))}
-          />
-        ) : null}
-        {hidden ? null : (
-          <Row
-            testId="order-row-final"
-            label={t('Final Total')}
-            value={Helper.withCurrency(OrderFacts.finalTotal(current))}
-          />
+          <>
+            <Row
+              testId="order-row-total"
+              label={t('Order Total')}
+              value={Helper.withCurrency(OrderFacts.goodsTotal(current))}
+            />
+            {OrderFacts.hasDiscount(current) ? (
+              <Row
+                testId="order-row-discount"
+                label={t('Discount')}
+                value={Helper.withCurrency(OrderFacts.discount(current))}
+              />
+            ) : null}
+            <Row
+              testId="order-row-delivery"
+              label={t('Delivery price')}
+              value={Helper.withCurrency(OrderFacts.deliveryCost(current))}
+            />
+            <Row
+              testId="order-row-final"
+              label={t('Final Total')}
+              value={Helper.withCurrency(OrderFacts.finalTotal(current))}
+            />
+          </>
         )}
         <Typography
           data-testid="order-paid"

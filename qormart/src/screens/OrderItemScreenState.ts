@@ -2,14 +2,30 @@ import { QorState } from 'qorcore/src/base/QorState';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import { BuyRecord } from '../models/BuyRecord';
 import { Helper } from '../util/Helper';
+import { OrderFacts } from '../util/OrderFacts';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
 
 /** One order; read again from the server when its payment page closes, so a paid order shows paid. */
 export class OrderItemScreenState extends QorState {
   paying = false;
+  /** Read again since the screen opened: what it shows is the server's word. */
+  reloaded = false;
 
-  constructor(public order: BuyRecord) {
+  /** `afterCheckout`: opened as the purchase's last step, so it reads the order again at once. */
+  constructor(
+    public order: BuyRecord,
+    readonly afterCheckout = false,
+  ) {
     super();
+  }
+
+  override initState(): void {
+    if (this.afterCheckout) void this.reload();
+  }
+
+  /** Opened by the checkout and still unpaid: the customer is told where the order waits. */
+  get keptUnpaid(): boolean {
+    return this.afterCheckout && this.reloaded && OrderFacts.canPay(this.order);
   }
 
   async pay(): Promise<void> {
@@ -35,6 +51,9 @@ export class OrderItemScreenState extends QorState {
     }
     const json = answer.data['order'];
     if (answer.error === true || !this.mounted || !qorhelper.isJsonMap(json)) return;
-    this.setState(() => (this.order = new BuyRecord({ json })));
+    this.setState(() => {
+      this.order = new BuyRecord({ json });
+      this.reloaded = true;
+    });
   }
 }

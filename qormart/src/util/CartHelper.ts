@@ -140,6 +140,39 @@ export class CartHelper {
     return CartHelper.getCartItems().some((line) => line.getInt('id') === id);
   }
 
+  /**
+   * Puts the server's records in place of the lines' stored ones (by id), each quantity kept
+   * within the fresh "minqty" and "maxqty"; one store and one "cartchanged" for all of them.
+   */
+  static refreshLines(fresh: ReadonlyMap<number, ItemRecord>): void {
+    const items = CartHelper.getCartItems();
+    const qtys = CartHelper.getCartQtys();
+    let changed = false;
+    items.forEach((line, i) => {
+      const record = fresh.get(line.getInt('id') ?? NaN);
+      if (!record || record.data === line.data) return;
+      items[i] = record;
+      qtys[i] = CartHelper.withinBounds(record, qtys[i] ?? 1);
+      changed = true;
+    });
+    if (changed) CartHelper.changed();
+  }
+
+  /** The quantity within the item's "minqty" (at least 1) and "maxqty" (none when 0 or less). */
+  static withinBounds(item: ItemRecord, qty: number): number {
+    const read = (key: string) => {
+      try {
+        return item.getInt(key);
+      } catch {
+        return null;
+      }
+    };
+    const min = Math.max(read('minqty') ?? 1, 1);
+    const max = read('maxqty') ?? 0;
+    const upper = max > 0 ? Math.max(max, min) : Infinity;
+    return Math.min(Math.max(qty, min), upper);
+  }
+
   /** Empties the cart in memory and in storage. */
   static clear(): void {
     // In place: screens that hold the live lists (a cart tab on the home screen) see the empty cart.

@@ -39,11 +39,16 @@ export class OrderFacts {
     return lenient(() => (order.couponid ?? 0) > 0, false);
   }
 
-  /** The goods total times the coupon's share. */
+  /** The goods total the server stored ("total"), before the coupon and the delivery. */
+  static goodsTotal(order: BuyRecord): number {
+    return lenient(() => qorhelper.qorDouble(order.getDynamic('total')), 0);
+  }
+
+  /** The goods total times the coupon's share, in whole cents as the shop charges it. */
   static discount(order: BuyRecord): number {
-    const total = lenient(() => order.total, 0);
+    const total = OrderFacts.goodsTotal(order);
     const share = lenient(() => order.Coupon.discount, 0);
-    return total * share;
+    return Math.round(total * share * 100) / 100;
   }
 
   static statusName(order: BuyRecord): string {

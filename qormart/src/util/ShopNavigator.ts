@@ -41,7 +41,7 @@ export interface ShopScreenBuilders {
   cart(options: { showAppBar: boolean }): Built;
   suggestProduct(): Built;
   orders(options: { showAppBar: boolean }): Built;
-  order(order: BuyRecord): Built;
+  order(order: BuyRecord, options?: { afterCheckout?: boolean }): Built;
   addresses(): Built;
   search(options: { showAppBar: boolean }): Built;
   favorites(): Built;
@@ -107,9 +107,12 @@ export class ShopNavigator {
     return ShopNavigator.open('orders', (b) => b.orders(options));
   }
 
-  /** One order in detail (from its card and from an opened notification). */
-  static openOrder(order: BuyRecord): Promise<void> {
-    return ShopNavigator.open('order', (b) => b.order(order));
+  /**
+   * One order in detail (from its card, an opened notification, and the checkout once its payment
+   * page closed: then read again at once and, while unpaid, saying where it waits).
+   */
+  static openOrder(order: BuyRecord, options: { afterCheckout?: boolean } = {}): Promise<void> {
+    return ShopNavigator.open('order', (b) => b.order(order, options));
   }
 
   static openAddresses(): Promise<void> {

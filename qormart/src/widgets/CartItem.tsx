@@ -38,6 +38,8 @@ export interface CartItemProps {
   quantity: number;
   /** Called after every change the line makes to the cart. */
   onChanged?: (() => void) | null;
+  /** The line's mark: the shop no longer sells it, or sells it at another price than when added. */
+  notice?: 'unavailable' | 'price' | null;
 }
 
 /**
@@ -45,7 +47,7 @@ export interface CartItemProps {
  * The count shown is the cart's own for the item's id, so lines drawn again after a removal
  * never show another line's count; the cart screen keys the lines by the item's id.
  */
-export function CartItem({ item, quantity, onChanged }: CartItemProps) {
+export function CartItem({ item, quantity, onChanged, notice = null }: CartItemProps) {
   const { w, h } = useCardDesign();
   const id = readInt(item, 'id');
   const shown = useSyncExternalStore(
@@ -81,6 +83,7 @@ export function CartItem({ item, quantity, onChanged }: CartItemProps) {
     <Paper
       data-testid="cart-item"
       data-item-id={id ?? ''}
+      data-notice={notice ?? undefined}
       elevation={1}
       sx={{ bgcolor: '#FAFAFA', mx: '15px', my: '10px', display: 'flex', alignItems: 'stretch', p: 1 }}
     >
@@ -92,6 +95,19 @@ export function CartItem({ item, quantity, onChanged }: CartItemProps) {
         {price !== null ? (
           <Typography data-testid="cart-item-price" sx={{ fontSize: 14, mt: 0.5, color: 'primary.main' }}>
             {price}
+          </Typography>
+        ) : null}
+        {notice ? (
+          <Typography
+            data-testid="cart-item-notice"
+            sx={{
+              fontSize: 13,
+              fontWeight: 600,
+              mt: 0.5,
+              color: notice === 'unavailable' ? 'error.main' : 'warning.dark',
+            }}
+          >
+            {QORLang.t(notice === 'unavailable' ? 'No longer available' : 'Price changed')}
           </Typography>
         ) : null}
         <Box

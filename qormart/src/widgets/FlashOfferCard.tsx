@@ -6,6 +6,7 @@ import { QORSettings } from 'qorcore/src/utils/QORSettings';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import type { FlashSaleRecord } from '../models/FlashSaleRecord';
 import { FlashSaleClock } from '../util/FlashSaleClock';
+import { ItemPrices } from '../util/ItemPrices';
 import { ShopNavigator } from '../util/ShopNavigator';
 import { FlashPriceLines } from './FlashPriceLines';
 import { ItemBasketButton } from './ItemBasketButton';
@@ -69,9 +70,11 @@ export function FlashOfferCard({ sale }: { sale: FlashSaleRecord }) {
             endedNote={false}
           />
         </Box>
-        <Typography data-testid="flash-currency" sx={{ fontSize: 12, lineHeight: 1.6 }}>
-          {QORSettings.getSetting('currency') ?? ''}
-        </Typography>
+        {ItemPrices.hidden() ? null : (
+          <Typography data-testid="flash-currency" sx={{ fontSize: 12, lineHeight: 1.6 }}>
+            {QORSettings.getSetting('currency') ?? ''}
+          </Typography>
+        )}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <ItemHeartButton state={state} size={20} />

@@ -2,6 +2,7 @@ import Typography from '@mui/material/Typography';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import type { FlashSaleRecord } from '../models/FlashSaleRecord';
 import { FlashSalePrices, type FlashPriceForm } from '../util/FlashSalePrices';
+import { ItemPrices } from '../util/ItemPrices';
 
 export interface FlashPriceLinesProps {
   sale: FlashSaleRecord;
@@ -20,6 +21,14 @@ export interface FlashPriceLinesProps {
 
 const BLUE_GREY = '#607D8B';
 
+function EndedNote() {
+  return (
+    <Typography data-testid="flash-ended" noWrap sx={{ fontSize: 11, color: 'error.main' }}>
+      {QORLang.t('Offer ended')}
+    </Typography>
+  );
+}
+
 /** The price and struck-through old price of a flash card; the card lays them out. */
 export function FlashPriceLines({
   sale,
@@ -31,6 +40,8 @@ export function FlashPriceLines({
   keepOldLine = false,
   endedNote = true,
 }: FlashPriceLinesProps) {
+  // A shop that hides its prices hides the sale's too; only the note that it ended stays.
+  if (ItemPrices.hidden()) return ended && endedNote ? <EndedNote /> : null;
   const old = FlashSalePrices.oldPrice(sale, ended, form);
   const oldLine =
     old !== null || keepOldLine ? (
@@ -49,11 +60,7 @@ export function FlashPriceLines({
         {FlashSalePrices.price(sale, ended, form)}
       </Typography>
       {oldFirst ? null : oldLine}
-      {ended && endedNote ? (
-        <Typography data-testid="flash-ended" noWrap sx={{ fontSize: 11, color: 'error.main' }}>
-          {QORLang.t('Offer ended')}
-        </Typography>
-      ) : null}
+      {ended && endedNote ? <EndedNote /> : null}
     </>
   );
 }

@@ -51,12 +51,12 @@ describe('OrderCard', () => {
     expect(screen.getByRole('button', { name: 'Pay' })).toBeEnabled();
   });
 
-  it('leaves the total out with hidden prices, keeps delivery and discount', () => {
+  it('shows no amount at all with hidden prices', () => {
     QORSettings.serverSettings = { currency: 'SAR', tg_hide_prices: '1' };
     render(<OrderCard order={unpaid()} />);
     expect(row('total price')).toBeNull();
-    expect(row('Delivery price')).not.toBeNull();
-    expect(row('Discount')).not.toBeNull();
+    expect(row('Delivery price')).toBeNull();
+    expect(row('Discount')).toBeNull();
   });
 
   it('draws an order with unreadable fields without failing', () => {

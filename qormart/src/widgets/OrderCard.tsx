@@ -81,13 +81,17 @@ export function OrderCard({ order, onPaid }: OrderCardProps) {
         {gap}
         <Row Icon={Alarm} label={t('Order Date')} value={<bdi dir="ltr">{OrderFacts.dateText(order)}</bdi>} />
         {gap}
-        <Row
-          Icon={LocalTaxi}
-          label={t('Delivery price')}
-          value={Helper.withCurrency(OrderFacts.deliveryCost(order))}
-        />
-        {gap}
-        {OrderFacts.hasDiscount(order) ? (
+        {OrderFacts.pricesHidden() ? null : (
+          <>
+            <Row
+              Icon={LocalTaxi}
+              label={t('Delivery price')}
+              value={Helper.withCurrency(OrderFacts.deliveryCost(order))}
+            />
+            {gap}
+          </>
+        )}
+        {OrderFacts.hasDiscount(order) && !OrderFacts.pricesHidden() ? (
           <>
             <Row
               Icon={LocalTaxi}

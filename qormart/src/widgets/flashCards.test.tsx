@@ -100,12 +100,11 @@ describe('flash-sale prices', () => {
     });
   });
 
-  it('hides prices only on the layout-8 card when the shop hides prices', () => {
+  it('shows no price, old price or currency on any card when the shop hides prices', () => {
     QORSettings.serverSettings = { currency: 'SAR', tg_hide_prices: '1' };
     for (const [name, Card] of cards) {
-      const { unmount } = render(<Card sale={sale()} />);
-      const shown = text('flash-price').length + text('price').length;
-      expect([name, shown]).toEqual([name, name === 'FlashItemsWidget8' ? 0 : 1]);
+      const { container, unmount } = render(<Card sale={sale()} />);
+      expect([name, container.textContent]).not.toEqual([name, expect.stringMatching(/150|200|180|SAR/)]);
       unmount();
     }
   });

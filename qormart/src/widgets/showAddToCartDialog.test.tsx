@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 describe('showAddToCartDialog', () => {
-  it('asks before adding; Ok closes the dialog first, then adds with 1', async () => {
+  it('asks before adding; Add closes the dialog first, then adds with 1', async () => {
     const order: string[] = [];
     vi.spyOn(CartHelper, 'addToCart').mockImplementation(() => {
       order.push(`add with ${QORUI.stack.length} dialogs open`);
@@ -53,9 +53,10 @@ describe('showAddToCartDialog', () => {
     });
     const { done, route } = open();
     expect(route.barrierDismissible).toBe(true);
-    expect(screen.getByRole('heading', { name: 'Shopping Cart' })).toBeVisible();
-    expect(screen.getByText(/Lamp/)).toHaveTextContent('Lamp Item added to cart');
-    act(() => screen.getByRole('button', { name: 'Ok' }).click());
+    expect(screen.getByRole('heading', { name: 'Add to cart?' })).toBeVisible();
+    // Nothing claims an addition before it happened.
+    expect(screen.queryByText(/Item added to cart/)).toBeNull();
+    act(() => screen.getByRole('button', { name: 'Add' }).click());
     await done;
     expect(order).toEqual(['add with 0 dialogs open']);
   });
@@ -64,7 +65,7 @@ describe('showAddToCartDialog', () => {
     QORSettings.serverSettings = { tg_enable_subscription_module: '1' };
     vi.mocked(QORSession.isGuest).mockReturnValue(true);
     const { done, route } = open();
-    act(() => screen.getByRole('button', { name: 'Ok' }).click());
+    act(() => screen.getByRole('button', { name: 'Add' }).click());
     await done;
     expect(QORUI.stack).toHaveLength(1);
     expect(QORUI.stack[0]).not.toBe(route);
@@ -81,9 +82,12 @@ describe('showAddToCartDialog', () => {
     expect(lines()).toEqual([[7, 3]]);
   });
 
-  it('adds nothing when closed by a tap outside', async () => {
+  it.each([
+    ['Cancel', () => screen.getByRole('button', { name: 'SYS_CANCEL' }).click()],
+    ['a tap outside', (route: (typeof QORUI.stack)[number]) => void QORUI.closeRoute(route)],
+  ])('adds nothing when closed by %s', async (_how, closeIt) => {
     const { done, route } = open();
-    act(() => void QORUI.closeRoute(route));
+    act(() => closeIt(route));
     await done;
     expect(lines()).toEqual([]);
   });
@@ -91,7 +95,7 @@ describe('showAddToCartDialog', () => {
   it('keeps the quantity of a line added while the dialog showed', async () => {
     const { done } = open();
     CartHelper.addToCart(lamp(), 3);
-    act(() => screen.getByRole('button', { name: 'Ok' }).click());
+    act(() => screen.getByRole('button', { name: 'Add' }).click());
     await done;
     expect(lines()).toEqual([[7, 3]]);
   });

@@ -6,7 +6,17 @@ import { QORUI } from 'qorcore/src/utils/QORUI';
 import type { ItemRecord } from '../models/ItemRecord';
 import { CartHelper } from '../util/CartHelper';
 
-function CartDialogBody({ title, text, onOk }: { title: string; text: string; onOk: () => void }) {
+interface CartDialogBodyProps {
+  title: string;
+  text: string;
+  /** The confirming button: "Add" when it adds, "Ok" when it only closes. */
+  okText: string;
+  onOk: () => void;
+  /** Shown only when there is a choice to make. */
+  onCancel?: () => void;
+}
+
+function CartDialogBody({ title, text, okText, onOk, onCancel }: CartDialogBodyProps) {
   return (
     <Box
       data-testid="add-to-cart-dialog"
@@ -23,17 +33,21 @@ function CartDialogBody({ title, text, onOk }: { title: string; text: string; on
         {title}
       </Typography>
       <Typography sx={{ whiteSpace: 'pre-line' }}>{text}</Typography>
-      <Button onClick={onOk} sx={{ mt: 1.5 }}>
-        {QORLang.t('Ok')}
-      </Button>
+      <Box sx={{ mt: 1.5, display: 'flex', justifyContent: 'center', gap: 1 }}>
+        {onCancel ? <Button onClick={onCancel}>{QORLang.t('SYS_CANCEL')}</Button> : null}
+        <Button onClick={onOk} variant={onCancel ? 'contained' : 'text'}>
+          {okText}
+        </Button>
+      </Box>
     </Box>
   );
 }
 
 /**
- * The cards' add-to-cart confirmation: "Already In Cart" when `cartItems` holds the item, else
- * "Shopping Cart", whose Ok closes the dialog and then puts the item in with quantity 1 (so an
- * alert that the cart opens stays). A tap outside adds nothing. Resolves when the dialog closes.
+ * The cards' add-to-cart question: "Already In Cart" (Ok) when `cartItems` holds the item, else
+ * "Add to cart?", whose Add closes the dialog and then puts the item in with quantity 1 (so an
+ * alert that the cart opens stays, and the cart's own toast says it was added). Cancel or a tap
+ * outside adds nothing. Resolves when the dialog closes.
  */
 export async function showAddToCartDialog(
   item: ItemRecord,
@@ -45,12 +59,14 @@ export async function showAddToCartDialog(
   await QORUI.showDialog(
     (close) => (
       <CartDialogBody
-        title={QORLang.t(contained ? 'Already In Cart' : 'Shopping Cart')}
-        text={`${name}\n${QORLang.t(contained ? 'had already been added to your cart' : 'Item added to cart')}`}
+        title={QORLang.t(contained ? 'Already In Cart' : 'Add to cart?')}
+        text={contained ? `${name}\n${QORLang.t('had already been added to your cart')}` : name}
+        okText={QORLang.t(contained ? 'Ok' : 'Add')}
         onOk={() => {
           add = !contained;
           close();
         }}
+        onCancel={contained ? undefined : () => close()}
       />
     ),
     { barrierDismissible: true },

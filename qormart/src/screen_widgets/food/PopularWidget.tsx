@@ -6,7 +6,7 @@ import AddShoppingCart from '@mui/icons-material/AddShoppingCart';
 import Star from '@mui/icons-material/Star';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import type { ItemRecord } from '../../models/ItemRecord';
-import { Helper } from '../../util/Helper';
+import { ItemPrices } from '../../util/ItemPrices';
 import { ShopNavigator } from '../../util/ShopNavigator';
 import { showAddToCartDialog } from '../../widgets/showAddToCartDialog';
 import { FoodHeart } from './FoodHeart';
@@ -14,6 +14,7 @@ import { FoodHeart } from './FoodHeart';
 /** A popular item's card: picture, heart, name, add-to-cart, rate, stars, views and price. */
 export function PopularWidget({ item }: { item: ItemRecord }) {
   const rate = item.getDouble('rate') ?? 0;
+  const price = ItemPrices.price(item);
   const views = item.getInt('view') ?? 0;
   return (
     <Paper
@@ -63,9 +64,7 @@ export function PopularWidget({ item }: { item: ItemRecord }) {
           ))}
           <span data-testid="popular-views">{`('${views}')`}</span>
         </Box>
-        <Typography sx={{ fontSize: 12, fontWeight: 600 }}>
-          {Helper.withCurrency(item.getDouble('price') ?? 0)}
-        </Typography>
+        {price !== null ? <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{price}</Typography> : null}
       </Box>
     </Paper>
   );
