@@ -179,6 +179,8 @@ export class QorMart {
    * answer that fails or carries no settings keeps the ones shown.
    */
   static async reloadShopSettings(this: void): Promise<void> {
+    // Not loaded yet (a first-run choice during the pre-load): the pre-load asks in the new language.
+    if (QorMart.shopData === null) return;
     const answer = await QORApi.callOrError('getsettings', {
       showAlerts: false,
       cachePeriod: Helper.longCachePeriod,
