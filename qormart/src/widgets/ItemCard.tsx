@@ -89,7 +89,7 @@ export function ItemCard({ item }: { item: ItemRecord }) {
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <ItemHeartButton state={state} size={20} />
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-            <ItemPriceTexts item={item} rule="always" form="currency" size={12} color={ORANGE} />
+            <ItemPriceTexts item={item} size={12} color={ORANGE} />
             <ItemStars item={item} />
           </Box>
           <IconButton

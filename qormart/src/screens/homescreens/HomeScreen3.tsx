@@ -146,7 +146,6 @@ function FlashCountdown({ sale }: { sale: FlashSaleRecord }) {
     <Typography
       data-testid="flash-countdown"
       role="timer"
-      dir={clock.ended ? undefined : 'ltr'}
       sx={{
         alignSelf: 'center',
         fontSize: 11,

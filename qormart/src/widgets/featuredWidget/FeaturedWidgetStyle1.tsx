@@ -15,7 +15,7 @@ export function FeaturedWidgetStyle1({ item }: { item: ItemRecord }) {
   return (
     <StarredItemCard item={item} testId="featured-widget-style-1">
       <Box sx={{ flex: 2, minWidth: 0 }}>
-        <ItemPriceTexts item={item} rule="present" form="currency" size={13} color="#000000" />
+        <ItemPriceTexts item={item} size={13} color="#000000" />
       </Box>
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <ItemHeartButton state={state} size={20} star offColor="action.active" />
