@@ -17,8 +17,11 @@ export function QORBackAppBar({
   onBack,
   actions,
   centerTitle = false,
+  showBack = true,
 }: {
   title: ReactNode;
+  /** Off where there is nothing to go back to (a home tab, the root). */
+  showBack?: boolean;
   onBack?: () => void;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
@@ -29,9 +32,11 @@ export function QORBackAppBar({
   return (
     <AppBar position="static" elevation={1}>
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label={QORLang.t('SYS_BACK')} onClick={back}>
-          <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
-        </IconButton>
+        {showBack ? (
+          <IconButton edge="start" color="inherit" aria-label={QORLang.t('SYS_BACK')} onClick={back}>
+            <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+          </IconButton>
+        ) : null}
         <Typography
           variant="h6"
           component="h1"
