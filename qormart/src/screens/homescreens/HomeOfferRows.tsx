@@ -2,10 +2,14 @@ import { QORLang } from 'qorcore/src/utils/QORLang';
 import { BrandOfferCard } from '../../widgets/BrandOfferCard';
 import { FlashWidget } from '../../widgets/FlashWidget';
 import { FeaturedWidgetStyle1 } from '../../widgets/featuredWidget/FeaturedWidgetStyle1';
+import { useCardDesign } from '../../widgets/useCardDesign';
 import type { FixedHomeState } from './FixedHomeState';
 import { HomeLinks } from './HomeLinks';
 import { HomeRow, rowKey } from './HomeRow';
 import { HomeListSection } from './HomeListSection';
+
+const FEATURED_BELOW_PICTURE = 140;
+const FLASH_BELOW_PICTURE = 104;
 
 /**
  * The brand, featured, flash-sale and special-offer rows of layouts 4 and 6, each shown only
@@ -13,6 +17,11 @@ import { HomeListSection } from './HomeListSection';
  */
 export function HomeOfferRows({ state }: { state: FixedHomeState }) {
   const t = QORLang.t.bind(QORLang);
+  // The cards' pictures are H÷6.5 high; under them stand the name, the stars, the prices and
+  // (featured cards) a row of 48 px buttons, then the row's own padding.
+  const { h } = useCardDesign();
+  const featuredHeight = Math.ceil(h / 6.5 + FEATURED_BELOW_PICTURE);
+  const flashHeight = Math.ceil(h / 6.5 + FLASH_BELOW_PICTURE);
   return (
     <>
       <HomeListSection state={state} kind="brands">
@@ -26,7 +35,7 @@ export function HomeOfferRows({ state }: { state: FixedHomeState }) {
         <HomeRow
           title={t('Featured')}
           testId="home-featured"
-          height={240}
+          height={featuredHeight}
           onViewAll={() => void HomeLinks.openFeatured()}
         >
           {state.featured.map((item, index) => (
@@ -35,7 +44,7 @@ export function HomeOfferRows({ state }: { state: FixedHomeState }) {
         </HomeRow>
       </HomeListSection>
       <HomeListSection state={state} kind="flashSales">
-        <HomeRow title={t('Flash Sales')} testId="home-flash-sales" height={230}>
+        <HomeRow title={t('Flash Sales')} testId="home-flash-sales" height={flashHeight}>
           {state.flashSales.map((sale, index) => (
             <FlashWidget key={rowKey(sale, index)} sale={sale} />
           ))}
@@ -45,7 +54,7 @@ export function HomeOfferRows({ state }: { state: FixedHomeState }) {
         <HomeRow
           title={t('Special Offer')}
           testId="home-special-offers"
-          height={240}
+          height={featuredHeight}
           onViewAll={() => void HomeLinks.openSpecialOffers()}
         >
           {state.specialOffers.map((item, index) => (

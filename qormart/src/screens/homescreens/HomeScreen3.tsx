@@ -17,6 +17,7 @@ import type { FlashSaleRecord } from '../../models/FlashSaleRecord';
 import type { ItemCategoryRecord } from '../../models/ItemCategoryRecord';
 import type { ItemRecord } from '../../models/ItemRecord';
 import { SliderWidget } from '../../screen_widgets/SliderWidget';
+import { CardDesign } from '../../util/CardDesign';
 import { Helper } from '../../util/Helper';
 import { HeaderCartButton } from '../../widgets/HeaderCartButton';
 import { ItemCard } from '../../widgets/ItemCard';
@@ -43,14 +44,20 @@ const PLACEHOLDERS = 5;
 
 /** A strip tile's full height: framed thumbnail, gap and its one or two lines of name. */
 function tileHeight(imageSize: number, lines: 1 | 2): number {
-  return imageSize + 10 + TILE_GAP + NAME_LINE * lines;
+  return thumbSize(imageSize) + 10 + TILE_GAP + NAME_LINE * lines;
+}
+
+/** A tile's thumbnail grows with the tile, which a tablet sizes by its width. */
+function thumbSize(imageSize: number): number {
+  return imageSize + CardDesign.stripTileWidth() - TILE_WIDTH;
 }
 const GREY_BORDER = '#BDBDBD';
 const SEARCH_BOX = '#F4F7FC';
 
+// Tiles flow from the start side: a strip of few tiles never spreads them over the width.
 const stripSx = {
   display: 'flex',
-  justifyContent: 'space-between',
+  justifyContent: 'flex-start',
   gap: '12px',
   overflowX: 'auto',
   px: 2,
@@ -81,6 +88,8 @@ function StripTile({
   testId,
   id,
 }: StripTileProps) {
+  const width = CardDesign.stripTileWidth();
+  const thumb = thumbSize(imageSize);
   return (
     <ButtonBase
       data-testid={testId}
@@ -90,7 +99,7 @@ function StripTile({
       aria-pressed={testId === 'home-category' ? selected : undefined}
       onClick={onTap}
       sx={{
-        width: TILE_WIDTH,
+        width,
         flexShrink: 0,
         flexDirection: 'column',
         alignItems: 'center',
@@ -99,8 +108,8 @@ function StripTile({
     >
       <Box
         sx={{
-          width: TILE_WIDTH,
-          height: imageSize + 10,
+          width,
+          height: thumb + 10,
           boxSizing: 'border-box',
           borderRadius: '12px',
           border: selected ? '2px solid' : `0.5px solid ${GREY_BORDER}`,
@@ -112,7 +121,7 @@ function StripTile({
           overflow: 'hidden',
         }}
       >
-        <QORImage url={imageUrl} width={imageSize} height={imageSize} fit="contain" />
+        <QORImage url={imageUrl} width={thumb} height={thumb} fit="contain" />
       </Box>
       <Typography
         sx={{
@@ -182,7 +191,7 @@ function Strip<T extends StripRecord>({
           <Box
             key={index}
             sx={{
-              width: TILE_WIDTH,
+              width: CardDesign.stripTileWidth(),
               flexShrink: 0,
               display: 'flex',
               flexDirection: 'column',
@@ -190,13 +199,13 @@ function Strip<T extends StripRecord>({
             }}
           >
             <ShimmerBox
-              width={TILE_WIDTH}
-              height={imageSize + 10}
+              width={CardDesign.stripTileWidth()}
+              height={thumbSize(imageSize) + 10}
               radius={12}
               testId="home-strip-placeholder"
             />
             <ShimmerBox
-              width={TILE_WIDTH * 0.7}
+              width={CardDesign.stripTileWidth() * 0.7}
               height={NAME_LINE}
               radius={4}
               testId="home-strip-placeholder"
@@ -442,7 +451,7 @@ export function HomeScreen3() {
               testId="home-categories"
               tileTestId="home-category"
               imageSize={70}
-              lines={1}
+              lines={CardDesign.stripNameLines()}
               records={ready('categories') ? state.categories : null}
               onTap={(category) => state.onCategoryTap(category)}
               selected={(category) => state.isSelected(category)}
@@ -458,7 +467,7 @@ export function HomeScreen3() {
                   name={category.name}
                   imageUrl={category.Image.url_thumb}
                   imageSize={50}
-                  lines={1}
+                  lines={CardDesign.stripNameLines()}
                   onTap={() => state.onSubCategoryTap(category)}
                 />
               ))}

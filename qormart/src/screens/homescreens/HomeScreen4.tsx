@@ -28,7 +28,7 @@ export function HomeScreen4() {
         <SliderWidget />
       </QORSectionBoundary>
       <QORSectionBoundary name="home categories">
-        <HomeRow title={t('All Categories')} testId="home-categories" height={112}>
+        <HomeRow title={t('All Categories')} testId="home-categories" height={RoundCategoryTile.rowHeight()}>
           {state.categories.map((category, index) => (
             <RoundCategoryTile
               key={rowKey(category, index)}
