@@ -53,7 +53,9 @@ describe('OrderItemScreen', () => {
     'shows the stored goods total, discount, delivery and final total, which add up: %s',
     (_case, json, rows) => {
       render(<OrderItemScreen order={order(json)} />);
-      const text = (id: string) => screen.queryByTestId(id)?.textContent?.split(':').at(-1)?.trim() ?? null;
+      // The amount's own spaces do not break; the rows read the same either way.
+      const text = (id: string) =>
+        screen.queryByTestId(id)?.textContent?.split(':').at(-1)?.replace(/\s/g, ' ').trim() ?? null;
       expect(['total', 'discount', 'delivery', 'final'].map((r) => text(`order-row-${r}`))).toEqual(rows);
     },
   );

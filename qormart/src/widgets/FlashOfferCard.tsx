@@ -5,7 +5,6 @@ import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import type { FlashSaleRecord } from '../models/FlashSaleRecord';
 import { FlashSaleClock } from '../util/FlashSaleClock';
-import { ItemPrices } from '../util/ItemPrices';
 import { ShopNavigator } from '../util/ShopNavigator';
 import { FlashPriceLines } from './FlashPriceLines';
 import { ItemBasketButton } from './ItemBasketButton';
