@@ -41,8 +41,12 @@ export function QORBackAppBar({
           {title}
         </Typography>
         {actions}
-        {/* A centred title keeps the middle: the back button's width at the other end too. */}
-        {centerTitle && !actions ? <span aria-hidden style={{ width: 40, flexShrink: 0 }} /> : null}
+        {/* A centred title keeps the middle: a hidden twin of the back button balances it. */}
+        {centerTitle && !actions ? (
+          <IconButton edge="end" aria-hidden tabIndex={-1} disabled sx={{ visibility: 'hidden' }}>
+            <ArrowBack />
+          </IconButton>
+        ) : null}
       </Toolbar>
     </AppBar>
   );

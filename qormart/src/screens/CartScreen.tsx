@@ -338,7 +338,7 @@ export function CartScreen({ showAppBar = false }: CartScreenProps) {
         flexDirection: 'column',
       }}
     >
-      {showAppBar === true ? <QORBackAppBar title={t('Cart')} /> : null}
+      {showAppBar === true ? <QORBackAppBar title={t('Cart')} centerTitle /> : null}
       {items.length === 0 ? (
         <Box
           data-testid="cart-empty"

@@ -53,7 +53,7 @@ export function OrderItemScreen({ order }: OrderItemScreenProps) {
       data-order-id={id}
       sx={{ minHeight: '100dvh', bgcolor: Helper.getScreenBackgroundColor() ?? 'background.default' }}
     >
-      <QORBackAppBar title={`${t('Order number')}  ${id}`} />
+      <QORBackAppBar title={`${t('Order number')}  ${id}`} centerTitle />
       <Box sx={{ maxWidth: 720, mx: 'auto', p: 2 }}>
         <Box
           data-testid="order-items"
