@@ -27,7 +27,11 @@ import { QORDateField } from '../widgets/QORDateField';
 import { QORMobileField } from '../widgets/QORMobileField';
 import { QORWidgetImageSelect } from '../widgets/QORWidgetImageSelect';
 import { QORPhoto } from '../utils/QORPhoto';
-import { QORRegisterScreenState, type RegisterTextKey } from './QORRegisterScreenState';
+import {
+  QORRegisterScreenState,
+  type RegisterCheckedField,
+  type RegisterTextKey,
+} from './QORRegisterScreenState';
 
 export interface QORRegisterScreenProps {
   /** A mobile already proven by a code (international form), filled in for the new account. */
@@ -59,21 +63,26 @@ export function QORRegisterScreen({ mobile = null }: QORRegisterScreenProps) {
     label: string,
     start: ReactNode,
     options: { ltr?: boolean; type?: string; end?: ReactNode; autoComplete?: string } = {},
-  ) => (
-    <TextField
-      label={label}
-      value={state.text(key)}
-      onChange={(e) => state.setText(key, e.target.value)}
-      type={options.type}
-      autoComplete={options.autoComplete}
-      fullWidth
-      sx={{ bgcolor: '#fff' }}
-      slotProps={{
-        htmlInput: { 'data-testid': `register-${key}`, dir: options.ltr ? 'ltr' : undefined },
-        input: { startAdornment: icon(start), endAdornment: options.end },
-      }}
-    />
-  );
+  ) => {
+    const error = state.fieldError(key as RegisterCheckedField);
+    return (
+      <TextField
+        label={label}
+        error={error !== null}
+        helperText={error}
+        value={state.text(key)}
+        onChange={(e) => state.setText(key, e.target.value)}
+        type={options.type}
+        autoComplete={options.autoComplete}
+        fullWidth
+        sx={{ bgcolor: '#fff' }}
+        slotProps={{
+          htmlInput: { 'data-testid': `register-${key}`, dir: options.ltr ? 'ltr' : undefined },
+          input: { startAdornment: icon(start), endAdornment: options.end },
+        }}
+      />
+    );
+  };
   const eye = (hidden: boolean, toggle: () => void) => (
     <InputAdornment position="end">
       <IconButton
@@ -104,7 +113,7 @@ export function QORRegisterScreen({ mobile = null }: QORRegisterScreenProps) {
           />
         ) : (
           <Box data-testid="register-mobile-field">
-            <QORMobileField entry={state.mobile} layout="inset" />
+            <QORMobileField entry={state.mobile} layout="inset" error={state.fieldError('mobile')} />
           </Box>
         )}
         {settings.showRegistrationFieldEmail
@@ -116,7 +125,7 @@ export function QORRegisterScreen({ mobile = null }: QORRegisterScreenProps) {
           autoComplete: 'new-password',
           end: eye(state.hidePassword, () => state.toggleHidePassword()),
         })}
-        {field('confirmpassword', t('SYS_CONFIRM_PASSWORD'), <Person />, {
+        {field('confirmpassword', t('SYS_CONFIRM_PASSWORD'), <Lock />, {
           ltr: true,
           type: state.hideConfirmPassword ? 'password' : 'text',
           autoComplete: 'new-password',
@@ -174,7 +183,7 @@ export function QORRegisterScreen({ mobile = null }: QORRegisterScreenProps) {
             />
           </Box>
         ) : null}
-        <Typography sx={{ fontSize: 15, color: 'rgba(0,0,0,0.54)', fontFamily: QORSettings.fontFamily }}>
+        <Typography sx={{ fontSize: 15, color: 'rgba(0,0,0,0.54)' }}>
           {t('By register I agree to the')}{' '}
           <Link
             component="button"
