@@ -325,7 +325,10 @@ export class QORCommon {
         ...(secondary ? { secondary: { main: secondary } } : {}),
       },
       components: {
-        MuiCssBaseline: { styleOverrides: TOUCH_TARGETS },
+        // Form controls take the page's face too (browsers give them a system one of their own).
+        MuiCssBaseline: {
+          styleOverrides: `button, input, select, textarea { font-family: inherit; }\n${TOUCH_TARGETS}`,
+        },
         // Buttons show their words as written, in either language.
         MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
         ...(primary ? { MuiAppBar: { styleOverrides: { root: { backgroundColor: primary } } } } : {}),

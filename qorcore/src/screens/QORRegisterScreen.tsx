@@ -98,7 +98,7 @@ export function QORRegisterScreen({ mobile = null }: QORRegisterScreenProps) {
 
   return (
     <Box data-testid="register-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <QORBackAppBar title={t('SYS_NEW_ACCOUNT')} />
+      <QORBackAppBar title={t('SYS_NEW_ACCOUNT')} sticky />
       <Box sx={{ p: '15px', maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
         {field('fullname', t('SYS_FULL_NAME'), <Person />, { autoComplete: 'name' })}
         {state.provenMobile ? (

@@ -17,17 +17,20 @@ export function QORBackAppBar({
   onBack,
   actions,
   centerTitle = false,
+  sticky = false,
 }: {
   title: ReactNode;
   onBack?: () => void;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
   centerTitle?: boolean;
+  /** Stays at the top while a long page scrolls under it. */
+  sticky?: boolean;
 }) {
   const route = useContext(QORRouteContext);
   const back = onBack ?? (() => (route ? QORUI.closeRoute(route) : QORUI.pop()));
   return (
-    <AppBar position="static" elevation={1}>
+    <AppBar position={sticky ? 'sticky' : 'static'} elevation={1}>
       <Toolbar>
         <IconButton edge="start" color="inherit" aria-label={QORLang.t('SYS_BACK')} onClick={back}>
           <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />

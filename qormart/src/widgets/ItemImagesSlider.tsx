@@ -4,7 +4,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import { QORLang } from 'qorcore/src/utils/QORLang';
-import { PageDot } from './PageDot';
+import { MAX_TAPPABLE_DOTS, PageDot } from './PageDot';
 
 export interface ItemImagesSliderProps {
   /** One page per address; a null entry shows the placeholder picture. */
@@ -131,7 +131,7 @@ export function ItemImagesSlider({
             current={index === page}
             size={10}
             color={index === page ? activeColor : theme.palette.grey[400]}
-            onClick={() => embla?.scrollTo(index)}
+            onClick={images.length <= MAX_TAPPABLE_DOTS ? () => embla?.scrollTo(index) : null}
           />
         ))}
       </Box>

@@ -1,9 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 
+/** Up to this many dots each get a 48 px target on the narrowest phone (360 px). */
+export const MAX_TAPPABLE_DOTS = 7;
+
 /**
- * One page dot of a slider: a small visible dot in a finger-sized (48 × 48) target, which gives
- * way only where a long row of dots would not fit.
+ * One page dot of a slider: a small visible dot in a finger-sized (48 × 48) target. Without
+ * `onClick` (a row too long for such targets) it only shows the page; the slides still swipe.
  */
 export function PageDot({
   label,
@@ -18,9 +21,28 @@ export function PageDot({
   /** The visible dot's diameter. */
   size: number;
   color: string;
-  onClick: () => void;
+  onClick: (() => void) | null;
   testId?: string;
 }) {
+  const dot = (
+    <Box
+      component="span"
+      sx={{ width: size, height: size, flexShrink: 0, borderRadius: '50%', bgcolor: color }}
+    />
+  );
+  if (!onClick) {
+    return (
+      <Box
+        component="span"
+        aria-hidden
+        data-testid={testId}
+        data-active={current ? 'true' : 'false'}
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: '0 1 16px', height: 48 }}
+      >
+        {dot}
+      </Box>
+    );
+  }
   return (
     <ButtonBase
       data-testid={testId}
@@ -30,10 +52,7 @@ export function PageDot({
       onClick={onClick}
       sx={{ pointerEvents: 'auto', flex: '0 1 48px', minWidth: 0, height: 48 }}
     >
-      <Box
-        component="span"
-        sx={{ width: size, height: size, flexShrink: 0, borderRadius: '50%', bgcolor: color }}
-      />
+      {dot}
     </ButtonBase>
   );
 }

@@ -4,7 +4,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { QORLang } from 'qorcore/src/utils/QORLang';
-import { PageDot } from './PageDot';
+import { MAX_TAPPABLE_DOTS, PageDot } from './PageDot';
 
 type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
 type EmblaOptionsType = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
@@ -153,7 +153,7 @@ export function ShopCarousel({
               current={index === current}
               size={8}
               color={index === current ? 'rgba(0, 0, 0, 0.9)' : 'rgba(0, 0, 0, 0.4)'}
-              onClick={() => api?.scrollTo(index)}
+              onClick={slides.length <= MAX_TAPPABLE_DOTS ? () => api?.scrollTo(index) : null}
             />
           ))}
         </Box>

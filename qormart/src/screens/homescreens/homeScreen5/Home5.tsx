@@ -26,8 +26,8 @@ export interface Home5Props {
 
 const OFFERS_HEIGHT = 290;
 const tabSx = {
-  minHeight: 44,
-  '& .MuiTab-root': { textTransform: 'none', fontWeight: 600, color: '#000000', minHeight: 44 },
+  minHeight: 48,
+  '& .MuiTab-root': { textTransform: 'none', fontWeight: 600, color: '#000000', minHeight: 48 },
   '& .Mui-selected': { color: 'primary.main' },
 } as const;
 
