@@ -72,7 +72,7 @@ export function AddToCartButtonCard({
           flexDirection: 'column',
           // Never below a finger's 48 px on a touch screen.
           '& .MuiButton-root': {
-            minHeight: Math.max(buttonHeight, 48),
+            minHeight: Math.max(buttonHeight ?? 0, 48),
             whiteSpace: 'nowrap',
             fontSize: 13,
             px: 0.5,
