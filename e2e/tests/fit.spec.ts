@@ -115,6 +115,15 @@ function findFaults(arabic: boolean): string[] {
       );
   }
 
+  // Every field is named: its label bound to it, or an explicit name.
+  for (const el of scope.querySelectorAll('input, textarea, select')) {
+    const input = el as HTMLInputElement;
+    if (input.type === 'hidden' || !shown(el)) continue;
+    const named =
+      (input.labels?.length ?? 0) > 0 || el.getAttribute('aria-label') || el.getAttribute('aria-labelledby');
+    if (!named) say('unnamed field', el, `(${el.getAttribute('data-testid') ?? input.type})`);
+  }
+
   // Countdowns and sale times in Arabic use Arabic words.
   if (arabic) {
     for (const el of scope.querySelectorAll(

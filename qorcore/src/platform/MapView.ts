@@ -20,6 +20,8 @@ export interface MapCanvasController {
 export interface MapCanvasProps {
   initial: MapCamera;
   language?: string;
+  /** The zoom buttons' names in the page's language (the tile map has English ones of its own). */
+  zoomLabels?: { zoomIn: string; zoomOut: string };
   onCreated(controller: MapCanvasController): void;
   /** Every camera move, with the new centre. */
   onCameraMove(latitude: number, longitude: number): void;

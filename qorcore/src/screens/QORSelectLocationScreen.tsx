@@ -39,6 +39,7 @@ export function QORSelectLocationScreen({ startLatitude, startLongitude }: QORSe
           <Canvas
             initial={{ latitude: startLatitude, longitude: startLongitude, zoom: 15 }}
             language={QORLang.currentLang}
+            zoomLabels={{ zoomIn: QORLang.t('SYS_ZOOM_IN'), zoomOut: QORLang.t('SYS_ZOOM_OUT') }}
             onCreated={state.onMapCreated}
             onCameraMove={state.onCameraMove}
             onFailure={state.onMapFailure}
