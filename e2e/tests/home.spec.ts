@@ -190,7 +190,8 @@ test.describe('the default home', () => {
     const countdown = screen.getByTestId('home-flash-sales').getByTestId('flash-countdown').first();
     await countdown.scrollIntoViewIfNeeded();
     const before = await countdown.textContent();
-    expect(before).toMatch(/\d\d : \d\d : \d\d/);
+    expect(before).toMatch(/\d\d:\d\d:\d\d/);
+    expect(before).not.toMatch(/[A-Za-z]/);
     await expect(countdown).not.toHaveText(before!, { timeout: 3_000 });
   });
 });

@@ -18,8 +18,16 @@ async function openLayout(page: Page, layout: string, lang: 'ar' | 'en'): Promis
 }
 
 const LANGS = [
-  ['ar', { Featured: 'مميزة', 'Special Offer': 'عروض خاصة', Home: 'الرئيسية' }],
-  ['en', { Featured: 'Featured', 'Special Offer': 'Special Offer', Home: 'Home' }],
+  ['ar', { Featured: 'مميزة', 'Special Offer': 'عروض خاصة', Home: 'الرئيسية', Eat: 'ماذا تحب أن تأكل؟' }],
+  [
+    'en',
+    {
+      Featured: 'Featured',
+      'Special Offer': 'Special Offer',
+      Home: 'Home',
+      Eat: 'What would you like to eat?',
+    },
+  ],
 ] as const;
 
 for (const [lang, t] of LANGS) {
@@ -188,7 +196,7 @@ for (const [lang, t] of LANGS) {
       test(`layout ${value}: the food style, its cards and its account`, async ({ page, request }) => {
         await resetShop(request, settings(value));
         const screen = await openLayout(page, '10', lang);
-        await expect(screen.getByRole('heading', { level: 1 })).toHaveText('What would you like to eat?');
+        await expect(screen.getByRole('heading', { level: 1 })).toHaveText(t.Eat);
         await expect(screen.getByTestId('popular-widget').first()).toBeVisible();
         await expect(screen.getByTestId('food-menu').first()).toBeVisible();
         await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#FAFAFA');

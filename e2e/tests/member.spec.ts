@@ -163,7 +163,7 @@ test('a new member registers, confirms, changes the photo, tops up the wallet an
   // The wallet: topped up on the shop's page, read again when the page closes.
   await openDrawer(page);
   await page.getByTestId('drawer-balance').click();
-  await expect(page.getByTestId('balance-amount')).toHaveText('0.00');
+  await expect(page.getByTestId('balance-amount')).toHaveText('0');
   await expect(page.getByTestId('balance-currency')).toHaveText('ر.س');
   await shot(page, 'ar-balance');
   await page.getByTestId('balance-topup').click();
@@ -172,7 +172,7 @@ test('a new member registers, confirms, changes the photo, tops up the wallet an
   await pageSettled(page);
   await wallet.getByRole('button', { name: /50/ }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(page.getByTestId('balance-amount')).toHaveText('50.00');
+  await expect(page.getByTestId('balance-amount')).toHaveText('50');
   await page.getByRole('button', { name: ar.SYS_BACK }).click();
 
   // The deletion: asked first, then logged out.
@@ -206,7 +206,7 @@ test('a member sees the drawer, profile, wallet and developer page in English', 
   await expect(page.getByTestId('drawer-page-1')).toHaveText('About us');
   await shot(page, 'en-drawer');
   await page.getByTestId('drawer-balance').click();
-  await expect(page.getByTestId('balance-amount')).toHaveText('120.50');
+  await expect(page.getByTestId('balance-amount')).toHaveText('120.5');
   await expect(page.getByTestId('balance-currency')).toHaveText('SAR');
   await shot(page, 'en-balance');
   await page.getByRole('button', { name: en.SYS_BACK }).click();

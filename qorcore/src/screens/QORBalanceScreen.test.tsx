@@ -37,9 +37,9 @@ describe('QORBalanceScreen', () => {
   beforeEach(() => QORSession.login({ id: 7, logintoken: 'a b&c=d', confirmed: 1 }));
 
   it.each([
-    [{ error: false, balance: '7', currency: 'SAR' }, '7.00', 'SAR'],
-    [{ error: false, balance: 12.5 }, '12.50', '~'],
-    [{ error: false, balance: '' }, '0.00', '~'],
+    [{ error: false, balance: '7', currency: 'SAR' }, '7', 'SAR'],
+    [{ error: false, balance: 1234 }, '1,234', '~'],
+    [{ error: false, balance: '' }, '0', '~'],
   ])('the answer %j shows %s %s', async (value, amount, currency) => {
     answer(value);
     render(<QORBalanceScreen />);
@@ -59,7 +59,7 @@ describe('QORBalanceScreen', () => {
     expect(screen.getByTestId('balance-amount').textContent).toBe('~');
     answer({ error: false, balance: 3 });
     fireEvent.click(screen.getByText('Try again'));
-    await waitFor(() => expect(screen.getByTestId('balance-amount').textContent).toBe('3.00'));
+    await waitFor(() => expect(screen.getByTestId('balance-amount').textContent).toBe('3'));
     expect(screen.queryByTestId('balance-error')).toBeNull();
   });
 
@@ -83,7 +83,7 @@ describe('QORBalanceScreen', () => {
     await state._addBalance();
     expect(push).toHaveBeenCalledTimes(1);
     expect(call).toHaveBeenCalledWith('getuserbalance', expect.anything());
-    expect(state.balanceText).toBe('1.00');
+    expect(state.balanceText).toBe('1');
     for (const log of logs) expect(JSON.stringify(log.mock.calls)).not.toContain('a%20b');
   });
 });

@@ -3,6 +3,7 @@ import { QorState } from '../base/QorState';
 import { qorhelper } from '../base/qorhelper';
 import { QORBalance } from '../utils/QORBalance';
 import { QORLang } from '../utils/QORLang';
+import { QORMoney } from '../utils/QORMoney';
 import { QORSession } from '../utils/QORSession';
 import { QORSettings } from '../utils/QORSettings';
 import { QORUI } from '../utils/QORUI';
@@ -65,9 +66,9 @@ export class QORBalanceScreenState extends QorState {
     }
   }
 
-  /** The amount with two decimals, "~" before the first answer. */
+  /** The amount as every amount of the app reads, "~" before the first answer. */
   get balanceText(): string {
-    return this.balance === null ? '~' : this.balance.toFixed(2);
+    return this.balance === null ? '~' : QORMoney.amount(this.balance);
   }
 
   /** The top-up page's address; it carries the login token, so it is never printed. */

@@ -1,5 +1,5 @@
+import { CardDesign } from '../util/CardDesign';
 import { QorStatefulWidget } from 'qorcore/src/widgets/QorStatefulWidget';
-import { QORUI } from 'qorcore/src/utils/QORUI';
 import { CarouselSliderWithIndicator } from '../widgets/CarouselSliderWithIndicator';
 import { ShimmerBox } from '../widgets/ShimmerBox';
 import { useCardDesign } from '../widgets/useCardDesign';
@@ -11,13 +11,13 @@ function createState() {
 
 /** The shop's own slides in a carousel; a pulsing band of the same height until they come. */
 export function SliderWidget() {
-  // The band is a quarter of the screen's height, redrawn when the window changes size.
+  // The band is as high as the slides will be, redrawn when the window changes size.
   useCardDesign();
   return (
     <QorStatefulWidget create={createState}>
       {(state) =>
         state.list === null ? (
-          <ShimmerBox height={QORUI.screenHeight() / 4} testId="slider-shimmer" />
+          <ShimmerBox height={CardDesign.sliderHeight()} testId="slider-shimmer" />
         ) : state.slides.length === 0 ? null : (
           <CarouselSliderWithIndicator images={state.images()} onTap={(index) => state.onTap(index)} />
         )

@@ -303,7 +303,14 @@ function PriceRow({ state }: { state: ItemScreenState }) {
   return (
     <Box
       data-testid="item-price-row"
-      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 1.5, mt: 1 }}
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        alignItems: 'baseline',
+        columnGap: 1.5,
+        mt: 1,
+      }}
     >
       <Typography data-testid="item-price" sx={{ color: primaryColor(), fontSize: 18, fontWeight: 700 }}>
         <bdi>{Helper.withCurrency(state.price)}</bdi>
@@ -313,7 +320,7 @@ function PriceRow({ state }: { state: ItemScreenState }) {
           data-testid="item-oldprice"
           sx={{ fontSize: 16, textDecoration: 'line-through', color: 'text.secondary' }}
         >
-          <bdi>{Helper.formatPrice(old)}</bdi>
+          <bdi>{Helper.withCurrency(old)}</bdi>
         </Typography>
       ) : null}
     </Box>

@@ -315,10 +315,10 @@ export class ItemScreenState extends QorState {
     return doubleOf(this.shownItem, 'price') ?? 0;
   }
 
-  /** The shown item's old price when it differs from its price, else null. */
+  /** The shown item's old price when it is above its price, else null. */
   get oldPrice(): number | null {
     const old = doubleOf(this.shownItem, 'oldprice');
-    return old !== null && old !== (doubleOf(this.shownItem, 'price') ?? 0) ? old : null;
+    return old !== null && old > this.price ? old : null;
   }
 
   // ---- quantity ----

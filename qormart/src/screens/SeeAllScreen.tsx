@@ -36,7 +36,8 @@ export function SeeAllScreen({ items, title }: SeeAllScreenProps) {
             sx={{
               display: 'grid',
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              gridAutoRows: cellHeight,
+              // At least the design's height, and as tall as a tile drawn at the cell's width needs.
+              gridAutoRows: `minmax(${cellHeight}px, auto)`,
             }}
           >
             {items.map((item, i) => (

@@ -21,6 +21,16 @@ export class CardDesign {
     return Math.min(QORUI.screenHeight() || DESIGN_HEIGHT, DESIGN_HEIGHT);
   }
 
+  /**
+   * The height of the shop's slider: a quarter of the screen on a phone; on a tablet it follows
+   * the width it fills (half of it, at most a third of the screen), so a wide banner is not a strip.
+   */
+  static sliderHeight(): number {
+    const height = QORUI.screenHeight();
+    if (!QORUI.isTablet) return height / 4;
+    return Math.min(QORUI.screenWidth() / 2, height / 3);
+  }
+
   /** Calls `listener` when the window changes size (turned, resized); returns the unsubscribe. */
   static subscribe(listener: () => void): () => void {
     if (typeof window === 'undefined') return () => {};

@@ -5,6 +5,7 @@ import type { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QOREvent } from 'qorcore/src/utils/QOREvent';
 import { QORHelper } from 'qorcore/src/utils/QORHelper';
 import { QORLang } from 'qorcore/src/utils/QORLang';
+import { QORMoney } from 'qorcore/src/utils/QORMoney';
 import { QORSession } from 'qorcore/src/utils/QORSession';
 import { QORSettings } from 'qorcore/src/utils/QORSettings';
 import { AppScreenRecord } from '../models/AppScreenRecord';
@@ -17,20 +18,6 @@ import { ShopNavigator } from './ShopNavigator';
 
 /** A colour as the framework's colour helper gives it (null: no colour). */
 export type HelperColor = ReturnType<typeof QORHelper.colorFromHex>;
-
-// toFixed accepts 0 to 100 decimals; prices never need more than 20.
-const MAX_ROUND_DECIMAL = 20;
-
-// "#,##0.###" in en_US: grouped thousands, at most three decimals, no trailing zeros.
-let priceFormat: Intl.NumberFormat | null = null;
-
-function priceFormatter(): Intl.NumberFormat {
-  return (priceFormat ??= new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: 0,
-    maximumFractionDigits: 3,
-    useGrouping: true,
-  }));
-}
 
 /** UTF-8 bytes of the text in base64 (btoa alone only takes Latin-1). */
 function base64Utf8(text: string): string {
@@ -68,22 +55,12 @@ export class Helper {
 
   /** Decimals prices are rounded to ("tg_round_decimal", 0 when unset). */
   static getRoundDecimal(): number {
-    const value = SettingRecord.settingTgRoundDecimal;
-    if (value === null) return 0;
-    try {
-      return qorhelper.qorInt(value);
-    } catch {
-      // A setting that is no number must not break every price on every screen.
-      return 0;
-    }
+    return QORMoney.decimals();
   }
 
-  /** The price rounded to the shop's decimals, then grouped, at most three decimals, no trailing zeros. */
+  /** The price rounded to the shop's decimals and grouped in the current language, no trailing zeros. */
   static formatPrice(price: number | null | undefined): string {
-    const decimals = Math.min(Math.max(Helper.getRoundDecimal(), 0), MAX_ROUND_DECIMAL);
-    const value = price ?? 0;
-    const rounded = Number.isFinite(value) ? Number(value.toFixed(decimals)) : value;
-    return priceFormatter().format(rounded);
+    return QORMoney.amount(price);
   }
 
   /** The shop's currency: the shop settings' "currency" when sent, else the framework setting. */
@@ -95,9 +72,9 @@ export class Helper {
     return SettingRecord.settingCurrency;
   }
 
-  /** The formatted price, a blank and the currency (the blank stays without a currency). */
+  /** The formatted price with the shop's currency on the side the current language puts it. */
   static withCurrency(price: number | null | undefined): string {
-    return `${Helper.formatPrice(price)} ${Helper.getCurrency() ?? ''}`;
+    return QORMoney.format(price, Helper.getCurrency());
   }
 
   // ---- server-defined screens ----

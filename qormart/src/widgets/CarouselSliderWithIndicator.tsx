@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useQorState } from 'qorcore/src/base/useQorState';
-import { QORUI } from 'qorcore/src/utils/QORUI';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import { CarouselSliderWithIndicatorState } from './CarouselSliderWithIndicatorState';
+import { CardDesign } from '../util/CardDesign';
 import { ShopCarousel } from './ShopCarousel';
 import { useCardDesign } from './useCardDesign';
 
@@ -14,17 +14,17 @@ export interface CarouselSliderWithIndicatorProps {
 }
 
 /**
- * The shop's image carousel, a quarter of the screen high: one full-width page per image, endless,
+ * The shop's image carousel (`CardDesign.sliderHeight` high): one full-width page per image filled edge to edge, endless,
  * auto-playing by the setting "tg_app_slider_auto_play", with a centred row of page dots.
  */
 export function CarouselSliderWithIndicator({ images, onTap }: CarouselSliderWithIndicatorProps) {
   const state = useQorState(() => new CarouselSliderWithIndicatorState());
-  // Redrawn when the window changes size; the band is a quarter of the screen's own height.
+  // Redrawn when the window changes size, which changes the band's height.
   useCardDesign();
   return (
     <ShopCarousel
       testId="carousel-slider"
-      height={QORUI.screenHeight() / 4}
+      height={CardDesign.sliderHeight()}
       loop
       enlargeCenter
       dots
@@ -37,7 +37,7 @@ export function CarouselSliderWithIndicator({ images, onTap }: CarouselSliderWit
           onClick={() => onTap(state.current)}
           sx={{ display: 'block', width: '100%', height: '100%' }}
         >
-          <QORImage url={url} width="100%" height="100%" fit="fill" filterQuality="high" />
+          <QORImage url={url} width="100%" height="100%" fit="cover" filterQuality="high" />
         </ButtonBase>
       ))}
     />

@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 import type { FlashSaleRecord } from '../models/FlashSaleRecord';
 import { ItemWidget8 } from './itemWidget/ItemWidget8';
 import { useFlashSaleClock } from './useFlashSaleClock';
-
-/** Shown once the countdown has run out; the shop's own text, not translated. */
-const EXPIRED_TEXT = 'The current time has expired';
 
 /**
  * The wide flash-sale card of layout 8: the item as `ItemWidget8` draws it, with a countdown to
@@ -19,12 +17,11 @@ export function FlashItemsWidget8({ sale }: { sale: FlashSaleRecord }) {
       <ItemWidget8 item={sale.Item} background="#F6F6F6">
         {text === null ? null : clock.ended ? (
           <Typography data-testid="flash-countdown" sx={{ textAlign: 'center', fontSize: 12, mt: 0.5 }}>
-            {EXPIRED_TEXT}
+            {QORLang.t('The current time has expired')}
           </Typography>
         ) : (
           <Typography
             data-testid="flash-countdown"
-            dir="ltr"
             role="timer"
             sx={{
               alignSelf: 'flex-start',

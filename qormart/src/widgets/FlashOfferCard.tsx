@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { QORLang } from 'qorcore/src/utils/QORLang';
-import { QORSettings } from 'qorcore/src/utils/QORSettings';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import type { FlashSaleRecord } from '../models/FlashSaleRecord';
 import { FlashSaleClock } from '../util/FlashSaleClock';
@@ -15,17 +14,35 @@ import { useCardDesign } from './useCardDesign';
 import { useFlashSaleClock } from './useFlashSaleClock';
 import { useItemToggles } from './useItemToggles';
 
+// "tomorrow" opens the badge's line.
+function capitalised(text: string): string {
+  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
+}
+
 /**
  * The flash-sale card of layouts 1 and 2 (W÷3.5 wide): picture, name, the old price over the sale
- * price as plain numbers with the currency beside them, heart and basket, and a badge with the
- * time of day the sale ends (none when the expiry cannot be read).
+ * price, heart and basket, and a badge with when the sale ends (none when the expiry cannot be read).
  */
 export function FlashOfferCard({ sale }: { sale: FlashSaleRecord }) {
   const { w, h } = useCardDesign();
   const item = sale.Item;
   const state = useItemToggles(item);
   const clock = useFlashSaleClock(sale, false);
-  const badge = clock.ended ? QORLang.t('Offer ended') : FlashSaleClock.timeOfDay(sale);
+  const end = clock.ended ? null : FlashSaleClock.endText(sale, new Date());
+  const badge = clock.ended ? (
+    QORLang.t('Offer ended')
+  ) : end === null ? null : (
+    <>
+      {end.day !== null ? (
+        <Box component="span" sx={{ display: 'block' }}>
+          {capitalised(end.day)}
+        </Box>
+      ) : null}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {end.time}
+      </Box>
+    </>
+  );
   return (
     <Paper
       data-testid="flash-offer-card"
@@ -54,33 +71,24 @@ export function FlashOfferCard({ sale }: { sale: FlashSaleRecord }) {
         size={13}
         sx={{ fontWeight: 700, lineHeight: 0.9, py: '3px', px: 0.5, maxWidth: '100%' }}
       />
-      <Box
-        sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center', gap: 0.5, maxWidth: '100%' }}
-      >
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-          <FlashPriceLines
-            sale={sale}
-            ended={clock.ended}
-            form="plain"
-            size={13}
-            oldSize={11}
-            oldFirst
-            keepOldLine
-            endedNote={false}
-          />
-        </Box>
-        <Typography data-testid="flash-currency" sx={{ fontSize: 12, lineHeight: 1.6 }}>
-          {QORSettings.getSetting('currency') ?? ''}
-        </Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', px: 0.5 }}>
+        <FlashPriceLines
+          sale={sale}
+          ended={clock.ended}
+          size={13}
+          oldSize={11}
+          oldFirst
+          keepOldLine
+          endedNote={false}
+        />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <ItemHeartButton state={state} size={20} />
         <ItemBasketButton state={state} size={20} />
       </Box>
-      {badge !== '' ? (
+      {badge !== null ? (
         <Typography
           data-testid="flash-badge"
-          dir="ltr"
           sx={{
             position: 'absolute',
             top: 10,
@@ -89,11 +97,12 @@ export function FlashOfferCard({ sale }: { sale: FlashSaleRecord }) {
             bgcolor: clock.ended ? 'error.main' : 'primary.main',
             fontSize: 12,
             fontWeight: 700,
-            letterSpacing: '2px',
-            wordSpacing: '3px',
             p: '5px',
+            maxWidth: '100%',
+            boxSizing: 'border-box',
             borderRadius: '5px 0 10px 2px',
-            lineHeight: 1,
+            lineHeight: 1.2,
+            textAlign: 'center',
             pointerEvents: 'none',
           }}
         >

@@ -1,13 +1,13 @@
 import Typography from '@mui/material/Typography';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import type { FlashSaleRecord } from '../models/FlashSaleRecord';
-import { FlashSalePrices, type FlashPriceForm } from '../util/FlashSalePrices';
+import { FlashSalePrices } from '../util/FlashSalePrices';
+import { PriceText } from './PriceText';
 
 export interface FlashPriceLinesProps {
   sale: FlashSaleRecord;
   /** The sale is over: the item's own price, no old price, and a note that it ended. */
   ended: boolean;
-  form: FlashPriceForm;
   size: number;
   oldSize: number;
   /** The old price above the price (else below). */
@@ -24,30 +24,31 @@ const BLUE_GREY = '#607D8B';
 export function FlashPriceLines({
   sale,
   ended,
-  form,
   size,
   oldSize,
   oldFirst = false,
   keepOldLine = false,
   endedNote = true,
 }: FlashPriceLinesProps) {
-  const old = FlashSalePrices.oldPrice(sale, ended, form);
+  const old = FlashSalePrices.oldPrice(sale, ended);
   const oldLine =
     old !== null || keepOldLine ? (
-      <Typography
-        data-testid="flash-old-price"
-        noWrap
-        sx={{ fontSize: oldSize, color: BLUE_GREY, textDecoration: 'line-through', minHeight: '1.4em' }}
-      >
-        {old ?? ''}
-      </Typography>
+      <PriceText
+        testId="flash-old-price"
+        text={old ?? ''}
+        size={oldSize}
+        sx={{ color: BLUE_GREY, textDecoration: 'line-through', minHeight: '1.4em', lineHeight: 1.4 }}
+      />
     ) : null;
   return (
     <>
       {oldFirst ? oldLine : null}
-      <Typography data-testid="flash-price" noWrap sx={{ fontSize: size, fontWeight: 700, lineHeight: 1.4 }}>
-        {FlashSalePrices.price(sale, ended, form)}
-      </Typography>
+      <PriceText
+        testId="flash-price"
+        text={FlashSalePrices.price(sale, ended)}
+        size={size}
+        sx={{ fontWeight: 700, lineHeight: 1.4 }}
+      />
       {oldFirst ? null : oldLine}
       {ended && endedNote ? (
         <Typography data-testid="flash-ended" noWrap sx={{ fontSize: 11, color: 'error.main' }}>

@@ -23,7 +23,7 @@ export function FlashWidget({ sale }: { sale: FlashSaleRecord }) {
   return (
     <StarredItemCard item={item} testId="flash-widget">
       <Box sx={{ minWidth: 0 }}>
-        <FlashPriceLines sale={sale} ended={clock.ended} form="currency" size={13} oldSize={11} />
+        <FlashPriceLines sale={sale} ended={clock.ended} size={13} oldSize={11} />
       </Box>
       <IconButton
         aria-label={QORLang.t('Add to cart')}

@@ -15,7 +15,7 @@ export function FlashWidget5({ sale }: { sale: FlashSaleRecord }) {
       testId="flash-widget-5"
       width={125}
       fit="cover"
-      prices={<FlashPriceLines sale={sale} ended={clock.ended} form="currency" size={12} oldSize={10} />}
+      prices={<FlashPriceLines sale={sale} ended={clock.ended} size={12} oldSize={10} />}
     />
   );
 }

@@ -19,7 +19,7 @@ const GREY = '#9E9E9E';
 
 /**
  * The card of the default layout's offer and featured rows: a tall picture with an info card over
- * its lower part (name, heart, prices, stars, and the basket that asks before adding).
+ * its lower part (name, prices, stars, then the heart and the basket that asks before adding).
  */
 export function ItemCard({ item }: { item: ItemRecord }) {
   const { w, h } = useCardDesign();
@@ -30,14 +30,15 @@ export function ItemCard({ item }: { item: ItemRecord }) {
   const imageW = (w / 3) * 1.2;
   const infoTop = (h / 3) * 0.5;
   const infoH = (h / 3) * 0.44;
+  const pictureH = (h / 3) * 0.7;
 
   return (
     <Box
       data-testid="item-card"
       data-item-id={item.getString('id') ?? ''}
-      sx={{ position: 'relative', width: imageW, height: infoTop + infoH, flexShrink: 0 }}
+      sx={{ width: imageW, minHeight: infoTop + infoH, flexShrink: 0 }}
     >
-      <Paper sx={{ borderRadius: '25px', overflow: 'hidden', width: imageW, height: (h / 3) * 0.7 }}>
+      <Paper sx={{ borderRadius: '25px', overflow: 'hidden', width: imageW, height: pictureH }}>
         <ButtonBase
           aria-label={name}
           onClick={() => void ShopNavigator.openItem(item)}
@@ -55,14 +56,15 @@ export function ItemCard({ item }: { item: ItemRecord }) {
           ) : null}
         </ButtonBase>
       </Paper>
+      {/* Over the picture's lower part, and as tall as its texts and buttons need. */}
       <Paper
         elevation={3}
         sx={{
-          position: 'absolute',
-          top: infoTop,
-          left: (imageW - w / 3) / 2,
-          width: w / 3,
-          height: infoH,
+          position: 'relative',
+          mt: `${infoTop - pictureH}px`,
+          // As wide as the picture: a narrower card would stand inside the picture's outline.
+          width: imageW,
+          minHeight: infoH,
           borderRadius: '15px',
           p: '6px',
           boxSizing: 'border-box',
@@ -86,12 +88,21 @@ export function ItemCard({ item }: { item: ItemRecord }) {
         >
           {name}
         </Typography>
+        {/* The prices and stars have the card's width; the buttons stand under them, never on them. */}
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            minWidth: 0,
+            textAlign: 'center',
+          }}
+        >
+          <ItemPriceTexts item={item} size={12} color={ORANGE} />
+          <ItemStars item={item} />
+        </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <ItemHeartButton state={state} size={20} />
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-            <ItemPriceTexts item={item} rule="always" form="currency" size={12} color={ORANGE} />
-            <ItemStars item={item} />
-          </Box>
           <IconButton
             aria-label={QORLang.t('Add to cart')}
             onClick={() => void showAddToCartDialog(item)}

@@ -52,7 +52,7 @@ export function ItemCardWidget({ item, elevation }: ItemCardWidgetProps) {
             maxWidth: '100%',
           }}
         >
-          <ItemPriceTexts item={item} rule="differs" form="currency" />
+          <ItemPriceTexts item={item} />
         </Box>
       </CardActionArea>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, pb: 0.5 }}>

@@ -1,11 +1,9 @@
-import Typography from '@mui/material/Typography';
 import type { ItemRecord } from '../models/ItemRecord';
-import { ItemPrices, type OldPriceForm, type OldPriceRule } from '../util/ItemPrices';
+import { ItemPrices } from '../util/ItemPrices';
+import { PriceText } from './PriceText';
 
 export interface ItemPriceTextsProps {
   item: ItemRecord;
-  rule: OldPriceRule;
-  form: OldPriceForm;
   /** Font size of the price; the old price is 2 px smaller unless `sameSize`. */
   size?: number;
   sameSize?: boolean;
@@ -13,36 +11,29 @@ export interface ItemPriceTextsProps {
   color?: string;
 }
 
-/** A card's price and struck-through old price (none while the shop hides prices); the card lays them out. */
+/**
+ * A card's price and, when it is above the price, the struck-through old price (none while the
+ * shop hides prices); the card lays them out, each fits its width.
+ */
 export function ItemPriceTexts({
   item,
-  rule,
-  form,
   size = 14,
   sameSize = false,
   color = 'primary.main',
 }: ItemPriceTextsProps) {
   const price = ItemPrices.price(item);
   if (price === null) return null;
-  const oldPrice = ItemPrices.oldPrice(item, rule, form);
+  const oldPrice = ItemPrices.oldPrice(item);
   return (
     <>
-      <Typography data-testid="price" noWrap sx={{ fontSize: size, fontWeight: 700, color, lineHeight: 1.5 }}>
-        {price}
-      </Typography>
+      <PriceText testId="price" text={price} size={size} sx={{ fontWeight: 700, color, lineHeight: 1.5 }} />
       {oldPrice !== null ? (
-        <Typography
-          data-testid="old-price"
-          noWrap
-          sx={{
-            fontSize: sameSize ? size : size - 2,
-            color: 'text.secondary',
-            textDecoration: 'line-through',
-            lineHeight: 1.5,
-          }}
-        >
-          {oldPrice}
-        </Typography>
+        <PriceText
+          testId="old-price"
+          text={oldPrice}
+          size={sameSize ? size : size - 2}
+          sx={{ color: 'text.secondary', textDecoration: 'line-through', lineHeight: 1.5 }}
+        />
       ) : null}
     </>
   );

@@ -9,9 +9,13 @@ const GREY = '#9E9E9E';
 
 type StarKind = 'full' | 'half' | 'empty';
 
-/** The five stars of a rating r: star i is empty when i ≥ r, half when r − 0.5 ≤ i < r. */
-function starKinds(rate: number | null): StarKind[] {
-  const r = rate === null || rate === 0 || !Number.isFinite(rate) ? 1.0 : rate;
+/**
+ * The five stars of a rating r: star i is empty when i ≥ r, half when r − 0.5 ≤ i < r. The cards
+ * show an unrated item (0 or none) as one star unless `exact`.
+ */
+function starKinds(rate: number | null, exact: boolean): StarKind[] {
+  const unrated = rate === null || rate === 0 || !Number.isFinite(rate);
+  const r = unrated ? (exact ? 0 : 1.0) : rate;
   return [0, 1, 2, 3, 4].map((i) => (i >= r ? 'empty' : i >= r - 0.5 ? 'half' : 'full'));
 }
 
@@ -23,9 +27,18 @@ function readRate(item: ItemRecord): number | null {
   }
 }
 
+export interface ItemStarsProps {
+  item: ItemRecord;
+  size?: number;
+  /** Colour of the filled stars; amber when absent. */
+  color?: string;
+  /** An unrated item shows five empty stars (beside a written rating of 0). */
+  exact?: boolean;
+}
+
 /** The item's rating as five small stars; they only display. */
-export function ItemStars({ item, size = 13 }: { item: ItemRecord; size?: number }) {
-  const kinds = starKinds(readRate(item));
+export function ItemStars({ item, size = 13, color = AMBER, exact = false }: ItemStarsProps) {
+  const kinds = starKinds(readRate(item), exact);
   const shown = kinds.reduce((sum, k) => sum + (k === 'full' ? 1 : k === 'half' ? 0.5 : 0), 0);
   return (
     <Box
@@ -35,7 +48,7 @@ export function ItemStars({ item, size = 13 }: { item: ItemRecord; size?: number
       sx={{ display: 'flex', alignItems: 'center', lineHeight: 0 }}
     >
       {kinds.map((kind, i) => {
-        const sx = { fontSize: size, color: kind === 'empty' ? GREY : AMBER };
+        const sx = { fontSize: size, color: kind === 'empty' ? GREY : color };
         if (kind === 'full') return <Star key={i} sx={sx} />;
         if (kind === 'empty') return <StarBorder key={i} sx={sx} />;
         // The filled half is on the reading side.

@@ -85,7 +85,7 @@ export function ProductGridItem({
               flexWrap: 'wrap',
             }}
           >
-            <ItemPriceTexts item={item} rule="differs" form="plain" />
+            <ItemPriceTexts item={item} />
           </Box>
         )}
       </ButtonBase>

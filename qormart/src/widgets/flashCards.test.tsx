@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORSettings } from 'qorcore/src/utils/QORSettings';
 import { QORStorage } from 'qorcore/src/utils/QORStorage';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { FlashSaleRecord } from '../models/FlashSaleRecord';
 import { ItemRecord } from '../models/ItemRecord';
+import { QorMart } from '../QorMart';
 import { CartHelper } from '../util/CartHelper';
 import { FavHelper } from '../util/FavHelper';
 import { ShopNavigator } from '../util/ShopNavigator';
@@ -49,42 +51,39 @@ afterEach(() => {
   FavHelper.reset();
   ShopNavigator.reset();
   QORSettings.reset();
+  QORLang.reset();
+  QorMart.reset();
   QORUI.reset();
 });
 
 describe('flash-sale prices', () => {
-  // [price, old price] by card for: the Part's 150/200; no old price; old price = price; no newprice.
+  // [price, old price] by card for: 150/200; no old price; old = the item's price; old below
+  // every price; no newprice. The offer card keeps an empty line where there is no old price.
+  const sameForSaleCards = (noOld: string | null): [string, string | null][] => [
+    ['150 SAR', '200 SAR'],
+    ['150 SAR', noOld],
+    ['150 SAR', '180 SAR'],
+    ['150 SAR', noOld],
+    ['', noOld],
+  ];
   const expected: Record<string, [string, string | null][]> = {
-    FlashWidget: [
-      ['150 SAR', '200 SAR'],
-      ['150 SAR', null],
-      ['150 SAR', '180 SAR'],
-      ['', '200 SAR'],
-    ],
-    FlashWidget5: [
-      ['150 SAR', '200 SAR'],
-      ['150 SAR', null],
-      ['150 SAR', '180 SAR'],
-      ['', '200 SAR'],
-    ],
-    FlashOfferCard: [
-      ['150.0', '200.0'],
-      ['150.0', ''],
-      ['150.0', '180.0'],
-      ['', '200.0'],
-    ],
-    // The layout-8 card shows the item's own price, and the old one only when it differs.
+    FlashWidget: sameForSaleCards(null),
+    FlashWidget5: sameForSaleCards(null),
+    FlashOfferCard: sameForSaleCards(''),
+    // The layout-8 card shows the item's own price, and the old one only when it is above it.
     FlashItemsWidget8: [
-      ['180 SAR', '200.0'],
+      ['180 SAR', '200 SAR'],
       ['180 SAR', null],
       ['180 SAR', null],
-      ['180 SAR', '200.0'],
+      ['180 SAR', null],
+      ['180 SAR', '200 SAR'],
     ],
   };
   const cases: [string, Record<string, unknown>, Record<string, unknown>][] = [
     ['new 150, old 200', {}, {}],
     ['no old price', {}, { oldprice: undefined }],
     ['an old price equal to the price', {}, { oldprice: 180 }],
+    ['an old price below the price', {}, { oldprice: 100 }],
     ['no newprice', { newprice: undefined }, {}],
   ];
 
@@ -110,38 +109,42 @@ describe('flash-sale prices', () => {
     }
   });
 
-  it("puts the framework's currency beside the offer card's plain numbers", () => {
+  it("writes the offer card's prices with the shop's currency of the language, not the framework's", () => {
+    QORLang.currentLang = 'en';
+    QorMart.shopData = { currency: 'ر.س' };
     render(<FlashOfferCard sale={sale()} />);
-    expect(text('flash-currency')).toEqual(['SAR']);
+    expect(text('flash-price')).toEqual(['ر.س 150']);
+    expect(screen.queryByText('SAR')).toBeNull();
   });
 });
 
 describe('flash-sale expiry', () => {
   it('counts down from the clock: 40 s at 09:59:50 for 10:00:00, 1 s at 10:00:29, then expired', () => {
     render(<FlashItemsWidget8 sale={sale()} />);
-    expect(text('flash-countdown')).toEqual(['00 : 00 : 40']);
+    expect(text('flash-countdown')).toEqual(['00:00:40']);
     act(() => vi.advanceTimersByTime(1000));
-    expect(text('flash-countdown')).toEqual(['00 : 00 : 39']);
+    expect(text('flash-countdown')).toEqual(['00:00:39']);
     act(() => vi.advanceTimersByTime(38_000));
-    expect(text('flash-countdown')).toEqual(['00 : 00 : 01']);
+    expect(text('flash-countdown')).toEqual(['00:00:01']);
     act(() => vi.advanceTimersByTime(1000));
     expect(text('flash-countdown')).toEqual(['The current time has expired']);
+    expect(screen.getByTestId('flash-countdown')).not.toHaveAttribute('dir', 'ltr');
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows days when more than one is left', () => {
     render(<FlashItemsWidget8 sale={sale({ expiry: '2027-01-03 13:04:05' })} />);
-    expect(text('flash-countdown')).toEqual(['02 days 03 : 04 : 45']);
+    expect(text('flash-countdown')).toEqual(['يومان 03:04:45']);
   });
 
   it('shows the right time at once when a hidden tab comes back, whatever its timers missed', () => {
     render(<FlashItemsWidget8 sale={sale({ expiry: '2027-01-01 10:10:00' })} />);
-    expect(text('flash-countdown')).toEqual(['00 : 10 : 40']);
+    expect(text('flash-countdown')).toEqual(['00:10:40']);
     // The browser held the timers back while the tab was hidden.
     vi.setSystemTime(new Date(2027, 0, 1, 10, 5, 0));
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
-    expect(text('flash-countdown')).toEqual(['00 : 05 : 30']);
+    expect(text('flash-countdown')).toEqual(['00:05:30']);
   });
 
   it.each(['', 'soon', null])('an expiry of %o shows no countdown and no badge', (expiry) => {
@@ -149,12 +152,16 @@ describe('flash-sale expiry', () => {
     render(<FlashOfferCard sale={sale({ expiry })} />);
     expect(text('flash-countdown')).toEqual([]);
     expect(text('flash-badge')).toEqual([]);
-    expect(text('flash-price')).toEqual(['150.0']);
+    expect(text('flash-price')).toEqual(['150 SAR']);
   });
 
-  it("shows the expiry's time of day in the offer card's badge", () => {
-    render(<FlashOfferCard sale={sale({ expiry: '2027-01-01 18:05:00' })} />);
-    expect(text('flash-badge')).toEqual(['18:05:00']);
+  it.each([
+    ['ar', '2027-01-01 18:05:00', '6:05 م'],
+    ['en', '2027-01-02 00:39:07', 'Tomorrow12:39 AM'],
+  ])("writes in %s when a sale ending %s ends in the offer card's badge", (lang, expiry, badge) => {
+    QORLang.currentLang = lang;
+    render(<FlashOfferCard sale={sale({ expiry })} />);
+    expect(text('flash-badge')).toEqual([badge]);
   });
 
   it.each(cards.filter(([name]) => name !== 'FlashItemsWidget8'))(

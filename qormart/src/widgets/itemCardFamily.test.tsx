@@ -48,30 +48,20 @@ function texts(testId: string): string[] {
   return screen.queryAllByTestId(testId).map((e) => e.textContent ?? '');
 }
 
-// Old price by card: [oldprice 120 (price 100), no oldprice, oldprice = price, oldprice 59.75]; the
-// currency form rounds to the shop's decimals (none here), the plain form does not.
-const oldPrices: Record<string, [string | null, string | null, string | null, string | null]> = {
-  ProductGridItem: ['120.0', null, null, '59.75'],
-  ItemCard: ['120 SAR', '0 SAR', '100 SAR', '60 SAR'],
-  ItemCardWidget: ['120 SAR', null, null, '60 SAR'],
-  ItemWidget8: ['120.0', null, null, '59.75'],
-  ItemWidgetStyle2: ['120 SAR', null, '100 SAR', '60 SAR'],
-  ItemWidgetStyle3: ['120 SAR', null, null, '60 SAR'],
-  ItemWidgetStyle4: ['120 SAR', null, null, '60 SAR'],
-};
-
-const priceCases: [string, Record<string, unknown>, number][] = [
-  ['an old whole-number price', { price: 100, oldprice: 120 }, 0],
-  ['no old price', { price: 100 }, 1],
-  ['an old price equal to the price', { price: 100, oldprice: '100' }, 2],
-  ['an old real-number price', { price: 100, oldprice: 59.75 }, 3],
+// Every card shows the old price only when it is above the price, rounded to the shop's decimals
+// (none here) and with the currency.
+const priceCases: [string, Record<string, unknown>, string | null][] = [
+  ['an old whole-number price', { price: 100, oldprice: 120 }, '120 SAR'],
+  ['no old price', { price: 100 }, null],
+  ['an old price equal to the price', { price: 100, oldprice: '100' }, null],
+  ['an old price below the price', { price: 100, oldprice: 59.75 }, null],
+  ['an old real-number price', { price: 100, oldprice: 159.75 }, '160 SAR'],
 ];
 
-describe.each(cards)('%s prices', (name, Card) => {
-  it.each(priceCases)('with %s', (_case, values, column) => {
+describe.each(cards)('%s prices', (_name, Card) => {
+  it.each(priceCases)('with %s', (_case, values, old) => {
     render(<Card item={new ItemRecord({ id: 1, name: 'Lamp', ...values })} />);
     expect(texts('price')).toEqual(['100 SAR']);
-    const old = oldPrices[name][column];
     expect(texts('old-price')).toEqual(old === null ? [] : [old]);
     if (old !== null) expect(screen.getByTestId('old-price')).toHaveStyle({ textDecoration: 'line-through' });
   });

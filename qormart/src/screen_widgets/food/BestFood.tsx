@@ -7,6 +7,7 @@ import type { ItemRecord } from '../../models/ItemRecord';
 import { ShopNavigator } from '../../util/ShopNavigator';
 import { showAddToCartDialog } from '../../widgets/showAddToCartDialog';
 import { FoodHeart } from './FoodHeart';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 
 /** A wide picture card of the food-style list; a tap opens the item, its corners keep and add it. */
 export function BestFood({ item }: { item: ItemRecord }) {
@@ -33,7 +34,7 @@ export function BestFood({ item }: { item: ItemRecord }) {
       <FoodHeart item={item} />
       <IconButton
         size="small"
-        aria-label="Add to cart"
+        aria-label={QORLang.t('Add to cart')}
         onClick={(event) => {
           event.stopPropagation();
           void showAddToCartDialog(item);

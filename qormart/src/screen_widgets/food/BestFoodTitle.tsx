@@ -1,4 +1,5 @@
 import Typography from '@mui/material/Typography';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 
 /** "Best Foods", the title of the food-style item list. */
 export function BestFoodTitle() {
@@ -7,7 +8,7 @@ export function BestFoodTitle() {
       component="h2"
       sx={{ fontSize: 20, fontWeight: 300, color: '#3A3A3B', px: '10px', py: '5px' }}
     >
-      Best Foods
+      {QORLang.t('Best Foods')}
     </Typography>
   );
 }

@@ -9,6 +9,7 @@ import { QORSession } from 'qorcore/src/utils/QORSession';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { QORBackAppBar } from 'qorcore/src/widgets/QORBackAppBar';
 import { ShopNavigator } from '../../util/ShopNavigator';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 
 /** The member's page: the login for a guest, else who is logged in. */
 async function openAccount(): Promise<void> {
@@ -21,7 +22,7 @@ async function openAccount(): Promise<void> {
     createElement(
       'div',
       null,
-      createElement(QORBackAppBar, { title: 'Account' }),
+      createElement(QORBackAppBar, { title: QORLang.t('The account') }),
       createElement(HomeAccountTab),
     ),
   );
@@ -41,18 +42,18 @@ export function BottomNavBarWidget() {
         '& .Mui-selected': { color: '#E53935' },
       }}
     >
-      <BottomNavigationAction value={0} label="Home" icon={<Home />} />
-      <BottomNavigationAction value={1} label="Near By" icon={<NearMe />} />
+      <BottomNavigationAction value={0} label={QORLang.t('Home')} icon={<Home />} />
+      <BottomNavigationAction value={1} label={QORLang.t('Near By')} icon={<NearMe />} />
       <BottomNavigationAction
         value={2}
-        label="Cart"
+        label={QORLang.t('Cart')}
         icon={<CardGiftcard />}
         data-testid="food-bar-cart"
         onClick={() => void ShopNavigator.openCart({ showAppBar: true })}
       />
       <BottomNavigationAction
         value={3}
-        label="Account"
+        label={QORLang.t('The account')}
         icon={<PersonOutlined />}
         data-testid="food-bar-account"
         onClick={() => void openAccount()}

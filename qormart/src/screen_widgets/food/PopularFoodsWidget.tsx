@@ -5,6 +5,7 @@ import { ShopNavigator } from '../../util/ShopNavigator';
 import { FoodListState } from './FoodListState';
 import { PopularFoodTitle } from './PopularFoodTitle';
 import { PopularWidget } from './PopularWidget';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 
 /** The featured items as a 280-high strip of popular cards under their title. */
 export function PopularFoodsWidget() {
@@ -24,7 +25,11 @@ export function PopularFoodsWidget() {
     >
       <PopularFoodTitle
         onSeeAll={() =>
-          void ShopNavigator.openItems({ featured: true, title: 'Popluar Foods', showAppBar: true })
+          void ShopNavigator.openItems({
+            featured: true,
+            title: QORLang.t('Popular Foods'),
+            showAppBar: true,
+          })
         }
       />
       <Box

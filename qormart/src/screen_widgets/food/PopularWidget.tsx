@@ -3,13 +3,14 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import AddShoppingCart from '@mui/icons-material/AddShoppingCart';
-import Star from '@mui/icons-material/Star';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import type { ItemRecord } from '../../models/ItemRecord';
 import { Helper } from '../../util/Helper';
 import { ShopNavigator } from '../../util/ShopNavigator';
+import { ItemStars } from '../../widgets/ItemStars';
 import { showAddToCartDialog } from '../../widgets/showAddToCartDialog';
 import { FoodHeart } from './FoodHeart';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 
 /** A popular item's card: picture, heart, name, add-to-cart, rate, stars, views and price. */
 export function PopularWidget({ item }: { item: ItemRecord }) {
@@ -42,7 +43,7 @@ export function PopularWidget({ item }: { item: ItemRecord }) {
         </Typography>
         <IconButton
           size="small"
-          aria-label="Add to cart"
+          aria-label={QORLang.t('Add to cart')}
           onClick={(event) => {
             event.stopPropagation();
             void showAddToCartDialog(item);
@@ -58,9 +59,7 @@ export function PopularWidget({ item }: { item: ItemRecord }) {
           dir="ltr"
         >
           <span data-testid="popular-rate">{rate.toFixed(1)}</span>
-          {[0, 1, 2, 3, 4].map((i) => (
-            <Star key={i} sx={{ fontSize: 10, color: i < 4 ? '#E53935' : '#BDBDBD' }} />
-          ))}
+          <ItemStars item={item} size={10} color="#E53935" exact />
           <span data-testid="popular-views">{`('${views}')`}</span>
         </Box>
         <Typography sx={{ fontSize: 12, fontWeight: 600 }}>

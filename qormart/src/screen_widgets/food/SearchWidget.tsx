@@ -4,13 +4,12 @@ import Search from '@mui/icons-material/Search';
 import Sort from '@mui/icons-material/Sort';
 import { useState } from 'react';
 import { ShopNavigator } from '../../util/ShopNavigator';
-
-// The food-style texts are the layout's own English, as written.
-const HINT = 'What would your like to buy?';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 
 /** The food-style search field: the keyboard's search key opens the items found. */
 export function SearchWidget() {
   const [text, setText] = useState('');
+  const hint = QORLang.t('What would you like to buy?');
   return (
     <Box
       component="form"
@@ -35,10 +34,10 @@ export function SearchWidget() {
         <InputBase
           value={text}
           onChange={(event) => setText(event.target.value)}
-          placeholder={HINT}
+          placeholder={hint}
           inputProps={{
             dir: 'auto',
-            'aria-label': HINT,
+            'aria-label': hint,
             enterKeyHint: 'search',
             'data-testid': 'food-search',
           }}

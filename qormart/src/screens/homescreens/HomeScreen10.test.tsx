@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import { QOREvent } from 'qorcore/src/utils/QOREvent';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORSettings } from 'qorcore/src/utils/QORSettings';
 import { QORStorage } from 'qorcore/src/utils/QORStorage';
 import { QORUI } from 'qorcore/src/utils/QORUI';
@@ -45,13 +47,35 @@ afterEach(() => {
   vi.restoreAllMocks();
   ShopNavigator.reset();
   QORSettings.reset();
+  QORLang.reset();
   QOREvent.reset();
 });
 
 describe('HomeScreen10', () => {
-  it('keeps its English heading, and its cards open the item and follow the wish list', async () => {
+  it('writes its texts in the language, and its stars show each item its rating', async () => {
+    const ar = readFileSync('qormart/assets/i18n/ar.json', 'utf8');
+    QORLang.messages = new Map(Object.entries(JSON.parse(ar) as Record<string, string>));
+    QORSettings.serverSettings = { currency: 'ر.س' };
+    answer = (action, params) =>
+      action === 'getitems' && params['featured']
+        ? [
+            { id: 1, name: 'شوربة', price: 9, rate: 2.5 },
+            { id: 3, name: 'شاي', price: 2 },
+          ]
+        : [];
     render(<HomeScreen10 />);
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('What would you like to eat?');
+    const cards = await screen.findAllByTestId('popular-widget');
+    const stars = cards.map((card) => within(card).getByRole('img').getAttribute('data-stars'));
+    expect(stars).toEqual(['full full half empty empty', 'empty empty empty empty empty']);
+    for (const heading of ['ماذا تحب أن تأكل؟', 'الأطباق الأكثر طلباً', 'أشهى الأطباق']) {
+      expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    }
+    // Item names and the currency are the shop's; every other text is translated.
+    expect(document.body.textContent).not.toMatch(/[A-Za-z]/);
+  });
+
+  it('its cards open the item and follow the wish list', async () => {
+    render(<HomeScreen10 />);
     const card = await screen.findByTestId('popular-widget');
     expect(within(card).getByTestId('popular-rate')).toHaveTextContent('0.0');
     expect(within(card).getByTestId('popular-views')).toHaveTextContent("('0')");

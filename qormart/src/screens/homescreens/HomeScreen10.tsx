@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 import { BestFoodWidget } from '../../screen_widgets/food/BestFoodWidget';
 import { BottomNavBarWidget } from '../../screen_widgets/food/BottomNavBarWidget';
 import { PopularFoodsWidget } from '../../screen_widgets/food/PopularFoodsWidget';
@@ -25,11 +26,10 @@ export function HomeScreen10() {
     >
       <AppBar position="static" elevation={0} sx={{ bgcolor: BAR, color: DARK_GREY }}>
         <Toolbar sx={{ gap: 1 }}>
-          {/* The layout's own English heading, in every language. */}
           <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
-            <bdi dir="ltr">What would you like to eat?</bdi>
+            {QORLang.t('What would you like to eat?')}
           </Typography>
-          <IconButton aria-label="Notifications" sx={{ color: DARK_GREY }}>
+          <IconButton aria-label={QORLang.t('Notifications')} sx={{ color: DARK_GREY }}>
             <NotificationsNone />
           </IconButton>
         </Toolbar>

@@ -11,6 +11,7 @@ import Search from '@mui/icons-material/Search';
 import { useState, type ReactNode } from 'react';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORLang } from 'qorcore/src/utils/QORLang';
+import { QORUI } from 'qorcore/src/utils/QORUI';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import type { FlashSaleRecord } from '../../models/FlashSaleRecord';
 import type { ItemRecord } from '../../models/ItemRecord';
@@ -29,13 +30,17 @@ import { HomeScreen3State } from './HomeScreen3State';
 import { rowKey } from './HomeRow';
 
 const TILE_WIDTH = 80;
+const STRIP_GAP = 12;
+// A tablet's strips show this many tiles across its width.
+const TABLET_TILES = 7;
 const GREY_BORDER = '#BDBDBD';
 const SEARCH_BOX = '#F4F7FC';
 
+// Tiles flow from the start side: a strip of few tiles never spreads them over the width.
 const stripSx = {
   display: 'flex',
-  justifyContent: 'space-between',
-  gap: '12px',
+  justifyContent: 'flex-start',
+  gap: `${STRIP_GAP}px`,
   overflowX: 'auto',
   px: 2,
   py: 1,
@@ -48,6 +53,8 @@ interface StripTileProps {
   imageUrl: string | null;
   imageSize: number;
   lines: 1 | 2;
+  /** The tile's width; its thumbnail grows with it. */
+  width: number;
   selected?: boolean;
   onTap: () => void;
   testId: string;
@@ -60,11 +67,13 @@ function StripTile({
   imageUrl,
   imageSize,
   lines,
+  width,
   selected = false,
   onTap,
   testId,
   id,
 }: StripTileProps) {
+  const thumb = imageSize + width - TILE_WIDTH;
   return (
     <ButtonBase
       data-testid={testId}
@@ -73,12 +82,12 @@ function StripTile({
       aria-label={name ?? ''}
       aria-pressed={testId === 'home-category' ? selected : undefined}
       onClick={onTap}
-      sx={{ width: TILE_WIDTH, flexShrink: 0, flexDirection: 'column', alignItems: 'center', gap: '4px' }}
+      sx={{ width, flexShrink: 0, flexDirection: 'column', alignItems: 'center', gap: '4px' }}
     >
       <Box
         sx={{
-          width: TILE_WIDTH,
-          height: imageSize + 10,
+          width,
+          height: thumb + 10,
           boxSizing: 'border-box',
           borderRadius: '12px',
           border: selected ? '2px solid' : `0.5px solid ${GREY_BORDER}`,
@@ -90,7 +99,7 @@ function StripTile({
           overflow: 'hidden',
         }}
       >
-        <QORImage url={imageUrl} width={imageSize} height={imageSize} fit="contain" />
+        <QORImage url={imageUrl} width={thumb} height={thumb} fit="contain" />
       </Box>
       <Typography
         sx={{
@@ -151,7 +160,6 @@ function FlashCountdown({ sale }: { sale: FlashSaleRecord }) {
     <Typography
       data-testid="flash-countdown"
       role="timer"
-      dir={clock.ended ? undefined : 'ltr'}
       sx={{
         alignSelf: 'center',
         fontSize: 11,
@@ -218,6 +226,12 @@ export function HomeScreen3() {
   if (state.shopIsEmpty) return <EmptyShopHome layout="3" />;
 
   const rowHeight = (h / 3) * 0.99;
+  // A tablet's strips are sized by its width, with names on up to two lines.
+  const tablet = QORUI.isTablet;
+  const tileWidth = tablet
+    ? Math.max(TILE_WIDTH, (QORUI.screenWidth() - 32 - STRIP_GAP * (TABLET_TILES - 1)) / TABLET_TILES)
+    : TILE_WIDTH;
+  const nameLines = tablet ? 2 : 1;
   const subCategories = state.subCategories();
   return (
     <Box
@@ -304,7 +318,8 @@ export function HomeScreen3() {
                 name={category.name}
                 imageUrl={category.Image.url_thumb}
                 imageSize={70}
-                lines={1}
+                lines={nameLines}
+                width={tileWidth}
                 selected={state.isSelected(category)}
                 onTap={() => state.onCategoryTap(category)}
               />
@@ -320,7 +335,8 @@ export function HomeScreen3() {
                   name={category.name}
                   imageUrl={category.Image.url_thumb}
                   imageSize={50}
-                  lines={1}
+                  lines={nameLines}
+                  width={tileWidth}
                   onTap={() => state.onSubCategoryTap(category)}
                 />
               ))}
@@ -338,6 +354,7 @@ export function HomeScreen3() {
                 imageUrl={brand.Image.url_thumb}
                 imageSize={70}
                 lines={2}
+                width={tileWidth}
                 onTap={() => state.onBrandTap(brand)}
               />
             ))}

@@ -117,7 +117,8 @@ export function HomeScreen7() {
                 sx={{
                   display: 'grid',
                   gridTemplateColumns: `repeat(${columns}, 1fr)`,
-                  gridAutoRows: `${cellHeight}px`,
+                  // At least the design's height, and as tall as a tile drawn at the cell's width needs.
+                  gridAutoRows: `minmax(${cellHeight}px, auto)`,
                   justifyItems: 'center',
                   pt: 1,
                 }}

@@ -14,7 +14,7 @@ export function FeaturedWidgetStyle2({ item }: { item: ItemRecord }) {
       width={140}
       fit="contain"
       buttonHeight={45}
-      prices={<ItemPriceTexts item={item} rule="present" form="currency" size={13} color="#000000" />}
+      prices={<ItemPriceTexts item={item} size={13} color="#000000" />}
     />
   );
 }

@@ -38,7 +38,7 @@ afterEach(() => {
 describe.each(cards)('%s', (_name, Card) => {
   it.each([
     [{ oldprice: 120 }, ['120 SAR']],
-    [{ oldprice: 100 }, ['100 SAR']],
+    [{ oldprice: 100 }, []],
     [{}, []],
   ])('with %o shows the old price %o', (values, old) => {
     render(<Card item={lamp(values)} />);

@@ -71,7 +71,7 @@ export function ItemWidget8({ item, background, children }: ItemWidget8Props) {
         }}
       >
         <ItemNameButton item={item} lines={2} size={16} sx={{ mb: 0.5 }} />
-        <ItemPriceTexts item={item} rule="differs" form="plain" size={15} />
+        <ItemPriceTexts item={item} size={15} />
         <Box sx={{ display: 'flex', gap: 1, mt: 0.5 }}>
           <ItemBasketButton state={state} size={27} />
           <ItemHeartButton state={state} size={27} offColor={DARK_GREY} />

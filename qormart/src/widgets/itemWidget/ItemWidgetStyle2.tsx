@@ -48,7 +48,7 @@ export function ItemWidgetStyle2({ item }: { item: ItemRecord }) {
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
         <ItemNameButton item={item} lines={1} size={14} sx={{ fontWeight: 700 }} />
         <ItemStars item={item} />
-        <ItemPriceTexts item={item} rule="present" form="currency" sameSize />
+        <ItemPriceTexts item={item} sameSize />
       </Box>
       <Box
         sx={{

@@ -49,7 +49,7 @@ export function ItemWidgetStyle3({ item }: { item: ItemRecord }) {
               columnGap: '5px',
             }}
           >
-            <ItemPriceTexts item={item} rule="differs" form="currency" size={13} />
+            <ItemPriceTexts item={item} size={13} />
           </Box>
           <ItemHeartButton state={state} size={20} onColor={DARK_GREY} />
         </Box>

@@ -41,7 +41,7 @@ export function ItemWidgetStyle4({ item }: { item: ItemRecord }) {
       >
         <ItemNameButton item={item} lines={2} size={14} />
         <ItemStars item={item} />
-        <ItemPriceTexts item={item} rule="differs" form="currency" />
+        <ItemPriceTexts item={item} />
         <Box sx={{ display: 'flex', gap: 1 }}>
           <ItemHeartButton state={state} size={27} onColor={DARK_GREY} offColor={DARK_GREY} />
           <ItemBasketButton state={state} size={27} />
