@@ -69,7 +69,9 @@ function findFaults(arabic: boolean): string[] {
     if (!price && !el.closest(controls)) continue;
     const style = getComputedStyle(el);
     if (el.scrollWidth <= el.clientWidth + 1 || el.clientWidth === 0) continue;
-    if (!price && style.textOverflow === 'ellipsis') continue;
+    // A name cut with "…", on one line or after a few (line clamp).
+    const cut = style.textOverflow === 'ellipsis' || (style.webkitLineClamp || 'none') !== 'none';
+    if (!price && cut) continue;
     say(price ? 'clipped price' : 'clipped label', el, `(${el.scrollWidth} in ${el.clientWidth})`);
   }
   // A price cut at the top or bottom by a box that hides what overflows it.

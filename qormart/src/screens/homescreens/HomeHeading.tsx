@@ -37,6 +37,7 @@ export function HomeHeading({ title, onViewAll }: HomeHeadingProps) {
             borderRadius: 1,
             fontSize: 12,
             color: 'text.secondary',
+            minWidth: 48,
             minHeight: 48,
             mt: '-12px',
             mb: '-4px',
