@@ -27,11 +27,7 @@ import { QORDateField } from '../widgets/QORDateField';
 import { QORMobileField } from '../widgets/QORMobileField';
 import { QORWidgetImageSelect } from '../widgets/QORWidgetImageSelect';
 import { QORPhoto } from '../utils/QORPhoto';
-import {
-  QORRegisterScreenState,
-  type RegisterCheckedField,
-  type RegisterTextKey,
-} from './QORRegisterScreenState';
+import { QORRegisterScreenState, type RegisterTextKey } from './QORRegisterScreenState';
 
 export interface QORRegisterScreenProps {
   /** A mobile already proven by a code (international form), filled in for the new account. */
@@ -64,7 +60,7 @@ export function QORRegisterScreen({ mobile = null }: QORRegisterScreenProps) {
     start: ReactNode,
     options: { ltr?: boolean; type?: string; end?: ReactNode; autoComplete?: string } = {},
   ) => {
-    const error = state.fieldError(key as RegisterCheckedField);
+    const error = state.fieldError(key);
     return (
       <TextField
         label={label}

@@ -15,7 +15,8 @@ import { QORUI } from '../utils/QORUI';
 import { QORMobileEntry } from '../widgets/QORMobileEntry';
 
 export type RegisterTextKey = 'fullname' | 'email' | 'password' | 'confirmpassword' | 'address';
-export type RegisterCheckedField = 'mobile' | 'password' | 'confirmpassword';
+/** The fields a message can stand on: the text fields and the mobile. */
+export type RegisterCheckedField = RegisterTextKey | 'mobile';
 
 /** The registration form: one member record filled key by key, sent as it is to the server. */
 export class QORRegisterScreenState extends QorState {
@@ -80,7 +81,7 @@ export class QORRegisterScreenState extends QorState {
   setText(key: RegisterTextKey, value: string): void {
     this.setState(() => {
       this.member.setValue(key, value);
-      if (key === 'password' || key === 'confirmpassword') this.errors.clear(key);
+      this.errors.clear(key);
     });
   }
 
