@@ -4,6 +4,10 @@ import { QORUI } from 'qorcore/src/utils/QORUI';
 const DESIGN_WIDTH = 480;
 /** The tallest screen the cards are drawn for. */
 const DESIGN_HEIGHT = 960;
+/** A strip tile's width on a phone. */
+const STRIP_TILE = 80;
+/** Tiles a tablet's strip shows across its width. */
+const TABLET_STRIP_TILES = 7;
 
 /**
  * The screen size that card sizes given as screen fractions are taken of. A phone's own size
@@ -29,6 +33,23 @@ export class CardDesign {
     const height = QORUI.screenHeight();
     if (!QORUI.isTablet) return height / 4;
     return Math.min(QORUI.screenWidth() / 2, height / 3);
+  }
+
+  /**
+   * The width of a tile in the home's category and brand strips: 80 on a phone; on a tablet a
+   * seventh of the screen's width (less the strip's margins and gaps), so the strip fills it.
+   */
+  static stripTileWidth(): number {
+    if (!QORUI.isTablet) return STRIP_TILE;
+    return Math.max(
+      STRIP_TILE,
+      (QORUI.screenWidth() - 32 - 12 * (TABLET_STRIP_TILES - 1)) / TABLET_STRIP_TILES,
+    );
+  }
+
+  /** Lines a strip tile's name takes before it is cut: two on a tablet's wider tiles. */
+  static stripNameLines(): 1 | 2 {
+    return QORUI.isTablet ? 2 : 1;
   }
 
   /** Calls `listener` when the window changes size (turned, resized); returns the unsubscribe. */

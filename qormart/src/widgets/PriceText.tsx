@@ -25,7 +25,9 @@ export function PriceText({ text, size, minSize = MIN_SIZE, testId, sx }: PriceT
     const el = ref.current;
     if (el === null) return;
     let fitted = '';
+    let live = true;
     const fit = () => {
+      if (!live) return;
       // A resize that the fitting itself caused would start it again for nothing.
       const key = `${el.parentElement?.clientWidth ?? 0}`;
       if (key === fitted) return;
@@ -47,7 +49,10 @@ export function PriceText({ text, size, minSize = MIN_SIZE, testId, sx }: PriceT
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
     if (el.parentElement !== null) observer?.observe(el.parentElement);
     void document.fonts?.ready.then(refit);
-    return () => observer?.disconnect();
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
   }, [text, size, minSize]);
   return (
     <Typography

@@ -2,9 +2,13 @@ import { QORLang } from 'qorcore/src/utils/QORLang';
 import { BrandOfferCard } from '../../widgets/BrandOfferCard';
 import { FlashWidget } from '../../widgets/FlashWidget';
 import { FeaturedWidgetStyle1 } from '../../widgets/featuredWidget/FeaturedWidgetStyle1';
+import { useCardDesign } from '../../widgets/useCardDesign';
 import type { FixedHomeState } from './FixedHomeState';
 import { HomeLinks } from './HomeLinks';
 import { HomeRow, rowKey } from './HomeRow';
+
+const FEATURED_BELOW_PICTURE = 140;
+const FLASH_BELOW_PICTURE = 104;
 
 /**
  * The brand, featured, flash-sale and special-offer rows of layouts 4 and 6, each shown only
@@ -12,6 +16,11 @@ import { HomeRow, rowKey } from './HomeRow';
  */
 export function HomeOfferRows({ state }: { state: FixedHomeState }) {
   const t = QORLang.t.bind(QORLang);
+  // The cards' pictures are H÷6.5 high; under them stand the name, the stars, the prices and
+  // (featured cards) a row of 48 px buttons, then the row's own padding.
+  const { h } = useCardDesign();
+  const featuredHeight = Math.ceil(h / 6.5 + FEATURED_BELOW_PICTURE);
+  const flashHeight = Math.ceil(h / 6.5 + FLASH_BELOW_PICTURE);
   return (
     <>
       {state.brands.length > 0 ? (
@@ -25,7 +34,7 @@ export function HomeOfferRows({ state }: { state: FixedHomeState }) {
         <HomeRow
           title={t('Featured')}
           testId="home-featured"
-          height={240}
+          height={featuredHeight}
           onViewAll={() => void HomeLinks.openFeatured()}
         >
           {state.featured.map((item, index) => (
@@ -34,7 +43,7 @@ export function HomeOfferRows({ state }: { state: FixedHomeState }) {
         </HomeRow>
       ) : null}
       {state.flashSales.length > 0 ? (
-        <HomeRow title={t('Flash Sales')} testId="home-flash-sales" height={230}>
+        <HomeRow title={t('Flash Sales')} testId="home-flash-sales" height={flashHeight}>
           {state.flashSales.map((sale, index) => (
             <FlashWidget key={rowKey(sale, index)} sale={sale} />
           ))}
@@ -44,7 +53,7 @@ export function HomeOfferRows({ state }: { state: FixedHomeState }) {
         <HomeRow
           title={t('Special Offer')}
           testId="home-special-offers"
-          height={240}
+          height={featuredHeight}
           onViewAll={() => void HomeLinks.openSpecialOffers()}
         >
           {state.specialOffers.map((item, index) => (

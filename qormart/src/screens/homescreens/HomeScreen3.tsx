@@ -11,11 +11,11 @@ import Search from '@mui/icons-material/Search';
 import { useState, type ReactNode } from 'react';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORLang } from 'qorcore/src/utils/QORLang';
-import { QORUI } from 'qorcore/src/utils/QORUI';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import type { FlashSaleRecord } from '../../models/FlashSaleRecord';
 import type { ItemRecord } from '../../models/ItemRecord';
 import { SliderWidget } from '../../screen_widgets/SliderWidget';
+import { CardDesign } from '../../util/CardDesign';
 import { Helper } from '../../util/Helper';
 import { HeaderCartButton } from '../../widgets/HeaderCartButton';
 import { ItemCard } from '../../widgets/ItemCard';
@@ -31,8 +31,6 @@ import { rowKey } from './HomeRow';
 
 const TILE_WIDTH = 80;
 const STRIP_GAP = 12;
-// A tablet's strips show this many tiles across its width.
-const TABLET_TILES = 7;
 const GREY_BORDER = '#BDBDBD';
 const SEARCH_BOX = '#F4F7FC';
 
@@ -227,11 +225,8 @@ export function HomeScreen3() {
 
   const rowHeight = (h / 3) * 0.99;
   // A tablet's strips are sized by its width, with names on up to two lines.
-  const tablet = QORUI.isTablet;
-  const tileWidth = tablet
-    ? Math.max(TILE_WIDTH, (QORUI.screenWidth() - 32 - STRIP_GAP * (TABLET_TILES - 1)) / TABLET_TILES)
-    : TILE_WIDTH;
-  const nameLines = tablet ? 2 : 1;
+  const tileWidth = CardDesign.stripTileWidth();
+  const nameLines = CardDesign.stripNameLines();
   const subCategories = state.subCategories();
   return (
     <Box

@@ -22,7 +22,7 @@ export function HomeScreen4() {
   return (
     <HomeFrame look="light" layout="4" onRefresh={() => state._onRefresh()}>
       <SliderWidget />
-      <HomeRow title={t('All Categories')} testId="home-categories" height={112}>
+      <HomeRow title={t('All Categories')} testId="home-categories" height={RoundCategoryTile.rowHeight()}>
         {state.categories.map((category, index) => (
           <RoundCategoryTile
             key={rowKey(category, index)}
