@@ -16,6 +16,15 @@ export default defineConfig({
       },
       {
         test: {
+          name: 'docs',
+          environment: 'node',
+          globals: true,
+          include: ['docs/**/*.test.ts'],
+          benchmark: { include: [] },
+        },
+      },
+      {
+        test: {
           name: 'demoshop',
           environment: 'node',
           globals: true,

@@ -296,7 +296,12 @@ export default defineConfig(({ mode }) => ({
     installedApp(Boolean(loadEnv(mode, root, 'VITE_').VITE_SENTRY_DSN?.trim()), outDir),
     precompress(),
   ],
-  define: { __APP_VERSION__: JSON.stringify(appPackage.version) },
+  define: {
+    // The version the app reports to the server: package.json's unless the build is stamped.
+    __APP_VERSION__: JSON.stringify(
+      loadEnv(mode, root, 'VITE_').VITE_APP_VERSION?.trim() || appPackage.version,
+    ),
+  },
   build: {
     outDir,
     emptyOutDir: true,

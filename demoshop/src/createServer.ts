@@ -6,8 +6,9 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { loadCatalog } from './catalog.ts';
 import { msg } from './messages.ts';
-import { fail, parseBody, pickLang, type Answer } from './protocol.ts';
-import { Store, type StoreOptions } from './store.ts';
+import { fail, parseBody, pickLang } from './protocol.ts';
+import { overlongField } from './fieldLimits.ts';
+import { Store, type Member, type StoreOptions } from './store.ts';
 import type { ActionTable } from './actions/action.ts';
 import { accountActions } from './actions/account.ts';
 import { catalogueActions } from './actions/catalogue.ts';
@@ -25,7 +26,7 @@ export interface ServerOptions {
   /** Folder of the built app to serve beside the API. */
   appDir?: string;
   logger?: boolean;
-  /** Folder of the state file; without it the state lives in memory only. */
+  /** Folder of the database; without it the state lives in memory only. */
   dataDir?: string;
   /** Registers the test hooks under /__test/. */
   test?: boolean;
@@ -35,7 +36,7 @@ export interface ServerOptions {
   sms?: (mobile: string, code: string) => void;
   /** Other SMS limits than the default ones. */
   smsLimits?: StoreOptions['smsLimits'];
-  /** Origins of an app served elsewhere that may frame the pages (a dev server). */
+  /** Origins of an app served elsewhere: they may call the API and frame the pages. */
   appOrigins?: string[];
 }
 
@@ -91,15 +92,19 @@ async function dispatch(
   const member = parsed.token ? store.memberByToken(parsed.token) : null;
   if (parsed.token && !member) return fail(msg('sessionExpired', lang), { sessionexpired: '1' });
   if (!def) return fail(msg('unknownAction', lang));
+  const tooLong = overlongField(parsed.data);
+  if (tooLong !== null) return fail(msg('fieldTooLong', lang, { max: tooLong }));
   const view = { lang, origin: originOf(request), store };
-  let answer: Answer;
-  if (def.member === 'required') {
-    if (!member || !parsed.token) return fail(msg('loginRequired', lang));
-    answer = await def.handle({ ...view, req: { ...parsed, token: parsed.token }, member });
-  } else {
-    answer = await def.handle({ ...view, req: parsed, member });
-  }
-  if (def.mutates) store.save();
+  const token = parsed.token;
+  if (def.member === 'required' && (!member || !token)) return fail(msg('loginRequired', lang));
+  const run = () =>
+    def.member === 'required'
+      ? def.handle({ ...view, req: { ...parsed, token: token as string }, member: member as Member })
+      : def.handle({ ...view, req: parsed, member });
+  if (!def.mutates) return run();
+  // Committed before the answer goes; an action that awaits commits the rest after it.
+  const answer = await store.atomically(run);
+  store.commit();
   return answer;
 }
 
@@ -164,13 +169,17 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   });
   const faults = new Faults();
   app.decorate('shop', store);
-  app.addHook('onClose', () => store.flush());
+  app.addHook('onClose', () => store.close());
   // Answers and the app's files that were not compressed at build go out compressed.
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+  const appOrigins = options.appOrigins ?? defaultAppOrigins;
+  // An app served from another origin calls the API and reads the pages' framing rules (the web
+  // view opens a page that refuses its frame in a window of its own); only the app's origins may.
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
+    origin: appOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept'],
+    exposedHeaders: ['Content-Security-Policy', 'X-Frame-Options'],
   });
 
   // Bodies are read as text and parsed by the handlers, so a bad body gets a protocol answer, not a 400.
@@ -186,7 +195,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     return reply.code(200).send(fail(msg(error.statusCode === 413 ? 'badRequest' : 'serverError', 'ar')));
   });
 
-  const pageServer = { getStore: () => store, originOf, appOrigins: options.appOrigins ?? defaultAppOrigins };
+  const pageServer = { getStore: () => store, originOf, appOrigins };
   for (const controller of Object.keys(controllers)) {
     app.post<{ Params: { action: string } }>(`/${controller}/:action`, async (request, reply) => {
       const { action } = request.params;

@@ -19,6 +19,25 @@ const app = await createServer({
   appOrigins: [...defaultAppOrigins, ...extraOrigins],
 });
 await app.listen({ port, host: process.env.HOST ?? '0.0.0.0' });
+// The port it got, also when it was asked for any free one (PORT=0).
+const address = app.server.address();
+const bound = typeof address === 'object' && address ? address.port : port;
 console.log(
-  `demoshop listening on http://localhost:${port}${values.app ? ' (with the app)' : ''}${test ? ' (test hooks on)' : ''}`,
+  `demoshop listening on http://localhost:${bound}${values.app ? ' (with the app)' : ''}${test ? ' (test hooks on)' : ''}`,
 );
+
+// Every change is committed before its answer; closing ends the database cleanly (WAL checkpointed).
+let closing = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
+    app.close().then(
+      () => process.exit(0),
+      (error: Error) => {
+        console.error(`[demoshop] closing failed: ${error.message}`);
+        process.exit(1);
+      },
+    );
+  });
+}

@@ -48,6 +48,14 @@ const messages = {
     ar: 'أُرسلت رموز كثيرة إلى هذا الرقم، حاول مرة أخرى بعد ساعة.',
     en: 'Too many codes were sent to this number; try again in an hour.',
   },
+  smsBusy: {
+    ar: 'أُرسلت رموز كثيرة في هذه اللحظة، حاول مرة أخرى بعد دقيقة.',
+    en: 'Too many codes are being sent right now; try again in a minute.',
+  },
+  fieldTooLong: {
+    ar: 'النص طويل جداً، الحد الأقصى {max} حرف.',
+    en: 'This text is too long; at most {max} characters are allowed.',
+  },
   uploadTooLarge: {
     ar: 'الصورة كبيرة جداً، الحد الأقصى 5 ميغابايت.',
     en: 'The picture is too large; the limit is 5 MB.',

@@ -44,18 +44,35 @@ describe('routing and bodies', () => {
     expect(ar.msg).not.toBe(en.msg);
   });
 
-  it('answers the CORS preflight', async () => {
+  it.each([
+    ['an app origin', 'http://localhost:5173', 'http://localhost:5173'],
+    ['another origin', 'http://elsewhere.test', undefined],
+  ])('answers the CORS preflight of %s', async (_case, origin, allowed) => {
     const res = await shop.app.inject({
       method: 'OPTIONS',
       url: '/api/getitems',
       headers: {
-        origin: 'http://localhost:5173',
+        origin,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'content-type,accept',
       },
     });
     expect(res.statusCode).toBe(204);
-    expect(res.headers['access-control-allow-headers']).toMatch(/Content-Type/i);
+    expect(res.headers['access-control-allow-origin']).toBe(allowed);
+    if (allowed) expect(res.headers['access-control-allow-headers']).toMatch(/Content-Type/i);
+  });
+
+  it("lets an app origin read a page's framing rules", async () => {
+    const res = await shop.app.inject({
+      method: 'HEAD',
+      url: '/site/termsandconditions',
+      headers: { origin: 'http://localhost:5173' },
+    });
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+    expect(res.headers['access-control-expose-headers']).toMatch(/Content-Security-Policy/);
+    expect(res.headers['content-security-policy']).toMatch(
+      /frame-ancestors 'self'.* http:\/\/localhost:5173/,
+    );
   });
 });
 

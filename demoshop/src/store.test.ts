@@ -23,13 +23,45 @@ describe('state', () => {
     });
     const token = (answer.data as { logintoken: string }).logintoken;
     await first.app.close();
-    expect(readFileSync(path.join(dir, 'demoshop-state.json'), 'utf8')).not.toContain(token);
+    expect(readFileSync(path.join(dir, 'demoshop.db')).includes(token)).toBe(false);
 
     const second = await testShop({ dataDir: dir });
     expect(await second.call('sysapi/getmember', {}, token)).toMatchObject({
       error: false,
       data: { mobile: '+966551230000' },
     });
+  });
+});
+
+describe('the state file of earlier versions', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'demoshop-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('is read into the database once, and its order numbers go on', async () => {
+    const first = await testShop({ dataDir: path.join(dir, 'old') });
+    const token = await first.login();
+    const buy = (shop: typeof first, address: string) =>
+      shop.call('api/buy', { cart: { items: [{ id: 102, count: 1 }] }, info: { address } }, token);
+    const placed = ((await buy(first, 'one')).order as { id: number }).id;
+    const state = { ...first.app.shop.state, nextId: { ...first.app.shop.state.nextId, order: placed + 5 } };
+    await first.app.close();
+    writeFileSync(path.join(dir, 'demoshop-state.json'), JSON.stringify(state));
+
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const second = await testShop({ dataDir: dir });
+    log.mockRestore();
+    expect((await second.call('api/getorders', {}, token)).data).toMatchObject([{ id: placed }]);
+    expect(((await buy(second, 'two')).order as { id: number }).id).toBe(placed + 5);
+    await second.app.close();
+
+    // Changed after the import, the file is not read again.
+    writeFileSync(path.join(dir, 'demoshop-state.json'), JSON.stringify({ ...state, orders: [] }));
+    const third = await testShop({ dataDir: dir });
+    expect((await third.call('api/getorders', {}, token)).data).toHaveLength(2);
+    await third.app.close();
   });
 });
 
@@ -77,8 +109,8 @@ describe('uploads', () => {
     const token = await shop.login();
     expect((await suggest(shop, 300_000, token)).error).toBe(false);
     await shop.app.close();
-    // The state names the picture; its bytes are a file of their own.
-    expect(statSync(path.join(dir, 'demoshop-state.json')).size).toBeLessThan(100_000);
+    // The database names the picture; its bytes are a file of their own.
+    expect(statSync(path.join(dir, 'demoshop.db')).size).toBeLessThan(300_000);
     expect(readdirSync(path.join(dir, 'uploads'))).toHaveLength(1);
 
     const again = await testShop({ dataDir: dir });

@@ -1,10 +1,10 @@
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Catalog, SeedMember } from './catalog.ts';
 import type { Localised } from './protocol.ts';
 import { dateText } from './protocol.ts';
 import { newSmsCode, newToken, tokenDigest } from './security.ts';
+import { StateDb, type LogKind, type RecordKind } from './stateDb.ts';
 
 /** A member as the sample data seeds it (its addresses kept apart), with what the running shop adds. */
 export interface Member extends Omit<SeedMember, 'mobile' | 'password' | 'addresses'> {
@@ -97,22 +97,22 @@ interface PendingCode {
 
 export const codeLifetimeMs = 10 * 60 * 1000;
 export const codeTries = 5;
-/** SMS sending limits per number. */
-export const smsLimits = { intervalMs: 30 * 1000, perHour: 5 };
+/** SMS sending limits: per number, and to all numbers together (a script cycling through numbers). */
+export const smsLimits = { intervalMs: 30 * 1000, perHour: 5, allPerMinute: 30 };
 
 export interface StoreOptions {
-  /** Folder of the state file; without it the state lives in memory only. */
+  /** Folder of the database; without it the state lives in memory only. */
   dataDir?: string;
   /** Fixed SMS code (tests). */
   smsCode?: string;
   /** Where demo SMS messages go; the console by default. */
   sms?: (mobile: string, code: string) => void;
   /** Other SMS limits than `smsLimits` (tests of other things). */
-  smsLimits?: typeof smsLimits;
+  smsLimits?: Partial<typeof smsLimits>;
 }
 
 /** Why an SMS was not sent. */
-export type SmsRefusal = 'smsTooSoon' | 'smsTooMany';
+export type SmsRefusal = 'smsTooSoon' | 'smsTooMany' | 'smsBusy';
 
 export function seedState(catalog: Catalog): State {
   let addressId = 0;
@@ -151,40 +151,52 @@ export function seedState(catalog: Catalog): State {
 
 export class Store {
   state: State;
-  private readonly file: string | null;
+  private readonly db: StateDb;
   private readonly uploadDir: string | null;
   /** Upload bytes when there is no data folder. */
   private readonly uploadBytes = new Map<string, Buffer>();
   private codes: PendingCode[] = [];
   /** Send times of the SMS codes of the last hour, per mobile. */
   private smsSent = new Map<string, number[]>();
-  private writing: Promise<void> | null = null;
-  private dirty = false;
+  /** Send times of the SMS codes of the last minute, to any number. */
+  private smsRecent: number[] = [];
+  /** Writes of the changes not yet committed, one per record. */
+  private readonly pending = new Map<string, () => void>();
+  private logged = 0;
 
   constructor(
     readonly catalog: Catalog,
     private readonly options: StoreOptions = {},
   ) {
     const dir = options.dataDir ? path.resolve(options.dataDir) : null;
-    this.file = dir ? path.join(dir, 'demoshop-state.json') : null;
+    if (dir) mkdirSync(dir, { recursive: true });
     this.uploadDir = dir ? path.join(dir, 'uploads') : null;
-    this.state = this.load() ?? seedState(catalog);
+    this.db = new StateDb(dir ? path.join(dir, 'demoshop.db') : null);
+    if (!this.db.seeded) this.db.replace(this.legacyState(dir) ?? seedState(catalog));
+    this.state = this.db.load();
   }
 
-  /** The saved state, or null (sample data) when there is none or it cannot be read. */
-  private load(): State | null {
-    if (!this.file || !existsSync(this.file)) return null;
+  /**
+   * The state file of the versions before the database, read into it at the first start; unreadable,
+   * it is kept aside and the sample data starts.
+   */
+  private legacyState(dir: string | null): State | null {
+    const file = dir ? path.join(dir, 'demoshop-state.json') : null;
+    if (!file || !existsSync(file)) return null;
     try {
-      const state = JSON.parse(readFileSync(this.file, 'utf8')) as State;
+      const state = JSON.parse(readFileSync(file, 'utf8')) as State;
       if (!state || typeof state !== 'object' || !Array.isArray(state.members))
         throw new Error('not a state');
+      const seed = seedState(this.catalog);
+      for (const key of Object.keys(seed) as (keyof State)[]) state[key] ??= seed[key] as never;
       this.moveInlineUploads(state);
+      console.log(`[demoshop] read ${file} into the database; it is no longer used`);
       return state;
     } catch (error) {
-      const aside = `${this.file}.unreadable-${Date.now()}`;
-      renameSync(this.file, aside);
+      const aside = `${file}.unreadable-${Date.now()}`;
+      renameSync(file, aside);
       console.error(
-        `[demoshop] ${this.file} is unreadable (${(error as Error).message}); kept it as ${aside} and started from the sample data`,
+        `[demoshop] ${file} is unreadable (${(error as Error).message}); kept it as ${aside} and started from the sample data`,
       );
       return null;
     }
@@ -203,42 +215,94 @@ export class Store {
 
   reset(): void {
     for (const key of Object.keys(this.state.uploads)) this.dropUpload(key);
-    this.state = seedState(this.catalog);
+    this.pending.clear();
+    this.db.replace(seedState(this.catalog));
+    this.state = this.db.load();
     this.codes = [];
     this.smsSent.clear();
-    this.save();
+    this.smsRecent = [];
   }
 
   /**
-   * Writes the state file atomically, when persistence is on. The write runs after the answer has
-   * gone and coalesces with others, so a request never waits for the disk.
+   * Runs a change and commits it, with every change still pending, in one transaction. What `run`
+   * changes after an await is committed by the next `commit()`.
    */
-  save(): void {
-    if (!this.file) return;
-    this.dirty = true;
-    this.writing ??= new Promise<void>((resolve) => setImmediate(resolve)).then(() => this.writeLoop());
+  atomically<T>(run: () => T): T {
+    let result: T | undefined;
+    // Held outside: a transaction may not return a promise, and an async action's promise is its answer.
+    this.db.transaction(() => {
+      result = run();
+      this.writePending();
+    });
+    return result as T;
   }
 
-  /** Resolves once every change made so far is on disk. */
-  async flush(): Promise<void> {
-    while (this.writing) await this.writing;
+  /** Commits the pending changes in one transaction. */
+  commit(): void {
+    if (this.pending.size > 0) this.db.transaction(() => this.writePending());
   }
 
-  private async writeLoop(): Promise<void> {
-    const file = this.file as string;
-    try {
-      while (this.dirty) {
-        this.dirty = false;
-        mkdirSync(path.dirname(file), { recursive: true });
-        const tmp = `${file}.tmp`;
-        await writeFile(tmp, JSON.stringify(this.state));
-        await rename(tmp, file);
-      }
-    } catch (error) {
-      console.error(`[demoshop] could not write ${file}: ${(error as Error).message}`);
-    } finally {
-      this.writing = null;
-    }
+  private writePending(): void {
+    for (const write of this.pending.values()) write();
+    this.pending.clear();
+  }
+
+  /** Closes the database; the shop answers no change after this. */
+  close(): void {
+    this.commit();
+    this.db.close();
+  }
+
+  // Changes: each names what it changed, written at the commit with the record as it then is.
+
+  changed(kind: RecordKind, record: { id: number }): void {
+    this.pending.set(`${kind}:${record.id}`, () => this.db.putRecord(kind, record));
+  }
+
+  add<K extends RecordKind>(kind: K, record: State[K][number]): void {
+    (this.state[kind] as { id: number }[]).push(record);
+    this.changed(kind, record);
+  }
+
+  remove(kind: RecordKind, id: number): boolean {
+    const list = this.state[kind] as { id: number }[];
+    const at = list.findIndex((r) => r.id === id);
+    if (at < 0) return false;
+    list.splice(at, 1);
+    this.pending.set(`${kind}:${id}`, () => this.db.dropRecord(kind, id));
+    return true;
+  }
+
+  log(kind: LogKind, row: Record<string, unknown>): void {
+    this.state[kind].push(row);
+    this.pending.set(`${kind}:+${++this.logged}`, () => this.db.appendLog(kind, row));
+  }
+
+  /** Adds an order under the next number of the database; call it inside `atomically`. */
+  addOrder(order: Omit<Order, 'id'>): Order {
+    const stored = { ...order, id: this.db.addOrder(order) } as Order;
+    this.state.orders.push(stored);
+    return stored;
+  }
+
+  orderChanged(order: Order): void {
+    this.pending.set(`orders:${order.id}`, () => this.db.putOrder(order));
+  }
+
+  setStock(itemId: number, quantity: number): void {
+    this.state.stock[String(itemId)] = quantity;
+    this.pending.set(`stock:${itemId}`, () => this.db.setStock(itemId, quantity));
+  }
+
+  setSettings(values: Record<string, string>): void {
+    Object.assign(this.state.settings, values);
+    for (const [key, value] of Object.entries(values))
+      this.pending.set(`settings:${key}`, () => this.db.setSetting(key, value));
+  }
+
+  setCacheStamp(stamp: string): void {
+    this.state.cacheStamp = stamp;
+    this.pending.set('meta:cacheStamp', () => this.db.setMeta('cacheStamp', stamp));
   }
 
   // Uploads
@@ -246,6 +310,7 @@ export class Store {
   putUpload(key: string, upload: Upload, bytes: Buffer): void {
     this.writeUploadBytes(key, bytes);
     this.state.uploads[key] = upload;
+    this.pending.set(`uploads:${key}`, () => this.db.putUpload(key, upload));
   }
 
   readUpload(key: string): { mime: string; bytes: Buffer } | null {
@@ -262,6 +327,7 @@ export class Store {
   dropUpload(key: string): void {
     if (!Object.hasOwn(this.state.uploads, key)) return;
     delete this.state.uploads[key];
+    this.pending.set(`uploads:${key}`, () => this.db.dropUpload(key));
     this.uploadBytes.delete(key);
     if (this.uploadDir) rmSync(this.uploadPath(key), { force: true });
   }
@@ -280,9 +346,11 @@ export class Store {
     return path.join(this.uploadDir as string, path.basename(key));
   }
 
+  /** The next id of a kind of record; a number once given is never given again. */
   nextId(kind: string): number {
     const id = this.state.nextId[kind] ?? 1;
     this.state.nextId[kind] = id + 1;
+    this.pending.set(`counters:${kind}`, () => this.db.setCounter(kind, this.state.nextId[kind]));
     return id;
   }
 
@@ -296,6 +364,7 @@ export class Store {
     const token = newToken();
     // A few devices per member; the oldest session goes first.
     member.tokens = [...member.tokens, tokenDigest(token)].slice(-10);
+    this.changed('members', member);
     return token;
   }
 
@@ -308,6 +377,7 @@ export class Store {
     const member = this.memberByToken(token);
     if (!member) return false;
     member.tokens = member.tokens.filter((t) => t !== tokenDigest(token));
+    this.changed('members', member);
     return true;
   }
 
@@ -327,11 +397,14 @@ export class Store {
    * null when it did.
    */
   sendCode(purpose: CodePurpose, mobile: string): SmsRefusal | null {
-    const limits = this.options.smsLimits ?? smsLimits;
+    const limits = { ...smsLimits, ...this.options.smsLimits };
     const now = Date.now();
     const sent = (this.smsSent.get(mobile) ?? []).filter((t) => t > now - 3600_000);
     if (sent.length > 0 && sent[sent.length - 1] > now - limits.intervalMs) return 'smsTooSoon';
     if (sent.length >= limits.perHour) return 'smsTooMany';
+    this.smsRecent = this.smsRecent.filter((t) => t > now - 60_000);
+    if (this.smsRecent.length >= limits.allPerMinute) return 'smsBusy';
+    this.smsRecent.push(now);
     this.smsSent.set(mobile, [...sent, now]);
     const code = newSmsCode(this.options.smsCode);
     this.codes = this.codes.filter((c) => !(c.purpose === purpose && c.mobile === mobile));

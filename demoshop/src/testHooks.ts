@@ -63,7 +63,8 @@ export function registerTestHooks(app: FastifyInstance, store: Store, faults: Fa
     const member = typeof b.mobile === 'string' ? store.memberByMobile(b.mobile) : null;
     if (!member) return 'give "token" or the "mobile" of a member';
     member.tokens = [];
-    store.save();
+    store.changed('members', member);
+    store.commit();
     return {};
   });
 
@@ -84,18 +85,18 @@ export function registerTestHooks(app: FastifyInstance, store: Store, faults: Fa
 
   hook('cache-stamp', (b) => {
     const next = typeof b.timestamp === 'string' ? b.timestamp : bumped(store.state.cacheStamp);
-    store.state.cacheStamp = next;
-    store.save();
+    store.setCacheStamp(next);
+    store.commit();
     return { timestamp: next };
   });
 
   hook('settings', (b) => {
     const values = isMap(b.values) ? b.values : b;
     if (!Object.values(values).every((v) => typeof v === 'string')) return 'every setting is a string';
-    Object.assign(store.state.settings, values);
+    store.setSettings(values as Record<string, string>);
     // Changed settings are a changed cache stamp, as on a real shop.
-    store.state.cacheStamp = bumped(store.state.cacheStamp);
-    store.save();
+    store.setCacheStamp(bumped(store.state.cacheStamp));
+    store.commit();
     return { timestamp: store.state.cacheStamp };
   });
 }

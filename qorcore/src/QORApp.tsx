@@ -12,6 +12,7 @@ import { QORRootScreen } from './QORRootScreen';
 import { QORUI } from './utils/QORUI';
 import { QORSettings } from './utils/QORSettings';
 import { QORUIHost } from './widgets/QORUIHost';
+import { QORUpdatePrompt } from './widgets/QORUpdatePrompt';
 
 let generation = 0;
 const listeners = new Set<() => void>();
@@ -36,6 +37,7 @@ export function QORApp() {
       <QORUIHost>
         <QORRootScreen key={root} />
       </QORUIHost>
+      <QORUpdatePrompt />
     </ThemeProvider>
   );
 }

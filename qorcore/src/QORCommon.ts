@@ -29,6 +29,7 @@ import { QORUIHost } from './widgets/QORUIHost';
 
 // Alerts are drawn only when something goes wrong or asks: loaded then.
 const QORAlert = qorLazy(() => import('./widgets/QORAlert').then((m) => m.QORAlert));
+const ALERT_PRELOAD_MS = 2000;
 
 /** Keys and addresses the app passes in from its own settings (never literals of the framework). */
 export interface QORStartupConfig {
@@ -131,6 +132,8 @@ export class QORCommon {
     QORSettings.qorTheme = new QORTheme();
     QORSettings.themeData = this.createAppTheme(QORSettings.fontFamily);
     this.connectLayers();
+    // A failure offline must still show its message: the alert is fetched once the app is up.
+    setTimeout(() => void QORAlert.preload().catch(() => {}), ALERT_PRELOAD_MS);
   }
 
   /**

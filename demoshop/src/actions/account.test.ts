@@ -265,4 +265,16 @@ describe('SMS limits', () => {
     expect((await send()).error).toBe(false);
     expect(shop.sms.filter((s) => s.mobile === '+966561110000')).toHaveLength(6);
   });
+
+  it('sends at most 30 codes a minute to all numbers together', async () => {
+    const start = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'], now: start });
+    const send = (n: number) =>
+      shop.call('sysapi/loginwithmobileonly', { mobile: `+9665620${String(n).padStart(5, '0')}` });
+    for (let n = 0; n < 30; n++) expect((await send(n)).error).toBe(false);
+    expect(await send(30)).toMatchObject({ error: true, msg: expect.stringContaining('in a minute') });
+    expect(shop.sms).toHaveLength(30);
+    vi.setSystemTime(start + 61_000);
+    expect((await send(31)).error).toBe(false);
+  });
 });

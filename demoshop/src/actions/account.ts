@@ -65,6 +65,7 @@ export function applyProfile(
     if (member.image) store.dropUpload(member.image);
     member.image = image;
   }
+  store.changed('members', member);
   return null;
 }
 
@@ -137,7 +138,7 @@ async function register(ctx: ActionContext): Promise<Answer> {
   });
   const problem = applyProfile(store, member, d, lang);
   if (problem) return fail(problem);
-  store.state.members.push(member);
+  store.add('members', member);
   store.sendCode('confirm', mobile);
   return ok({ data: userRecord(ctx, member, store.issueToken(member)) });
 }
@@ -157,6 +158,7 @@ async function otpLogin(ctx: ActionContext): Promise<Answer> {
   if (!member) return ok({ memberinfo: null, firstlogin: 1 });
   // The code proved the mobile.
   member.confirmed = 1;
+  store.changed('members', member);
   return ok({ memberinfo: userRecord(ctx, member, store.issueToken(member)), firstlogin: 0 });
 }
 
@@ -194,6 +196,7 @@ async function changePassword(ctx: ActionContext): Promise<Answer> {
   const owner = store.memberByMobile(result.mobile);
   if (!owner) return fail(msg('noAccount', lang));
   owner.password = await hashPassword(fresh);
+  store.changed('members', owner);
   // No success "msg": the app shows its own confirmation, and a second alert would come first.
   return ok();
 }
@@ -209,6 +212,7 @@ export const accountActions = table({
       const result = ctx.store.checkCode('confirm', text(ctx.req.data.token) ?? '', ctx.member.mobile ?? '');
       if (typeof result === 'string') return codeAnswer(ctx, result);
       ctx.member.confirmed = 1;
+      ctx.store.changed('members', ctx.member);
       return ok();
     },
   },
@@ -232,6 +236,7 @@ export const accountActions = table({
       ctx.member.mobile = mobile;
       // A new number has to be confirmed again.
       ctx.member.confirmed = 0;
+      ctx.store.changed('members', ctx.member);
       return ok();
     },
   },

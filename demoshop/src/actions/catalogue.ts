@@ -160,9 +160,19 @@ export const catalogueActions = table({
       const ratings = ctx.store.state.ratings;
       // One rating per member and item: rating again replaces the earlier one.
       const own = ratings.find((r) => r.item_id === id && r.member_id === ctx.member.id);
-      if (own) Object.assign(own, { rate, review });
-      else
-        ratings.push({ id: ctx.store.nextId('rating'), item_id: id, member_id: ctx.member.id, rate, review });
+      if (own) {
+        Object.assign(own, { rate, review });
+        ctx.store.changed('ratings', own);
+      } else {
+        const rating = {
+          id: ctx.store.nextId('rating'),
+          item_id: id,
+          member_id: ctx.member.id,
+          rate,
+          review,
+        };
+        ctx.store.add('ratings', rating);
+      }
       return ok({ msg: msg('rated', ctx.lang) });
     },
   },

@@ -25,12 +25,13 @@ export const memberActions = table({
       const id = int(req.data.id);
       if (id === null) {
         const address = { id: store.nextId('address'), member_id: member.id, location };
-        store.state.addresses.push(address);
+        store.add('addresses', address);
         return ok({ data: { id: address.id, location } });
       }
       const own = store.state.addresses.find((a) => a.id === id && a.member_id === member.id);
       if (!own) return fail(msg('notFound', lang));
       own.location = location;
+      store.changed('addresses', own);
       return ok({ data: { id: own.id, location } });
     },
   },
@@ -39,11 +40,8 @@ export const memberActions = table({
     mutates: true,
     handle: ({ store, member, req, lang }) => {
       const id = int(req.data.id);
-      const before = store.state.addresses.length;
-      store.state.addresses = store.state.addresses.filter(
-        (a) => !(a.id === id && a.member_id === member.id),
-      );
-      return store.state.addresses.length < before ? ok() : fail(msg('notFound', lang));
+      const own = store.state.addresses.some((a) => a.id === id && a.member_id === member.id);
+      return own && id !== null && store.remove('addresses', id) ? ok() : fail(msg('notFound', lang));
     },
   },
   getSubscriptionPlans: {
@@ -89,7 +87,7 @@ export const memberActions = table({
       const saved = image && member ? saveUpload(store, image, member.id) : null;
       if (saved && 'refused' in saved) return fail(msg(saved.refused, lang));
       const upload = saved ? saved.key : null;
-      store.state.suggestions.push({
+      store.log('suggestions', {
         member_id: member?.id ?? null,
         full_name: text(d.full_name),
         mobile: text(d.mobile),
@@ -108,7 +106,7 @@ export const memberActions = table({
       const d = req.data;
       const content = filled(d.content);
       if (!content) return fail(msg('claimRequired', lang));
-      store.state.claims.push({
+      store.log('claims', {
         member_id: member?.id ?? null,
         fullname: text(d.fullname),
         mobile: text(d.mobile),

@@ -68,6 +68,18 @@ function setNum(value: unknown): number | null {
   return n === null || n === 0 ? null : n;
 }
 
+const repeatWindowMs = 10 * 60_000;
+
+/** An unpaid order of the last minutes placed by the same request; orders are kept oldest first. */
+function recentRepeat(orders: Order[], memberId: number, fingerprint: string): Order | undefined {
+  const since = Date.now() - repeatWindowMs;
+  for (let i = orders.length - 1; i >= 0 && orders[i].created_ms > since; i--) {
+    const o = orders[i];
+    if (o.member_id === memberId && o.fingerprint === fingerprint && !o.paid) return o;
+  }
+  return undefined;
+}
+
 function buy(ctx: MemberContext): Answer {
   const { data } = ctx.req;
   const { catalog, state } = ctx.store;
@@ -110,22 +122,15 @@ function buy(ctx: MemberContext): Answer {
   const fingerprint = createHash('sha256')
     .update(JSON.stringify([ctx.member.id, cart, info]))
     .digest('hex');
-  const repeat = state.orders.find(
-    (o) =>
-      o.member_id === ctx.member.id &&
-      o.fingerprint === fingerprint &&
-      !o.paid &&
-      Date.now() - o.created_ms < 10 * 60_000,
-  );
+  const repeat = recentRepeat(state.orders, ctx.member.id, fingerprint);
   if (repeat) return ok({ order: orderRecord(ctx, repeat) });
 
   for (const l of lines) {
     l.id = ctx.store.nextId('line');
     const item = catalog.items.find((i) => i.id === l.item_id);
-    if (item?.manage_stock) state.stock[String(item.id)] -= l.count;
+    if (item?.manage_stock) ctx.store.setStock(item.id, (state.stock[String(item.id)] ?? 0) - l.count);
   }
-  const order: Order = {
-    id: ctx.store.nextId('order'),
+  const order = ctx.store.addOrder({
     member_id: ctx.member.id,
     status_id: 1,
     paid: false,
@@ -145,8 +150,7 @@ function buy(ctx: MemberContext): Answer {
     address: text(info.address),
     fingerprint,
     created_ms: Date.now(),
-  };
-  state.orders.push(order);
+  });
   return ok({ order: orderRecord(ctx, order) });
 }
 

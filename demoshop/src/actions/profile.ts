@@ -37,6 +37,7 @@ export const profileActions = table({
     mutates: true,
     handle: (ctx: MemberContext) => {
       ctx.member.deletion_requested = true;
+      ctx.store.changed('members', ctx.member);
       return ok({ msg: msg('deletionRequested', ctx.lang) });
     },
   },
@@ -52,7 +53,10 @@ export const profileActions = table({
       const id = text(ctx.req.data.id) ?? '';
       const pushtoken = text(ctx.req.data.pushtoken) ?? '';
       // Sent up to twice per login: keep each device once.
-      if (id && !ctx.member.push_ids.some((p) => p.id === id)) ctx.member.push_ids.push({ id, pushtoken });
+      if (id && !ctx.member.push_ids.some((p) => p.id === id)) {
+        ctx.member.push_ids.push({ id, pushtoken });
+        ctx.store.changed('members', ctx.member);
+      }
       return ok();
     },
   },
@@ -63,7 +67,7 @@ export const deviceActions = table({
     mutates: true,
     handle: ({ store, req }) => {
       const d = req.data;
-      store.state.installs.push({
+      store.log('installs', {
         os: d.android ? 'android' : d.ios ? 'ios' : req.os,
         app_version: text(d.app_version),
         app_name: text(d.app_name),

@@ -43,7 +43,8 @@ function payOrder(ctx: PageContext, post: boolean): FastifyReply {
   if (order.paid) return message(ctx, 'payOrderTitle', post ? 'paid' : 'alreadyPaid', post);
   if (post) {
     order.paid = true;
-    store.save();
+    store.orderChanged(order);
+    store.commit();
     return message(ctx, 'payOrderTitle', 'paid', true);
   }
   const lines = order.lines.map((l) => `<li>${l.count} × ${escapeHtml(tr(l.name, lang))}</li>`).join('');
@@ -63,13 +64,13 @@ function payPlan(ctx: PageContext, post: boolean): FastifyReply {
   if (!plan) return message(ctx, 'payPlanTitle', 'planMissing');
   if (post) {
     // Every payment makes a new subscription record: the app tells success by a new record id.
-    store.state.subscriptions.push({
+    store.add('subscriptions', {
       id: store.nextId('subscription'),
       member_id: member.id,
       subscription_id: plan.id,
       addtime: store.now(),
     });
-    store.save();
+    store.commit();
     return message(ctx, 'payPlanTitle', 'subscribed', true);
   }
   const body = `<h1>${escapeHtml(pt('payPlanTitle', lang))}</h1>
@@ -89,7 +90,8 @@ function addBalance(ctx: PageContext, post: boolean): FastifyReply {
     const amount = int(params.amount);
     if (amount === null || !amounts.includes(amount)) return message(ctx, 'walletTitle', 'badAmount');
     member.balance = round2(member.balance + amount);
-    store.save();
+    store.changed('members', member);
+    store.commit();
     return message(ctx, 'walletTitle', 'toppedUp', true);
   }
   const buttons = amounts

@@ -57,6 +57,11 @@ describe('frame set-up', () => {
       origin: 'https://shop.test',
     });
     expect(frame.inlineHtml).toBeUndefined();
+    // Its own origin, but no way to take the app's window.
+    const tokens = frame.sandbox?.split(' ') ?? [];
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms']));
+    expect(tokens).not.toContain('allow-top-navigation');
+    expect(tokens).not.toContain('allow-top-navigation-by-user-activation');
   });
 });
 

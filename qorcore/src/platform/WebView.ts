@@ -68,6 +68,11 @@ function linkCatcher(): string {
 // its own), since a frame written from here would take the app's policy, which runs no inline script.
 export const INLINE_PAGE_HOST = 'inline-page.html';
 const INLINE_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-forms';
+// A web page keeps its own origin and what a page does, but without "allow-top-navigation" none of
+// its links, forms or scripts can take the app's window (a `target=_top` link stays in the frame's
+// reach only). Phone, mail and app links may still leave for their handlers.
+const WEB_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads allow-top-navigation-to-custom-protocols';
 
 function decodeDataHtml(url: string): string | null {
   const comma = url.indexOf(',');
@@ -134,7 +139,7 @@ class BrowserWebView implements WebViewAdapter {
       return { src: url, sandbox: INLINE_SANDBOX, origin: 'null' };
     }
     if (/^data:/i.test(url)) return { src: url, sandbox: INLINE_SANDBOX, origin: 'null' };
-    return { src: url, origin: originOf(url) };
+    return { src: url, sandbox: WEB_SANDBOX, origin: originOf(url) };
   }
 
   attach(frame: HTMLIFrameElement, url: string, channel: string, handlers: WebViewHandlers): () => void {

@@ -1,4 +1,5 @@
 import { QorState } from '../base/QorState';
+import { InstalledApp } from '../platform/InstalledApp';
 import { LinkLauncher } from '../platform/LinkLauncher';
 import { WebView, outsidePrefixes, type WebViewHandlers } from '../platform/WebView';
 import { QORUI, type QORRoute } from '../utils/QORUI';
@@ -29,6 +30,7 @@ export class QORWebViewScreenState extends QorState {
   private loaderShown = false;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
   private stopWindow: (() => void) | null = null;
+  private releaseUpdate: (() => void) | null = null;
   private readonly url: string;
   private readonly route: QORRoute | null;
 
@@ -47,6 +49,8 @@ export class QORWebViewScreenState extends QorState {
   };
 
   override initState(): void {
+    // A reload for a new version would drop a payment or a top-up under way.
+    this.releaseUpdate = InstalledApp.holdUpdate();
     this.pageStarted();
     void WebView.get()
       .canFrame(this.url)
@@ -60,6 +64,8 @@ export class QORWebViewScreenState extends QorState {
     this.pageFinished();
     this.stopWindow?.();
     this.stopWindow = null;
+    this.releaseUpdate?.();
+    this.releaseUpdate = null;
   }
 
   pageStarted(): void {

@@ -66,6 +66,7 @@ function PageLayer({
 // The dialog and loader layers (MUI's modal stack) are drawn only once something opens: loaded then.
 const DialogLayer = qorLazy(() => import('./QORDialogLayer').then((m) => m.QORDialogLayer));
 const LoaderLayer = qorLazy(() => import('./QORLoaderLayer').then((m) => m.QORLoaderLayer));
+const DIALOG_PRELOAD_MS = 2000;
 
 function Toast() {
   const toast = QORUI.toast;
@@ -119,6 +120,11 @@ export function QORUIHost({ children, history = true }: QORUIHostProps) {
     () => (history && typeof window !== 'undefined' ? QORUI.attachHistory(window) : undefined),
     [history],
   );
+  // A failure offline must still show its message: the dialog layer is fetched once the app is up.
+  useEffect(() => {
+    const timer = setTimeout(() => void DialogLayer.preload().catch(() => {}), DIALOG_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const routes = QORUI.stack;
   const topPage = routes.reduce((top, r, i) => (r.kind === 'page' ? i : top), -1);

@@ -1,3 +1,4 @@
+import { InstalledApp } from 'qorcore/src/platform/InstalledApp';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from 'qorcore/src/models/User';
 import { QORApi, type QORApiCallOptions } from 'qorcore/src/utils/QORApi';
@@ -406,6 +407,25 @@ describe('CartScreenState purchase', () => {
     expect(CartHelper.getCartItems()).toEqual([]);
     expect(pay).toHaveBeenCalledTimes(1);
     expect(pay.mock.calls[0][0].id).toBe(41);
+  });
+
+  it('holds a new version of the app back until the payment page closes, or the purchase fails', async () => {
+    const release = vi.fn();
+    vi.spyOn(InstalledApp, 'holdUpdate').mockReturnValue(release);
+    let closePayment!: () => void;
+    vi.spyOn(Helper, 'payOrder').mockReturnValue(new Promise((resolve) => (closePayment = resolve)));
+    const state = await loaded(30);
+    const refused = state.buy();
+    await answer('buy', { error: true, msg: 'Out of stock' });
+    await refused;
+    expect(release).toHaveBeenCalledTimes(1);
+    const bought = state.buy();
+    await answer('buy', { order: { id: 45 } });
+    await vi.waitFor(() => expect(Helper.payOrder).toHaveBeenCalled());
+    expect(release).toHaveBeenCalledTimes(1);
+    closePayment();
+    await bought;
+    expect(release).toHaveBeenCalledTimes(2);
   });
 
   it('sends no city or location it never had', async () => {

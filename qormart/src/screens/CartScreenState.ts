@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { QorState } from 'qorcore/src/base/QorState';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
 import type { GeoPosition } from 'qorcore/src/platform/Geolocation';
+import { InstalledApp } from 'qorcore/src/platform/InstalledApp';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import type { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QOREvent, type QOREventListener } from 'qorcore/src/utils/QOREvent';
@@ -512,6 +513,16 @@ export class CartScreenState extends QorState {
     if ((readInt(this.order, 'city_id') ?? 0) === 0) this.order.city_id = null;
     if ((readInt(this.order, 'location_id') ?? 0) === 0) this.order.location_id = null;
     this.setState(() => (this.buying = true));
+    // No reload for a new version from here until the customer is back from the payment page.
+    const releaseUpdate = InstalledApp.holdUpdate();
+    try {
+      await this.purchase(cart);
+    } finally {
+      releaseUpdate();
+    }
+  }
+
+  private async purchase(cart: ReturnType<typeof CartScreenState.cartParam>): Promise<void> {
     let answer: QORAPIResponse;
     try {
       // Sent once: a retried purchase could place the order twice.

@@ -30,16 +30,19 @@ describe('ContactUsScreen', () => {
     expect(screen.getByLabelText('Email Address')).toHaveValue('sara@example.com');
     await userEvent.type(screen.getByLabelText('Type your message here'), 'Where is my order?');
     await userEvent.click(screen.getByRole('button', { name: 'Send your message' }));
-    expect(call).toHaveBeenCalledWith('postclaim', {
-      queryParams: {
-        fullname: 'Sara Ali',
-        mobile: '+966501234567',
-        email: 'sara@example.com',
-        content: 'Where is my order?',
-        Owner: null,
-        Member: null,
-      },
-    });
+    expect(call).toHaveBeenCalledWith(
+      'postclaim',
+      expect.objectContaining({
+        queryParams: {
+          fullname: 'Sara Ali',
+          mobile: '+966501234567',
+          email: 'sara@example.com',
+          content: 'Where is my order?',
+          Owner: null,
+          Member: null,
+        },
+      }),
+    );
     await vi.waitFor(() => expect(pop).toHaveBeenCalled());
   });
 

@@ -1,8 +1,7 @@
 import { QorState } from 'qorcore/src/base/QorState';
 import type { QorJsonMap } from 'qorcore/src/base/QorModel';
-import { QORApi } from 'qorcore/src/utils/QORApi';
-import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORUI } from 'qorcore/src/utils/QORUI';
+import { CustomerAction } from '../util/CustomerAction';
 
 /** What the suggestion and contact forms share: one send at a time, and closing on a good answer. */
 export class FormSendState extends QorState {
@@ -15,15 +14,8 @@ export class FormSendState extends QorState {
   protected async send(action: string, params: QorJsonMap): Promise<void> {
     if (this.sending) return;
     this.setState(() => (this.sending = true));
-    let good = false;
-    try {
-      // A copy: the client writes its own flag into what it is given, the form keeps its record.
-      const answer = await QORApi.call(action, { queryParams: { ...params } });
-      good = answer.error !== true;
-    } catch (error) {
-      console.warn(`"${action}" failed`, error);
-      QORUI.showToast(QORLang.t('SYS_CONNECTION_OR_API_ERROR'));
-    }
+    const answer = await CustomerAction.send(action, { queryParams: params });
+    const good = answer !== null && answer.error !== true;
     if (!this.mounted) return;
     this.setState(() => (this.sending = false));
     if (good) this.close();

@@ -1,3 +1,4 @@
+import Alert from '@mui/material/Alert';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -124,10 +125,11 @@ export function ItemScreen({ item }: ItemScreenProps) {
           <HeaderCartButton />
         </Toolbar>
       </AppBar>
-      {state.loadError !== null ? (
-        <ItemMissing message={state.loadError} onBack={back} onRetry={state.retry} />
+      {state.missing ? (
+        <ItemMissing message={state.loadError ?? ''} onBack={back} onRetry={state.retry} />
       ) : (
         <PullToRefresh onRefresh={state._onRefresh} data-testid="item-scroll">
+          {state.loadError !== null ? <LoadFailure message={state.loadError} onRetry={state.retry} /> : null}
           <ItemImagesSlider
             images={state._getSlider()}
             height={state.sliderHeight()}
@@ -202,6 +204,25 @@ export function ItemScreen({ item }: ItemScreenProps) {
         </PullToRefresh>
       )}
     </Box>
+  );
+}
+
+/** The fresh record did not come: the page goes on with the one it was opened with. */
+function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Alert
+      data-testid="item-load-failure"
+      severity="warning"
+      square
+      sx={{ alignItems: 'center', textAlign: 'start' }}
+      action={
+        <Button color="inherit" size="small" onClick={onRetry} sx={{ whiteSpace: 'nowrap' }}>
+          {t('Try again')}
+        </Button>
+      }
+    >
+      {message}
+    </Alert>
   );
 }
 

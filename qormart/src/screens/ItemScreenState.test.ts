@@ -99,11 +99,23 @@ describe('the two records', () => {
     await vi.waitFor(() => expect(state.loadError).toBeNull());
   });
 
-  it('a failed request (no server answer) shows the connection message', async () => {
+  it('a failed request (no server answer) keeps the opening record, with the failure and a retry', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     answers.getItem = () => Promise.reject(new Error('HTTP 500'));
-    const state = await started();
-    expect(state.loadError).not.toBeNull();
+    const item = opening();
+    const state = await started(item);
+    expect(state.loadError).toBe('SYS_CONNECTION_OR_API_ERROR');
+    expect([state.missing, state.shownItem]).toEqual([false, item]);
+    answers.getItem = { error: false, data: { id: 7, name: 'Fresh tea', price: 100 } };
+    state.retry();
+    await vi.waitFor(() => expect(state.shownItem.getString('name')).toBe('Fresh tea'));
+    expect(state.loadError).toBeNull();
+  });
+
+  it('a page opened with only an id has nothing to keep when the record fails', async () => {
+    answers.getItem = { error: true, msg: 'The product was not found.' };
+    const state = await started(new ItemRecord({ id: 7 }));
+    expect(state.missing).toBe(true);
   });
 
   it('leaves out the item itself from the also-bought row and drops answers after closing', async () => {

@@ -10,6 +10,7 @@ import { ItemRecord } from '../models/ItemRecord';
 import { RateRecord } from '../models/RateRecord';
 import type { SysfilesRecord } from '../models/SysfilesRecord';
 import { CartHelper } from '../util/CartHelper';
+import { CustomerAction } from '../util/CustomerAction';
 import { Helper } from '../util/Helper';
 import { SettingRecord } from '../util/SettingRecord';
 
@@ -81,7 +82,10 @@ export class ItemScreenState extends QorState {
   itemLoading = false;
   ratingsLoading = false;
   boughtLoading = false;
-  /** The server's message when it could not give the item; the page then shows it with a way back. */
+  /**
+   * Why the fresh record did not come: shown above the opening record with a retry, or, when the page
+   * was opened with nothing to show (a link with only an id), instead of it with a way back.
+   */
   loadError: string | null = null;
   ratingsError: string | null = null;
   /** A rating is on its way: the send button waits for its answer. */
@@ -418,9 +422,9 @@ export class ItemScreenState extends QorState {
     this.setState(() => {
       this.rateSending = true;
     });
-    let answer: QORAPIResponse;
+    let answer: QORAPIResponse | null;
     try {
-      answer = await this.send('rateItem', {
+      answer = await CustomerAction.send('rateItem', {
         queryParams: { itemid: intOf(this.item, 'id'), rate: this.reviewRating, review },
       });
     } finally {
@@ -432,13 +436,18 @@ export class ItemScreenState extends QorState {
         this.rateSending = false;
       }
     }
-    if (answer.error === true || !this.mounted) return;
+    if (answer === null || answer.error === true || !this.mounted) return;
     this.setState(() => {
       this.reviewText = '';
       this.reviewRating = 0;
     });
     void this._refreshItemRates(false);
   };
+
+  /** The fresh record failed and the opening one has nothing to show. */
+  get missing(): boolean {
+    return this.loadError !== null && !this.item.getString('name');
+  }
 
   // ---- rows ----
 

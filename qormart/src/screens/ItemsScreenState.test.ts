@@ -188,6 +188,41 @@ describe('ItemsScreenState paging', () => {
   });
 });
 
+describe('ItemsScreenState reading a page', () => {
+  it.each([
+    ['a list that is an object', { data: { id: 1 } }],
+    ['a list that is a text', { data: 'items' }],
+  ])('fails on %s, and a retry loads', async (_case, answer) => {
+    const server = manualServer();
+    const state = shown();
+    await server.answer(() => new QORAPIResponse({ error: false, ...answer }));
+    expect([state.failed, state.loading, state.items]).toEqual([true, false, []]);
+    state.retry();
+    // Past the stored copy, which may be the page that could not be read.
+    expect(server.pending.map((p) => p.cachePeriod)).toEqual([null]);
+    await server.answer((page) => pageAnswer(page, 2));
+    expect(state.items.map((i) => i.id)).toEqual([101, 102]);
+  });
+
+  it('leaves out the entries it cannot read and keeps the rest', () => {
+    const read = ItemsScreenState.readPage({
+      data: [
+        { id: 1, name: 'Tea', price: '12.5' },
+        'not an item',
+        null,
+        { id: 'seven', name: 'Bad id' },
+        { id: 3, name: 'Bad price', price: 'cheap' },
+        { name: 'No id' },
+        { id: 4, name: { ar: 'شاي' }, minqty: [1] },
+        { id: 5, name: 'Milk', price: 3 },
+      ],
+      pagecount: 'many',
+    });
+    expect(read?.items.map((i) => i.id)).toEqual([1, 5]);
+    expect(read?.pageCount).toBe(0);
+  });
+});
+
 describe('ItemsScreenState request and title', () => {
   const cat = new ItemCategoryRecord({ id: 8, name: 'Car parts' });
   const brand = new BrandRecord({ id: 3, name: 'Atlas' });

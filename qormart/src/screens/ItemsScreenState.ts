@@ -40,6 +40,20 @@ function filterText(value: string | number | null | undefined): string | null {
 }
 
 /** State of the paged item list: pages of 20 asked one at a time, appended in order. */
+// What a card reads of an item: an entry where one of these throws would break the whole grid.
+const CARD_FIELDS = ['name', 'price', 'oldprice', 'rate', 'minqty', 'maxqty', 'quantity'] as const;
+
+function readable(item: ItemRecord): boolean {
+  try {
+    const id = item.id;
+    for (const field of CARD_FIELDS) void item[field];
+    void item.Image.getString('url');
+    return id !== null && id > 0;
+  } catch {
+    return false;
+  }
+}
+
 export class ItemsScreenState extends QorState {
   page = 1;
   pageCount = 10;
@@ -109,7 +123,8 @@ export class ItemsScreenState extends QorState {
       answer = null;
     }
     if (!this.mounted || generation !== this.generation) return;
-    if (answer === null || answer.error === true) {
+    const read = answer === null || answer.error === true ? null : ItemsScreenState.readPage(answer.data);
+    if (read === null) {
       this.setState(() => {
         this.loading = false;
         this.failed = true;
@@ -117,19 +132,31 @@ export class ItemsScreenState extends QorState {
       });
       return;
     }
-    const data = answer.data;
+    this.setState(() => {
+      this.loading = false;
+      this.items = page === 1 ? read.items : [...this.items, ...read.items];
+      this.pageCount = read.pageCount;
+    });
+  }
+
+  /**
+   * One page of the answer, read field by field: null when its list is no list; entries that are no
+   * object or whose fields cannot be read are left out, an unreadable page count is 0.
+   */
+  static readPage(data: Record<string, unknown>): { items: ItemRecord[]; pageCount: number } | null {
+    const list = data['data'];
+    if (list !== null && list !== undefined && !Array.isArray(list)) return null;
     let pageCount = 0;
     try {
-      pageCount = qorhelper.qorInt(data['pagecount']);
+      pageCount = Math.max(0, qorhelper.qorInt(data['pagecount']));
     } catch {
       pageCount = 0;
     }
-    const received = ItemRecord.fromArray(data['data']);
-    this.setState(() => {
-      this.loading = false;
-      this.items = page === 1 ? received : [...this.items, ...received];
-      this.pageCount = pageCount;
-    });
+    const items = (list ?? [])
+      .filter(qorhelper.isJsonMap)
+      .map((entry) => new ItemRecord(entry))
+      .filter(readable);
+    return { items, pageCount };
   }
 
   /** Whether a next page may be asked for now. */
@@ -157,17 +184,22 @@ export class ItemsScreenState extends QorState {
     void this._fetchData();
   }
 
-  /** Tries the failed load again: the first page, or the next one. */
+  /**
+   * Tries the failed load again, the first page or the next one, past the stored copy: the failure
+   * may have been a stored page that cannot be read.
+   */
   retry(): void {
     if (this.loading) return;
     if (this.items.length === 0) {
       this.page = 1;
-      void this._fetchData();
+      void this._fetchData({ cache: false });
       return;
     }
     this.failed = false;
-    if (this.page < this.pageCount) this.nextPage();
-    else this.setState();
+    if (this.hasMore) {
+      this.page++;
+      void this._fetchData({ cache: false });
+    } else this.setState();
   }
 
   /** Pull-to-refresh: starts again at page 1 without the cache, and completes at once. */

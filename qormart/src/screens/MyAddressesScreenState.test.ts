@@ -54,7 +54,10 @@ describe('MyAddressesScreenState', () => {
     await s.submit();
     expect(call.mock.calls[0]).toEqual([
       'saveMembersDeliveryLocation',
-      { queryParams: { id: 5, location: 'King Fahd Road 6' }, forceUpdateCache: true, cachePeriod: 0 },
+      expect.objectContaining({
+        queryParams: { id: 5, location: 'King Fahd Road 6' },
+        fallbackToCache: false,
+      }),
     ]);
     expect([s.input, s.editingId]).toEqual(['', 0]);
   });
@@ -62,9 +65,11 @@ describe('MyAddressesScreenState', () => {
   it.each([
     ['a refused add', () => Promise.resolve(refused()), 0],
     ['a refused edit', () => Promise.resolve(refused()), 4],
-    ['a broken answer', () => Promise.reject(new Error('HTTP 502')), 4],
+    ['a broken answer, not sent again', () => Promise.reject(new Error('HTTP 502')), 4],
   ])('keeps what was typed and the mode after %s', async (_case, answer, editing) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // The customer declines to try again.
+    vi.spyOn(QORUI, 'showAlertYesNo').mockResolvedValue(undefined);
     const s = state();
     if (editing) s.edit(home);
     s.setInput('Typed text');

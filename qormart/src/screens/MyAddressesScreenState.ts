@@ -4,6 +4,7 @@ import { QORHelper } from 'qorcore/src/utils/QORHelper';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { MemberDeliveryLocationRecord } from '../models/MemberDeliveryLocationRecord';
+import { CustomerAction } from '../util/CustomerAction';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
 
 /** The member's delivery addresses: add one, edit one, delete one. */
@@ -61,8 +62,8 @@ export class MyAddressesScreenState extends QorState {
 
   async delete(address: MemberDeliveryLocationRecord): Promise<void> {
     const id = address.getInt('id');
-    const answer = await QORApi.callOrError('DeleteMemberDeliveryLocation', { queryParams: { id } });
-    if (answer.error === true || !this.mounted) return;
+    const answer = await CustomerAction.send('DeleteMemberDeliveryLocation', { queryParams: { id } });
+    if (answer === null || answer.error === true || !this.mounted) return;
     // The address being edited is gone: a later press would save a deleted id.
     if (id !== null && id === this.editingId) {
       this.setState(() => {
@@ -98,14 +99,9 @@ export class MyAddressesScreenState extends QorState {
 
   /** Saves a new address (no id) or an edited one; true when the server took it. */
   async _addAddress(id: number | null, text: string): Promise<boolean> {
-    const answer =
-      id === null
-        ? await QORApi.callOrError('saveMembersDeliveryLocation', { queryParams: { location: text } })
-        : await QORApi.callOrError('saveMembersDeliveryLocation', {
-            queryParams: { id, location: text },
-            forceUpdateCache: true,
-            cachePeriod: 0,
-          });
-    return answer.error !== true;
+    const answer = await CustomerAction.send('saveMembersDeliveryLocation', {
+      queryParams: id === null ? { location: text } : { id, location: text },
+    });
+    return answer !== null && answer.error !== true;
   }
 }

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import DOMPurify from 'dompurify';
-import { useMemo } from 'react';
 import { qorhelper } from 'qorcore/src/base/qorhelper';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORLang } from 'qorcore/src/utils/QORLang';
@@ -10,6 +8,7 @@ import { PrimaryButton } from 'qorcore/src/widgets/PrimaryButton';
 import type { BuyRecord } from '../models/BuyRecord';
 import { Helper } from '../util/Helper';
 import { OrderFacts } from '../util/OrderFacts';
+import { ServerHtml } from '../widgets/ServerHtml';
 import { OrderItemScreenState } from './OrderItemScreenState';
 
 export interface OrderItemScreenProps {
@@ -41,10 +40,8 @@ export function OrderItemScreen({ order }: OrderItemScreenProps) {
   const state = useQorState(() => new OrderItemScreenState(order));
   const current = state.order;
   const id = current.getString('id') ?? '';
-  const itemsHtml = useMemo(() => {
-    const html = current.itemsdesc;
-    return DOMPurify.sanitize(typeof html === 'string' ? html : (qorhelper.qorString(html ?? '') ?? ''));
-  }, [current]);
+  const html = current.itemsdesc;
+  const itemsHtml = typeof html === 'string' ? html : qorhelper.qorString(html ?? '');
   const hidden = OrderFacts.pricesHidden();
   const paid = OrderFacts.paid(current);
   return (
@@ -55,11 +52,7 @@ export function OrderItemScreen({ order }: OrderItemScreenProps) {
     >
       <QORBackAppBar title={`${t('Order number')}  ${id}`} centerTitle />
       <Box sx={{ maxWidth: 720, mx: 'auto', p: 2 }}>
-        <Box
-          data-testid="order-items"
-          sx={{ '& div': { textAlign: 'center' }, mb: 2 }}
-          dangerouslySetInnerHTML={{ __html: itemsHtml }}
-        />
+        <ServerHtml html={itemsHtml} testId="order-items" sx={{ '& div': { textAlign: 'center' }, mb: 2 }} />
         <Row testId="order-row-number" label={t('Order number')} value={id} />
         <Row testId="order-row-status" label={t('Order status')} value={OrderFacts.statusName(current)} />
         <Row testId="order-row-date" label={t('Order Date')} value={OrderFacts.dateText(current)} />

@@ -36,9 +36,12 @@ describe('SuggestProductScreenState', () => {
   it('sends an untouched guest form as the two empty contact fields and the two relations', async () => {
     const state = mounted();
     await state.postForm();
-    expect(call).toHaveBeenCalledWith('postSuggestedProduct', {
-      queryParams: { full_name: null, mobile: null, Owner: null, Image_File: null },
-    });
+    expect(call).toHaveBeenCalledWith(
+      'postSuggestedProduct',
+      expect.objectContaining({
+        queryParams: { full_name: null, mobile: null, Owner: null, Image_File: null },
+      }),
+    );
     expect(state.close).toHaveBeenCalled();
   });
 
@@ -111,7 +114,7 @@ describe('SuggestProductScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
     expect(call.mock.calls[0][1]?.queryParams).toMatchObject({ name: 'Tea', price: '1205.0' });
-    answer(new QORAPIResponse({ error: true }));
+    answer(new QORAPIResponse({ error: true, msg: 'Refused' }));
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled());
     expect(price).toHaveValue('1205');
   });

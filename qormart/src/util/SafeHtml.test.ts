@@ -50,6 +50,22 @@ describe('SafeHtml', () => {
     expect(box.textContent).toBe('a');
   });
 
+  it.each([
+    ['fixed', 'position: fixed; inset: 0; color: red', 'red'],
+    ['sticky, shouting', 'POSITION:STICKY !important;top:0', ''],
+    ['absolute with a stack order', 'position:absolute;z-index:99999', ''],
+    ['a stack order alone', 'z-index: 2147483647; color: blue', 'blue'],
+  ])('takes %s positioning out of the styles and keeps the rest', (_case, style, color) => {
+    const p = parsed(`<p style="${style}">a</p>`).querySelector('p') as HTMLElement;
+    expect(p.getAttribute('style') ?? '').not.toMatch(/fixed|sticky|absolute|z-index/i);
+    expect(p.style.color).toBe(color);
+  });
+
+  it('keeps positioning that stays in the flow', () => {
+    const p = parsed('<p style="position: relative; left: 2px">a</p>').querySelector('p');
+    expect(p?.getAttribute('style')).toBe('position: relative; left: 2px');
+  });
+
   it('keeps a video frame of the video host, sandboxed', () => {
     const frame = parsed(
       '<iframe src="https://www.youtube.com/embed/aqz-KE-bpKQ" allowfullscreen></iframe>',

@@ -18,6 +18,21 @@ function isVideoFrame(src: string | null): boolean {
   }
 }
 
+// Positions that take an element out of its box, so it can cover the app bar or the whole screen.
+const LIFTED = /fixed|sticky|absolute/i;
+const LIFTED_TEXT = /position\s*:[^;]*(fixed|sticky|absolute)|z-index/i;
+
+/** Drops positioning and stacking from an element's own style, as the browser reads it. */
+function keepInFlow(element: Element): void {
+  const style = (element as HTMLElement).style as CSSStyleDeclaration | undefined;
+  if (!style || !element.hasAttribute('style')) return;
+  if (LIFTED.test(style.getPropertyValue('position'))) style.removeProperty('position');
+  style.removeProperty('z-index');
+  // What the style parser did not read (an odd spelling) goes with the whole attribute.
+  const rest = element.getAttribute('style') ?? '';
+  if (rest.trim() === '' || LIFTED_TEXT.test(rest)) element.removeAttribute('style');
+}
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 // An instance of our own, so these rules never change what another caller's sanitising keeps.
@@ -30,6 +45,7 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (!isVideoFrame(element.getAttribute('src'))) element.parentNode?.removeChild(element);
   });
   own.addHook('afterSanitizeAttributes', (node) => {
+    keepInFlow(node as Element);
     if (node.nodeName !== 'IFRAME') return;
     const element = node as Element;
     element.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
@@ -44,7 +60,7 @@ function instance(): ReturnType<typeof DOMPurify> {
 export class SafeHtml {
   /**
    * No scripts, no event attributes, no `javascript:` or other unknown-scheme links, no style
-   * sheets or forms; frames only for the video hosts.
+   * sheets or forms, no positioning out of the flow or stacking; frames only for the video hosts.
    */
   static sanitize(html: string | null | undefined): string {
     if (typeof html !== 'string' || html === '') return '';
