@@ -33,6 +33,8 @@ async function staysInside(page: Page, box: Locator, back: Locator): Promise<voi
   expect(await cover.evaluate((el) => getComputedStyle(el).position)).toBe('static');
   expect(await cover.evaluate((el) => getComputedStyle(el).zIndex)).toBe('auto');
   expect(await box.getByText('sticky').evaluate((el) => getComputedStyle(el).position)).toBe('static');
+  // Measured once the page has slid into place, or the point misses the moving button.
+  await pageSettled(page);
   const at = (await back.boundingBox())!;
   const onTop = await page.evaluate(
     ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null,

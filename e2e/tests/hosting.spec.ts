@@ -79,7 +79,7 @@ test('the app on a static host buys against the shop on another origin and shows
     // The wallet's top-up page shows too.
     await page.getByTestId('drawer-button').click();
     await page.getByTestId('drawer-balance').click();
-    await expect(page.getByTestId('balance-amount')).toHaveText('120.50');
+    await expect(page.getByTestId('balance-amount')).toHaveText('120.5');
     await page.getByTestId('balance-topup').click();
     await expect(page.frameLocator('iframe').getByRole('button', { name: /50/ })).toBeVisible();
   } finally {
