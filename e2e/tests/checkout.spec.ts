@@ -112,7 +112,10 @@ for (const lang of ['ar', 'en'] as const) {
     let cart = page.getByTestId('cart-screen');
     await expect(cart.getByRole('heading', { name: t.Cart })).toBeVisible();
     await expect(cart.getByTestId('final-total')).toContainText(/\d/);
+    // A tap while the page still slides in lands beside the button.
+    await pageSettled(page);
     await cart.getByRole('button', { name: t.More }).first().click();
+    await expect(cart.getByTestId('cart-item').first()).toContainText('2');
     await shot(page, `${lang}-cart`);
 
     // The cart survives a reload before buying.
