@@ -7,6 +7,7 @@ import {
   logIn,
   openLogin,
   pageSettled,
+  resetShop,
   resetShopLoginRequired,
   sara,
   type Texts,
@@ -214,13 +215,8 @@ for (const lang of ['ar', 'en'] as const) {
   });
 }
 
-test('a map without tiles says so and offers the place search, which needs a key in this build', async ({
-  page,
-  request,
-}) => {
-  const t = shopTexts('ar');
-  await resetShopLoginRequired(request);
-  await page.route(/\/tiles\/|tile\.openstreetmap\.org/, (route) => route.abort());
+/** The cart of one item, opened from the home screen of a logged-in member. */
+async function cartOfOne(page: Page, request: APIRequestContext, t: Texts) {
   await openLogin(page);
   await logIn(page, sara, t);
   await homeScreen(page);
@@ -228,7 +224,34 @@ test('a map without tiles says so and offers the place search, which needs a key
   await seedCart(page, [item], [1]);
   await page.reload();
   await (await homeScreen(page)).getByRole('button', { name: new RegExp(t['Shopping Cart']) }).click();
-  const cart = page.getByTestId('cart-screen');
+  return page.getByTestId('cart-screen');
+}
+
+/** A value the app keeps in its storage box, as it stored it. */
+async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('qor-box');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const text = await new Promise<unknown>((resolve) => {
+      const get = db.transaction('qor-box').objectStore('qor-box').get(key);
+      get.onsuccess = () => resolve(get.result);
+    });
+    db.close();
+    return typeof text === 'string' ? (JSON.parse(text) as { val: unknown }).val : null;
+  }, key);
+}
+
+test('a map without tiles says so; the customer goes on without a position, and the search says it is not available', async ({
+  page,
+  request,
+}) => {
+  const t = shopTexts('ar');
+  await resetShopLoginRequired(request);
+  await page.route(/\/tiles\/|tile\.openstreetmap\.org/, (route) => route.abort());
+  const cart = await cartOfOne(page, request, t);
   await cart.getByTestId('map-position').click();
   await closeNoLocationAlert(page, t);
 
@@ -237,15 +260,59 @@ test('a map without tiles says so and offers the place search, which needs a key
   await expect(failed).toContainText(t['The map could not be loaded.']);
   await expect(picker.getByRole('button', { name: `${t.Continue} ...` })).toHaveCount(0);
   await shot(page, 'ar-map-failed');
-  await failed.getByRole('button', { name: t.SYS_SEARCH_FOR_PLACE }).click();
+  await picker.getByTestId('map-search').click();
   const dialog = page.getByTestId('places-dialog');
-  await expect(dialog.getByTestId('places-needs-key')).toHaveText(
-    t['Place search needs a maps key in the app settings.'],
-  );
+  await expect(dialog.getByTestId('places-needs-key')).toHaveText(t['Place search is not available.']);
   await shot(page, 'ar-places-no-key');
   await dialog.getByRole('button', { name: t.SYS_BACK }).click();
   await expect(dialog).toBeHidden();
-  await picker.getByRole('button', { name: t.SYS_BACK }).click();
+  // The location alert came once: another try of the map does not bring it back.
+  await failed.getByRole('button', { name: t['Try again'] }).click();
+  await expect(failed).toBeVisible();
+  await expect(page.getByRole('dialog', { name: t["Can't get gurrent location"] })).toHaveCount(0);
+  await failed.getByRole('button', { name: t['Continue without the map'] }).click();
   await expect(picker).toBeHidden();
   await expect(cart).toBeVisible();
+  await expect(cart.getByTestId('map-position')).toBeVisible();
+});
+
+test('a map centre that is no finite number opens on the default centre, not an apology', async ({
+  page,
+  request,
+}) => {
+  const t = shopTexts('ar');
+  await resetShop(request, { tg_app_login_required: '1', map_center_lat: 'NaN', map_center_lng: 'Infinity' });
+  const cart = await cartOfOne(page, request, t);
+  await cart.getByTestId('map-position').click();
+  await closeNoLocationAlert(page, t);
+  const picker = page.getByTestId('select-location-screen');
+  await expect(picker.getByTestId('map-canvas').locator('img.leaflet-tile-loaded').first()).toBeVisible();
+  await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  await expect(picker.getByRole('button', { name: `${t.Continue} ...` })).toBeEnabled();
+});
+
+test.describe('with the device far from the shop', () => {
+  // Jeddah; the shop's map opens on Riyadh.
+  const jeddah = { latitude: 21.4858, longitude: 39.1925 };
+  test.use({ geolocation: jeddah, permissions: ['geolocation'] });
+
+  test('Continue, pressed as soon as it works, hands back the device position', async ({ page, request }) => {
+    const t = shopTexts('ar');
+    await resetShopLoginRequired(request);
+    const cart = await cartOfOne(page, request, t);
+    await cart.getByTestId('map-position').click();
+    const picker = page.getByTestId('select-location-screen');
+    const go = picker.getByRole('button', { name: `${t.Continue} ...` });
+    await expect(go).toBeEnabled();
+    await go.click();
+    await expect(picker).toBeHidden();
+    await expect.poll(() => stored(page, 'last_delivery_lat')).toBeCloseTo(jeddah.latitude, 4);
+    expect(await stored(page, 'last_delivery_lng')).toBeCloseTo(jeddah.longitude, 4);
+
+    // Opened again: the device is a dot under the pin.
+    await cart.getByTestId('map-position').click();
+    await expect(go).toBeEnabled();
+    await expect(picker.locator('path.qor-device-dot')).toBeVisible();
+    await shot(page, 'ar-map-device');
+  });
 });

@@ -2,7 +2,18 @@ import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { coreTexts, homeScreen, logIn, pageSettled, resetShop, sara, START_UP, type Texts } from './support';
+import {
+  coreTexts,
+  homeScreen,
+  logIn,
+  openLogin,
+  pageSettled,
+  resetShop,
+  resetShopLoginRequired,
+  sara,
+  START_UP,
+  type Texts,
+} from './support';
 
 // The member's own pages: registration, the drawer's header, profile photo, wallet top-up and the
 // deletion of the account.
@@ -219,4 +230,62 @@ test('a member sees the drawer, profile, wallet and developer page in English', 
   await page.getByTestId('drawer-developer').click();
   await expect(page.getByTestId('developer-screen')).toBeVisible();
   await shot(page, 'en-developer');
+});
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`layout 2's account tab is the profile: a new name is saved and the drawer shows it (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const t = coreTexts(lang);
+    await resetShop(request, { tg_app_login_required: '1', app_home_screen_layout: '2' });
+    await openLogin(page);
+    if (lang === 'en') {
+      await page.getByRole('button', { name: ar.SYS_LANGUAGE }).click();
+      await page.getByText('English', { exact: true }).click();
+    }
+    await logIn(page, sara, t);
+    await homeScreen(page);
+    await page.getByTestId('home-bar-account').click();
+    const profile = page.getByTestId('profile-screen');
+    await expect(profile.getByTestId('profile-name')).not.toHaveValue('');
+    // Inside the home there is nothing to go back to.
+    await expect(profile.getByRole('button', { name: t.SYS_BACK })).toHaveCount(0);
+    await shot(page, `${lang}-layout2-account`);
+    await profile.getByTestId('profile-name').fill('Sara Haddad');
+    await profile.getByTestId('profile-save').getByRole('button').click();
+    // The home is built again, on its first tab.
+    await expect(profile).toBeHidden();
+    await expect(page.getByTestId('home-bar-home')).toBeVisible();
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-name')).toHaveText('Sara Haddad');
+  });
+}
+
+test.describe('without a connection', () => {
+  // The installed app's cache would hold the code: this is a first visit's browser.
+  test.use({ serviceWorkers: 'block' });
+
+  test("the wallet's top-up says the connection failed and opens once it is back", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await resetShopLoginRequired(request);
+    await openLogin(page);
+    await logIn(page, sara, ar);
+    await homeScreen(page);
+    await openDrawer(page);
+    await page.getByTestId('drawer-balance').click();
+    await expect(page.getByTestId('balance-amount')).toHaveText('120.50');
+    await context.setOffline(true);
+    await page.getByTestId('balance-topup').click();
+    const retry = page.getByTestId('connection-retry');
+    await expect(retry).toContainText(ar.SYS_CONNECTION_OR_API_ERROR);
+    await shot(page, 'ar-topup-offline');
+    await context.setOffline(false);
+    await retry.getByRole('button', { name: ar['Try again'] }).click();
+    await expect(page.frameLocator('iframe').getByRole('button', { name: /50/ })).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
 });

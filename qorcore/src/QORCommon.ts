@@ -25,6 +25,7 @@ import { QORButtonStyle } from './utils/sub/QORButtonStyle';
 import { QORTheme } from './utils/sub/QORTheme';
 import { SlideTransitionTypes } from './utils/sub/SlideTransitionTypes';
 import { ProgressDialog } from './widgets/ProgressDialog';
+import { QORLoadRetryPage } from './widgets/QORLoadRetryPage';
 import { QORUIHost } from './widgets/QORUIHost';
 
 // Alerts are drawn only when something goes wrong or asks: loaded then.
@@ -157,6 +158,7 @@ export class QORCommon {
       langDialog: () => import('./widgets/QORLangDialog').then((m) => m.QORLangDialog),
       rateAppDialog: () => import('./widgets/QORRateAppDialog').then((m) => m.QORRateAppDialog),
       restartApp: () => QORApp.restart(),
+      loadRetryPage: (retry) => createElement(QORLoadRetryPage, { retry }),
     });
     // Through the property, so that a replaced `init` is the one that runs.
     QORRootScreenState.startUp = () => QORCommon.init();

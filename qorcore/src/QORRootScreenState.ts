@@ -1,4 +1,4 @@
-import { Suspense, createElement, isValidElement, lazy, type ReactNode } from 'react';
+import { Suspense, createElement, isValidElement, type ReactNode } from 'react';
 import { QorState } from './base/QorState';
 import { QORLoginScreen } from './screens/QORLoginScreen';
 import { QORNoInternetScreen } from './screens/QORNoInternetScreen';
@@ -10,21 +10,22 @@ import { QORLang } from './utils/QORLang';
 import { QORSession } from './utils/QORSession';
 import { QORSettings } from './utils/QORSettings';
 import { QORUI, type QORRootHandle } from './utils/QORUI';
+import { qorLazy } from './base/qorLazy';
 
 // The sweep of stored answers waits this long after the home screen shows, behind its first requests.
 const SWEEP_DELAY_MS = 3000;
 
 // Only unconfirmed members see it at start-up: loaded on demand, out of the first screen's bundle.
-const QORRegisterConfirmScreen = lazy(() =>
-  import('./screens/QORRegisterConfirmScreen').then((m) => ({ default: m.QORRegisterConfirmScreen })),
+const QORRegisterConfirmScreen = qorLazy(() =>
+  import('./screens/QORRegisterConfirmScreen').then((m) => m.QORRegisterConfirmScreen),
 );
 
 // Shown only with their switches on: each its own chunk.
-const QORLoginWithMobile = lazy(() =>
-  import('./screens/QORLoginWithMobile').then((m) => ({ default: m.QORLoginWithMobile })),
+const QORLoginWithMobile = qorLazy(() =>
+  import('./screens/QORLoginWithMobile').then((m) => m.QORLoginWithMobile),
 );
-const QORSelectLanguageScreen = lazy(() =>
-  import('./screens/QORSelectLanguageScreen').then((m) => ({ default: m.QORSelectLanguageScreen })),
+const QORSelectLanguageScreen = qorLazy(() =>
+  import('./screens/QORSelectLanguageScreen').then((m) => m.QORSelectLanguageScreen),
 );
 
 export type QORRootScreenKind =

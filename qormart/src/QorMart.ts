@@ -312,8 +312,9 @@ export class QorMart {
     const data = answer.data['data'];
     if (!qorhelper.isJsonMap(data)) return;
     const item = new ItemRecord(data);
-    const { ItemScreen } = await import('./screens/ItemScreen');
-    await QORUI.push(createElement(ItemScreen, { item }));
+    await QORUI.pushOnDemand(() =>
+      import('./screens/ItemScreen').then((m) => createElement(m.ItemScreen, { item })),
+    );
   }
 
   /** Opens the order of an opened notification that says it was updated. */
@@ -328,8 +329,9 @@ export class QorMart {
     const json = answer.data['order'];
     if (!qorhelper.isJsonMap(json)) return;
     const order = new BuyRecord({ json });
-    const { OrderItemScreen } = await import('./screens/OrderItemScreen');
-    await QORUI.push(createElement(OrderItemScreen, { order }));
+    await QORUI.pushOnDemand(() =>
+      import('./screens/OrderItemScreen').then((m) => createElement(m.OrderItemScreen, { order })),
+    );
   }
 
   static reset(): void {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { APIProvider, Map, useMap, type MapCameraChangedEvent } from '@vis.gl/react-google-maps';
+import { APIProvider, Map, Marker, useMap, type MapCameraChangedEvent } from '@vis.gl/react-google-maps';
 import type { MapCanvasProps } from './MapView';
 
 type AuthWindow = Window & { gm_authFailure?: () => void };
@@ -16,6 +16,10 @@ function Controller({ onCreated }: Pick<MapCanvasProps, 'onCreated'>) {
         map.setTilt(0);
       },
       getZoom: () => map.getZoom() ?? 15,
+      getCenter: () => {
+        const c = map.getCenter();
+        return { latitude: c?.lat() ?? 0, longitude: c?.lng() ?? 0 };
+      },
     });
     // Once per map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -28,8 +32,11 @@ export function GoogleMapCanvas({
   initial,
   apiKey,
   language,
+  device,
   onCreated,
   onCameraMove,
+  onMoveStart,
+  onMoveEnd,
   onFailure,
 }: MapCanvasProps & { apiKey: string }) {
   // The maps script reports a refused key only through this global callback.
@@ -60,10 +67,30 @@ export function GoogleMapCanvas({
           streetViewControl={false}
           fullscreenControl={false}
           clickableIcons={false}
-          onCameraChanged={(event: MapCameraChangedEvent) =>
-            onCameraMove(event.detail.center.lat, event.detail.center.lng)
-          }
-        />
+          onCameraChanged={(event: MapCameraChangedEvent) => {
+            onMoveStart();
+            onCameraMove(event.detail.center.lat, event.detail.center.lng);
+          }}
+          onIdle={(event) => {
+            const c = event.map.getCenter();
+            if (c) onMoveEnd(c.lat(), c.lng());
+          }}
+        >
+          {device ? (
+            <Marker
+              position={{ lat: device.latitude, lng: device.longitude }}
+              clickable={false}
+              icon={{
+                path: google.maps.SymbolPath.CIRCLE,
+                scale: 8,
+                fillColor: '#1a73e8',
+                fillOpacity: 1,
+                strokeColor: '#ffffff',
+                strokeWeight: 3,
+              }}
+            />
+          ) : null}
+        </Map>
         <Controller onCreated={onCreated} />
       </APIProvider>
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { MapContainer, TileLayer, ZoomControl, useMap, useMapEvents } from 'react-leaflet';
+import { CircleMarker, MapContainer, TileLayer, ZoomControl, useMap, useMapEvents } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 import './LeafletMapCanvas.css';
 import type { MapCanvasProps } from './MapView';
@@ -7,6 +7,14 @@ import type { MapCanvasProps } from './MapView';
 // A map without a single tile after this long has not loaded.
 const FIRST_TILE_TIMEOUT_MS = 15_000;
 const FAILED_TILES = 4;
+// Long flights feel slow: every camera move takes at most this long (seconds).
+const FLY_SECONDS = 1.2;
+const DEVICE_DOT = {
+  color: '#ffffff',
+  weight: 3,
+  fillColor: '#1a73e8',
+  fillOpacity: 1,
+} as const;
 
 /** Longitude brought into -180..180, latitude held within -90..90. */
 function normalised(latitude: number, longitude: number): [number, number] {
@@ -15,18 +23,33 @@ function normalised(latitude: number, longitude: number): [number, number] {
   return [lat, lng];
 }
 
-function Events({ onCreated, onCameraMove }: Pick<MapCanvasProps, 'onCreated' | 'onCameraMove'>) {
+function Events({
+  onCreated,
+  onCameraMove,
+  onMoveStart,
+  onMoveEnd,
+}: Pick<MapCanvasProps, 'onCreated' | 'onCameraMove' | 'onMoveStart' | 'onMoveEnd'>) {
   const map = useMap();
   useMapEvents({
+    movestart: () => onMoveStart(),
     move: () => {
       const c = map.getCenter();
       onCameraMove(c.lat, c.lng);
     },
+    moveend: () => {
+      const c = map.getCenter();
+      onMoveEnd(c.lat, c.lng);
+    },
   });
   useEffect(() => {
     onCreated({
-      animateCamera: ({ latitude, longitude, zoom }) => map.flyTo(normalised(latitude, longitude), zoom),
+      animateCamera: ({ latitude, longitude, zoom }) =>
+        map.flyTo(normalised(latitude, longitude), zoom, { duration: FLY_SECONDS }),
       getZoom: () => map.getZoom(),
+      getCenter: () => {
+        const c = map.getCenter();
+        return { latitude: c.lat, longitude: c.lng };
+      },
     });
     // Once per map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -44,8 +67,11 @@ function attributionFor(tilesUrl: string): string {
 export function LeafletMapCanvas({
   initial,
   tilesUrl,
+  device,
   onCreated,
   onCameraMove,
+  onMoveStart,
+  onMoveEnd,
   onFailure,
   zoomLabels,
 }: MapCanvasProps & { tilesUrl: string }) {
@@ -100,7 +126,21 @@ export function LeafletMapCanvas({
           zoomInTitle={zoomLabels?.zoomIn ?? 'Zoom in'}
           zoomOutTitle={zoomLabels?.zoomOut ?? 'Zoom out'}
         />
-        <Events onCreated={onCreated} onCameraMove={onCameraMove} />
+        {device ? (
+          <CircleMarker
+            center={normalised(device.latitude, device.longitude)}
+            radius={8}
+            pathOptions={DEVICE_DOT}
+            interactive={false}
+            className="qor-device-dot"
+          />
+        ) : null}
+        <Events
+          onCreated={onCreated}
+          onCameraMove={onCameraMove}
+          onMoveStart={onMoveStart}
+          onMoveEnd={onMoveEnd}
+        />
       </MapContainer>
     </div>
   );

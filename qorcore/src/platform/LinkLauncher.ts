@@ -1,4 +1,9 @@
 export interface LinkLauncherAdapter {
+  /**
+   * Whether an app's own address (`fb:`, `whatsapp:`) reaches that app here. A browser cannot
+   * tell whether one opened anything, so it opens the web address instead.
+   */
+  readonly opensAppLinks?: boolean;
   /** Whether `url` is a well-formed address of a scheme the app may open. */
   canLaunch(url: string): boolean;
   /** Opens `url` outside the app; false (nothing opened) for an address it may not open. */
@@ -40,6 +45,8 @@ function parse(url: string): URL | null {
 }
 
 class BrowserLinkLauncher implements LinkLauncherAdapter {
+  readonly opensAppLinks = false;
+
   canLaunch(url: string): boolean {
     const parsed = parse(url);
     return parsed !== null && (WEB_SCHEMES.has(parsed.protocol) || APP_SCHEMES.has(parsed.protocol));

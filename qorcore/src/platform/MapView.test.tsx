@@ -13,6 +13,8 @@ const props: MapCanvasProps = {
   initial: { latitude: 24.7, longitude: 46.6, zoom: 15 },
   onCreated: () => {},
   onCameraMove: () => {},
+  onMoveStart: () => {},
+  onMoveEnd: () => {},
   onFailure: () => {},
 };
 

@@ -15,6 +15,7 @@ export interface MapCamera {
 export interface MapCanvasController {
   animateCamera(camera: MapCamera): void;
   getZoom(): number;
+  getCenter(): { latitude: number; longitude: number };
 }
 
 export interface MapCanvasProps {
@@ -22,9 +23,15 @@ export interface MapCanvasProps {
   language?: string;
   /** The zoom buttons' names in the page's language (the tile map has English ones of its own). */
   zoomLabels?: { zoomIn: string; zoomOut: string };
+  /** The device's position, drawn as a dot; none when unknown. */
+  device?: { latitude: number; longitude: number } | null;
   onCreated(controller: MapCanvasController): void;
   /** Every camera move, with the new centre. */
   onCameraMove(latitude: number, longitude: number): void;
+  /** The camera starts to move (a gesture or an animation). */
+  onMoveStart(): void;
+  /** The camera stands still again, with its centre. */
+  onMoveEnd(latitude: number, longitude: number): void;
   /** The map cannot show (offline, a refused key, no tiles). */
   onFailure(message: string): void;
 }

@@ -81,13 +81,14 @@ export class QORBalanceScreenState extends QorState {
   }
 
   async _addBalance(): Promise<void> {
-    const { QORWebViewScreen } = await import('./QORWebViewScreen');
-    await QORUI.push(
-      createElement(QORWebViewScreen, {
-        url: QORBalanceScreenState.topUpUrl(),
-        title: QORLang.t('SYS_TOPUP'),
-        flag: false,
-      }),
+    await QORUI.pushOnDemand(() =>
+      import('./QORWebViewScreen').then((m) =>
+        createElement(m.QORWebViewScreen, {
+          url: QORBalanceScreenState.topUpUrl(),
+          title: QORLang.t('SYS_TOPUP'),
+          flag: false,
+        }),
+      ),
     );
     await this.load();
   }

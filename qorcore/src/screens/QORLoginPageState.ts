@@ -135,23 +135,26 @@ export class QORLoginPageState extends QorState {
   }
 
   async openRegister(): Promise<void> {
-    const { QORRegisterScreen } = await import('./QORRegisterScreen');
-    await QORUI.push(createElement(QORRegisterScreen));
+    await QORUI.pushOnDemand(() =>
+      import('./QORRegisterScreen').then((m) => createElement(m.QORRegisterScreen)),
+    );
   }
 
   async openForgotPassword(): Promise<void> {
-    const { QORForgotPasswordScreen } = await import('./QORForgotPasswordScreen');
-    await QORUI.push(createElement(QORForgotPasswordScreen));
+    await QORUI.pushOnDemand(() =>
+      import('./QORForgotPasswordScreen').then((m) => createElement(m.QORForgotPasswordScreen)),
+    );
   }
 
   async openTerms(): Promise<void> {
-    const { QORWebViewScreen } = await import('./QORWebViewScreen');
-    await QORUI.push(
-      createElement(QORWebViewScreen, {
-        url: `${QORApi.apiBaseUrl}/site/termsandconditions`,
-        title: t('Terms and Conditions'),
-        flag: false,
-      }),
+    await QORUI.pushOnDemand(() =>
+      import('./QORWebViewScreen').then((m) =>
+        createElement(m.QORWebViewScreen, {
+          url: `${QORApi.apiBaseUrl}/site/termsandconditions`,
+          title: t('Terms and Conditions'),
+          flag: false,
+        }),
+      ),
     );
   }
 

@@ -1,16 +1,12 @@
-import { Suspense, lazy } from 'react';
+import { qorLazy } from '../base/qorLazy';
 
 // The form pulls in the text fields; loaded on demand so that a start on the home screen does
 // not carry it.
-const QORLoginPage = lazy(() => import('./QORLoginPage').then((m) => ({ default: m.QORLoginPage })));
+const QORLoginPage = qorLazy(() => import('./QORLoginPage').then((m) => m.QORLoginPage));
 
 /** Login by mobile number (or e-mail) and password; always the root screen's content. */
 export function QORLoginScreen() {
-  return (
-    <Suspense fallback={null}>
-      <QORLoginPage />
-    </Suspense>
-  );
+  return <QORLoginPage />;
 }
 
 // Lets the root screen recognise this page however it was wrapped or loaded (after a language change).

@@ -11,6 +11,7 @@ import { QORStorage } from '../utils/QORStorage';
 import { QORUI } from '../utils/QORUI';
 import { LoginSettings } from '../utils/sub/LoginSettings';
 import { QORLoginWithMobileState } from './QORLoginWithMobileState';
+import { QORProfileScreen } from './QORProfileScreen';
 import { QORRegisterScreen } from './QORRegisterScreen';
 
 function Home() {
@@ -186,19 +187,19 @@ describe('step 2: the code', () => {
   });
 
   it.each([
-    ['the number 1', 1, 'register'],
-    ['the text "1"', '1', 'home'],
-    ['0', 0, 'home'],
-  ])('"firstlogin" %s leads to %s', async (_case, firstlogin, where) => {
-    answers.loginwithmobileonly_dologin =
-      where === 'register'
-        ? { error: false, memberinfo: null, firstlogin }
-        : { memberinfo: SARA, firstlogin };
+    ['the number 1 with a member', SARA, 1, 'profile'],
+    ['the number 1 without a member', null, 1, 'register'],
+    ['the text "1" with a member', SARA, '1', 'home'],
+    ['0 with a member', SARA, 0, 'home'],
+  ])('"firstlogin" %s leads to %s', async (_case, memberinfo, firstlogin, where) => {
+    answers.loginwithmobileonly_dologin = { error: false, memberinfo, firstlogin };
     const state = await atCodeStep('0561112233');
     typeCode(state, '1234');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await state.doLogin();
     if (where === 'register') {
       // Nobody is logged in: the registration opens with the number the code proved.
+      await vi.waitFor(() => expect(push).toHaveBeenCalled());
       const screen = push.mock.calls[0][0] as ReactElement<{ mobile: string }>;
       expect(screen.type).toBe(QORRegisterScreen);
       expect(screen.props.mobile).toBe('+966561112233');
@@ -208,10 +209,20 @@ describe('step 2: the code', () => {
         0,
         0,
       ]);
-    } else {
-      expect(push).not.toHaveBeenCalled();
-      expect((setRoot.mock.calls[0][0] as ReactElement).type).toBe(Home);
+      return;
     }
+    expect(push).not.toHaveBeenCalled();
+    expect([QORSession.getUser().id, logins]).toEqual([1, 1]);
+    if (where === 'home') {
+      expect((setRoot.mock.calls[0][0] as ReactElement).type).toBe(Home);
+      return;
+    }
+    // The member is in; the profile becomes the root half a second later.
+    await vi.advanceTimersByTimeAsync(499);
+    expect(setRoot).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(setRoot).toHaveBeenCalledTimes(1));
+    expect((setRoot.mock.calls[0][0] as ReactElement).type).toBe(QORProfileScreen);
   });
 
   it.each([

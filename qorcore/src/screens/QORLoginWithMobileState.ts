@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { QorState } from '../base/QorState';
+import { QorTimers } from '../base/QorTimers';
 import type { QorJsonMap } from '../base/QorModel';
 import { SmsCodeReader } from '../platform/SmsCodeReader';
 import { QORApi } from '../utils/QORApi';
@@ -12,6 +13,9 @@ import { QORUI } from '../utils/QORUI';
 import { QORCodePadState } from '../widgets/QORCodePadState';
 import { QORMobileEntry } from '../widgets/QORMobileEntry';
 import { qorhelper } from '../base/qorhelper';
+
+// After a first login the profile follows the login's own feedback.
+const PROFILE_DELAY_MS = 500;
 
 /** A member record worth a session: a map with an id other than 0. */
 function memberOf(answer: QorJsonMap): QorJsonMap | null {
@@ -35,6 +39,7 @@ export class QORLoginWithMobileState extends QorState {
   token: string | null = null;
   logoPath: string | null = null;
   private smsRead: AbortController | null = null;
+  private readonly timers = new QorTimers();
 
   constructor() {
     super();
@@ -115,15 +120,17 @@ export class QORLoginWithMobileState extends QorState {
   }
 
   /**
-   * An accepted answer: a number without an account goes to the registration with it; a member
-   * is logged in and goes home; anything else is no login, and the server's message says why.
+   * An accepted answer: a member is logged in and goes home, or after a first login to the
+   * profile; a number without an account ("firstlogin" 1, no member) goes to the registration
+   * with it; anything else is no login, and the server's message says why.
    */
   private async finish(res: QORAPIResponse): Promise<void> {
-    if (res.data['firstlogin'] === 1) {
+    const first = res.data['firstlogin'] === 1;
+    const member = memberOf(res.data);
+    if (!member && first) {
       await this.openRegistration(this._finalMobile());
       return;
     }
-    const member = memberOf(res.data);
     if (!member) {
       QORApi._showConnErrorAlert(
         QORLoginWithMobileState.textOf(res) || QORLang.t('SYS_LOGIN_WITH_OTP_FAILED'),
@@ -131,8 +138,18 @@ export class QORLoginWithMobileState extends QorState {
       return;
     }
     await QORSession.login(member);
+    if (first) {
+      this.timers.later(PROFILE_DELAY_MS, () => void this.openProfile());
+      return;
+    }
     const build = QORSettings.homeScreenBuilder;
     if (build) QORUI.setRoot(build());
+  }
+
+  private async openProfile(): Promise<void> {
+    await QORUI.setRootOnDemand(() =>
+      import('./QORProfileScreen').then((m) => createElement(m.QORProfileScreen, {})),
+    );
   }
 
   /**
@@ -169,9 +186,10 @@ export class QORLoginWithMobileState extends QorState {
   }
 
   private async openRegistration(mobile: string): Promise<void> {
-    const { QORRegisterScreen } = await import('./QORRegisterScreen');
     if (!this.mounted) return;
-    await QORUI.push(createElement(QORRegisterScreen, { mobile }));
+    await QORUI.pushOnDemand(() =>
+      import('./QORRegisterScreen').then((m) => createElement(m.QORRegisterScreen, { mobile })),
+    );
   }
 
   /** While the code step shows: a code that the device reads from the SMS fills the boxes. */
@@ -192,6 +210,7 @@ export class QORLoginWithMobileState extends QorState {
   }
 
   override dispose(): void {
+    this.timers.clear();
     this.stopSmsRead();
     this.pad.dispose();
   }

@@ -70,7 +70,8 @@ export function QORProfileScreen(_props: QORProfileScreenProps) {
 
   return (
     <Box data-testid="profile-screen" sx={{ minHeight: '100dvh', bgcolor: '#EEEEEE' }}>
-      <QORBackAppBar title={t('SYS_PROFILE')} />
+      {/* In a home tab or as the root there is nothing to go back to. */}
+      <QORBackAppBar title={t('SYS_PROFILE')} showBack={route !== null} />
       <Box sx={{ m: '15px', maxWidth: 640, mx: { xs: '15px', sm: 'auto' } }}>
         <ButtonBase
           aria-label={t('SYS_CHANGE_PHOTO')}

@@ -103,8 +103,8 @@ describe('saving', () => {
     expect(state.errors.get('fullname')).toBeNull();
   });
 
-  it('sends only the form fields; the session keeps the member fields the answer lacks', async () => {
-    const state = await shown();
+  it('sends the whole record with the edits, never a secret; the session keeps what the answer lacks', async () => {
+    const state = await shown({ ...loaded, password: 'old-secret', loyalty_points: 12 });
     state.setText('fullname', 'Sara Ali');
     state.setGender(1);
     answers({ updateprofile: { error: false, data: { id: 7, fullname: 'Sara Ali', image: loaded.image } } });
@@ -115,11 +115,11 @@ describe('saving', () => {
     const done = state.save().then(() => (finished = true));
     while (!finished) await vi.advanceTimersByTimeAsync(100);
     await done;
+    const { logintoken: _token, ...record } = loaded;
     expect(sent('updateprofile')).toEqual({
+      ...record,
+      loyalty_points: 12,
       fullname: 'Sara Ali',
-      address: 'Riyadh',
-      email: 'sara@example.com',
-      birthdate: '1990-03-04 00:00:00',
       gender: '1',
     });
     expect(updated).toHaveBeenCalledTimes(1);
@@ -128,14 +128,18 @@ describe('saving', () => {
     expect(QORSession.getUser().mobile).toBe('+966501234567');
   });
 
-  it('switched-off fields are left to the server', async () => {
+  it('switched-off fields go back as they were loaded', async () => {
     QORSettings.loginSettings.showRegistrationFieldEmail = false;
     QORSettings.loginSettings.showRegistrationFieldDOB = false;
-    QORSettings.loginSettings.showRegistrationFieldGender = false;
-    const state = await shown();
+    const state = await shown({ ...loaded, fullname: '-', birthdate: '1850-01-01 00:00:00' });
+    state.setText('fullname', 'Sara');
     answers({ updateprofile: { error: true, msg: 'no' } });
     await state.save();
-    expect(Object.keys(sent('updateprofile') ?? {})).toEqual(['fullname', 'address']);
+    expect(sent('updateprofile')).toMatchObject({
+      email: 'sara@example.com',
+      birthdate: null,
+      fullname: 'Sara',
+    });
   });
 
   it('a picked photo goes as Base64 with a ".jpg" name; a refused save keeps it and what was typed', async () => {

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { QorState } from '../base/QorState';
 import type { QorJsonMap } from '../base/QorModel';
 import { QORFieldErrors } from '../base/QORFieldErrors';
+import { QORScrub } from '../base/QORScrub';
 import { qorhelper } from '../base/qorhelper';
 import { MemberRecord } from '../models/MemberRecord';
 import { ImagePicker, type PickedImage } from '../platform/ImagePicker';
@@ -142,17 +143,15 @@ export class QORProfileScreenState extends QorState {
   }
 
   /**
-   * The request's parameters: only the fields this form holds (the switched-off ones are left to
-   * the server as they are), and the new photo when one was picked.
+   * The request's parameters: the whole member as the server sent it, with the edits over it
+   * (a server may rely on the keys it sent), and the new photo when one was picked. Secrets (the
+   * login token, passwords) never go back in it: the request carries the token itself.
    */
   async updateParams(): Promise<QorJsonMap | null> {
-    const settings = QORSettings.loginSettings;
-    const m = this.member;
-    const params: QorJsonMap = { fullname: m.getDynamic('fullname'), address: m.getDynamic('address') };
-    if (settings.showRegistrationFieldEmail) params.email = m.getDynamic('email');
-    if (settings.showRegistrationFieldDOB) params.birthdate = m.getDynamic('birthdate');
-    if (settings.showRegistrationFieldGender && m.getDynamic('gender') !== null)
-      params.gender = m.getDynamic('gender');
+    const params: QorJsonMap = {};
+    for (const [key, value] of Object.entries(this.member.data)) {
+      if (!QORScrub.isSecretKey(key)) params[key] = value;
+    }
     if (this.profileImage) {
       const image = await QORPhoto.toBase64(this.profileImage.file);
       if (image === null) return null;
@@ -194,8 +193,9 @@ export class QORProfileScreenState extends QorState {
 
   async changePassword(): Promise<void> {
     if (this.route) QORUI.closeRoute(this.route);
-    const { QORChangePasswordScreen } = await import('./QORChangePasswordScreen');
-    await QORUI.push(createElement(QORChangePasswordScreen));
+    await QORUI.pushOnDemand(() =>
+      import('./QORChangePasswordScreen').then((m) => createElement(m.QORChangePasswordScreen)),
+    );
   }
 
   /** Asks first; an accepted deletion logs the member out (the cart and wish list go with it). */

@@ -174,13 +174,14 @@ export class QORRegisterScreenState extends QorState {
   }
 
   async openTerms(): Promise<void> {
-    const { QORWebViewScreen } = await import('./QORWebViewScreen');
-    await QORUI.push(
-      createElement(QORWebViewScreen, {
-        url: `${QORApi.apiBaseUrl}/site/termsandconditions`,
-        title: QORLang.t('Terms and Conditions'),
-        flag: false,
-      }),
+    await QORUI.pushOnDemand(() =>
+      import('./QORWebViewScreen').then((m) =>
+        createElement(m.QORWebViewScreen, {
+          url: `${QORApi.apiBaseUrl}/site/termsandconditions`,
+          title: QORLang.t('Terms and Conditions'),
+          flag: false,
+        }),
+      ),
     );
   }
 

@@ -37,11 +37,15 @@ export function QORSelectLocationScreen({ startLatitude, startLongitude }: QORSe
       <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         {Canvas && !failed ? (
           <Canvas
-            initial={{ latitude: startLatitude, longitude: startLongitude, zoom: 15 }}
+            key={state.mapAttempt}
+            initial={{ latitude: state.startLatitude, longitude: state.startLongitude, zoom: 15 }}
             language={QORLang.currentLang}
             zoomLabels={{ zoomIn: QORLang.t('SYS_ZOOM_IN'), zoomOut: QORLang.t('SYS_ZOOM_OUT') }}
+            device={state.device}
             onCreated={state.onMapCreated}
             onCameraMove={state.onCameraMove}
+            onMoveStart={state.onMoveStart}
+            onMoveEnd={state.onMoveEnd}
             onFailure={state.onMapFailure}
           />
         ) : null}
@@ -84,9 +88,18 @@ export function QORSelectLocationScreen({ startLatitude, startLongitude }: QORSe
           <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 3 }}>
             <Paper sx={{ p: 3, maxWidth: 420, textAlign: 'center' }} data-testid="map-failed">
               <Typography sx={{ mb: 2 }}>{t('The map could not be loaded.')}</Typography>
-              <Button variant="contained" startIcon={<Search />} onClick={() => void state.showPlacePicker()}>
-                {t('SYS_SEARCH_FOR_PLACE')}
-              </Button>
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
+                <Button
+                  variant="contained"
+                  data-testid="map-continue-without"
+                  onClick={() => state.continueWithoutMap()}
+                >
+                  {t('Continue without the map')}
+                </Button>
+                <Button variant="outlined" data-testid="map-retry" onClick={() => state.retryMap()}>
+                  {t('Try again')}
+                </Button>
+              </Box>
             </Paper>
           </Box>
         ) : (
@@ -144,7 +157,7 @@ export function QORSelectLocationScreen({ startLatitude, startLongitude }: QORSe
             >
               <PrimaryButton
                 text={`${t('Continue')} ...`}
-                onPressed={state.ready ? () => state._submit() : null}
+                onPressed={state.canContinue ? () => state._submit() : null}
               />
             </Box>
           </>

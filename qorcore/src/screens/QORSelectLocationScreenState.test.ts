@@ -25,7 +25,11 @@ async function opened(map: 'shown' | 'failed' = 'shown'): Promise<QORSelectLocat
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  controller = { animateCamera: vi.fn<MapCanvasController['animateCamera']>(), getZoom: () => 12 };
+  controller = {
+    animateCamera: vi.fn<MapCanvasController['animateCamera']>(),
+    getZoom: () => 12,
+    getCenter: () => ({ latitude: 1, longitude: 2 }),
+  };
   MapView.set({
     importLibrary: vi.fn(),
     loadComponents: vi.fn(),
@@ -63,9 +67,59 @@ describe('QORSelectLocationScreenState', () => {
     await vi.advanceTimersByTimeAsync(500);
     state._submit();
     expect(pop.mock.calls[0][0]).toMatchObject({ latitude: 24.7136, longitude: 46.6753 });
+    state.onMoveStart();
     state.onCameraMove(24.8, 46.7);
+    state.onMoveEnd(24.8, 46.7);
     state._submit();
     expect(pop.mock.calls[1][0]).toMatchObject({ latitude: 24.8, longitude: 46.7 });
+  });
+
+  it('hands back nothing while the camera flies to the device, and the device once it stands still', async () => {
+    let arrive: (p: { latitude: number; longitude: number }) => void = () => {};
+    device.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    const state = await opened();
+    // The first look-up of the device is still out: Continue waits for it.
+    await vi.advanceTimersByTimeAsync(600);
+    expect(state.canContinue).toBe(false);
+    arrive({ latitude: 21.5, longitude: 39.2 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.device).toMatchObject({ latitude: 21.5, longitude: 39.2 });
+    // The flight's frames pass through points in between.
+    state.onMoveStart();
+    state.onCameraMove(23, 43);
+    expect(state.canContinue).toBe(false);
+    state._submit();
+    expect(pop).not.toHaveBeenCalled();
+    state.onMoveEnd(21.5, 39.2);
+    expect(state.canContinue).toBe(true);
+    state._submit();
+    expect(pop.mock.calls[0][0]).toMatchObject({ latitude: 21.5, longitude: 39.2 });
+  });
+
+  it.each([
+    ['no answer from the device', () => new Promise<null>(() => {}), 10_000],
+    ['a move that never reports its end', async () => ({ latitude: 1, longitude: 2 }), 4_000],
+  ])('does not stay disabled after %s', async (_case, answer, wait) => {
+    device.mockImplementationOnce(answer);
+    const state = await opened();
+    await vi.advanceTimersByTimeAsync(wait - 1);
+    expect(state.canContinue).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.canContinue).toBe(true);
+    state._submit();
+    expect(pop.mock.calls[0][0]).toMatchObject({
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+    });
+  });
+
+  it.each([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+  ])('opens a centre of %s on the default centre', (_case, value) => {
+    const state = new QORSelectLocationScreenState(value, value);
+    expect([state.startLatitude, state.startLongitude]).toEqual([0, 0]);
+    expect(state.position).toMatchObject({ latitude: 0, longitude: 0 });
   });
 
   it('moves to the device at zoom 16, unless a searched place came first; the button keeps the zoom', async () => {
@@ -118,7 +172,7 @@ describe('QORSelectLocationScreenState', () => {
     expect(QORUI.hideLoader).toHaveBeenCalled();
   });
 
-  it('says so when the map cannot load, and a searched place is then the answer', async () => {
+  it('without a map: no Continue, but on without a position, a searched place, or another try', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(QORPlacesAutocomplete, 'show').mockResolvedValue({ placeId: 'p2', description: 'Olaya' });
     details.mockResolvedValue({
@@ -133,5 +187,13 @@ describe('QORSelectLocationScreenState', () => {
     expect(pop).not.toHaveBeenCalled();
     await state.showPlacePicker();
     expect(pop.mock.calls[0][0]).toMatchObject({ latitude: 24.69, longitude: 46.68 });
+    state.continueWithoutMap();
+    expect(pop).toHaveBeenLastCalledWith(null);
+
+    vi.mocked(MapView.get().loadCanvas).mockResolvedValue(canvas);
+    state.retryMap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.mapState).toBe('shown');
+    expect(state.mapAttempt).toBe(1);
   });
 });

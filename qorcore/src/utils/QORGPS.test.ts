@@ -98,27 +98,34 @@ describe('QORGPS.getCurrentLocation', () => {
       ['refused, closed by back', 'denied', true, dismiss],
       ['off, closed by OK', 'granted', false, ok],
       ['off, closed by back', 'granted', false, dismiss],
-    ] as const)('location %s: no position, and the next request asks again', async (_, answer, on, close) => {
-      const geo = fakeGeo({
-        isLocationServiceEnabled: vi.fn(async () => on),
-        requestPermission: vi.fn(async (): Promise<LocationPermission> => answer),
-      });
-      Geolocation.set(geo);
-      const first = QORGPS.getCurrentLocation();
-      await shown();
-      expect(alerts[0]).toMatchObject({
-        title: "Can't get gurrent location",
-        message: 'Please make sure you enable GPS and try again',
-      });
-      close();
-      expect(await first).toBeNull();
-      expect(QORUI.stack).toHaveLength(0);
-      expect(QORGPS.permissionRequestRunning).toBe(false);
-      expect(geo.openLocationSettings).not.toHaveBeenCalled();
-      vi.mocked(geo.isLocationServiceEnabled).mockResolvedValue(true);
-      vi.mocked(geo.requestPermission).mockResolvedValue('granted');
-      expect(await QORGPS.getCurrentLocation()).not.toBeNull();
-    });
+    ] as const)(
+      'location %s: no position, the alert once, and a later grant is used',
+      async (_, answer, on, close) => {
+        const geo = fakeGeo({
+          isLocationServiceEnabled: vi.fn(async () => on),
+          requestPermission: vi.fn(async (): Promise<LocationPermission> => answer),
+        });
+        Geolocation.set(geo);
+        const first = QORGPS.getCurrentLocation();
+        await shown();
+        expect(alerts[0]).toMatchObject({
+          title: "Can't get gurrent location",
+          message: 'Please make sure you enable GPS and try again',
+        });
+        close();
+        expect(await first).toBeNull();
+        expect(QORUI.stack).toHaveLength(0);
+        expect(QORGPS.permissionRequestRunning).toBe(false);
+        expect(geo.openLocationSettings).not.toHaveBeenCalled();
+        // Once per run: the next refusal settles at once, with no alert.
+        expect(await QORGPS.getCurrentLocation()).toBeNull();
+        expect(alerts).toHaveLength(1);
+        expect(QORUI.stack).toHaveLength(0);
+        vi.mocked(geo.isLocationServiceEnabled).mockResolvedValue(true);
+        vi.mocked(geo.requestPermission).mockResolvedValue('granted');
+        expect(await QORGPS.getCurrentLocation()).not.toBeNull();
+      },
+    );
 
     it('on Android its OK opens the settings and goes on once the service is on', async () => {
       QORUI.isAndroid = true;

@@ -20,6 +20,8 @@ export class QORGPS {
   static lastPosition: GeoPosition | null = null;
   static permissionRequestRunning = false;
   static places: PlacesClient | null = null;
+  /** The explanation was shown in this run: it is not repeated at every request. */
+  static explained = false;
   // The request in progress: a second caller waits for its answer instead of prompting again.
   private static permissionRequest: Promise<boolean> | null = null;
 
@@ -67,10 +69,17 @@ export class QORGPS {
   }
 
   /**
-   * The explanation alert; true when its OK closed it. Any other close (back key, Escape)
-   * settles it too, so no request waits on an alert that is gone.
+   * The explanation alert, once per run (later requests go on at once without a position); true
+   * when its OK closed it. Any other close (back key, Escape) settles it too, so no request waits
+   * on an alert that is gone.
    */
-  private static async explain(message = 'Please make sure you enable GPS and try again'): Promise<boolean> {
+  private static async explain(
+    message = 'Please make sure you enable GPS and try again',
+    // The last word of a request that already explained.
+    followUp = false,
+  ): Promise<boolean> {
+    if (this.explained && !followUp) return false;
+    this.explained = true;
     let ok = false;
     await QORUI.showAlertOK(QORLang.t(message), {
       title: QORLang.t("Can't get gurrent location"),
@@ -98,7 +107,7 @@ export class QORGPS {
     }
     if (await geo.isLocationServiceEnabled()) return;
     // A web app cannot close itself: the final alert only explains.
-    void this.explain('Please enable GPS and run the app again.');
+    void this.explain('Please enable GPS and run the app again.', true);
     throw new Error('Location service is off');
   }
 
@@ -150,5 +159,6 @@ export class QORGPS {
     this.permissionRequestRunning = false;
     this.permissionRequest = null;
     this.places = null;
+    this.explained = false;
   }
 }

@@ -20,7 +20,7 @@ export class QORLang {
   /** `setLang` also turns the root's direction; on until the user's choice says otherwise. */
   static switchRTL = true;
   /** The route stack (it shows these texts, so `QORCommon.setup` connects it). */
-  static ui: Pick<typeof QORUI, 'rootState' | 'showDialog' | 'screens'> | null = null;
+  static ui: Pick<typeof QORUI, 'rootState' | 'showDialog' | 'screens' | 'loadOnDemand'> | null = null;
   static langChosen = false;
   /** The languages the app has texts for. */
   static readonly supportedLangs: readonly string[] = ['ar', 'en'];
@@ -129,7 +129,8 @@ export class QORLang {
     // Opened only on request: kept out of the start-up bundle.
     const ui = this.ui;
     if (!ui) throw new Error('QORLang is not connected to QORUI: QORCommon.setup connects it');
-    const QORLangDialog = await ui.screens.langDialog();
+    const QORLangDialog = await ui.loadOnDemand(() => ui.screens.langDialog());
+    if (!QORLangDialog) return;
     await ui.showDialog(
       (close) =>
         createElement(QORLangDialog, {

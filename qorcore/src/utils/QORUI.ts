@@ -1,4 +1,11 @@
-import { createElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  cloneElement,
+  createElement,
+  isValidElement,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { Theme } from '@mui/material/styles';
 import { QORDirection, type QORTextDirection } from './QORDirection';
 import { QORLang, qorlang } from './QORLang';
@@ -107,6 +114,8 @@ export interface QORScreenBuilders {
   rateAppDialog(): Promise<ComponentType<{ logo: string; dir: QORTextDirection; onSubmit: () => void }>>;
   /** Runs the whole start-up again with a new root screen (the no-internet screen's retry). */
   restartApp(): void;
+  /** The page that says code could not be fetched; `retry` is true once it loaded. */
+  loadRetryPage(retry: () => Promise<boolean>): ReactNode;
 }
 
 function unregistered(name: keyof QORScreenBuilders): never {
@@ -122,6 +131,7 @@ const UNREGISTERED: QORScreenBuilders = {
   langDialog: () => unregistered('langDialog'),
   rateAppDialog: () => unregistered('rateAppDialog'),
   restartApp: () => unregistered('restartApp'),
+  loadRetryPage: () => unregistered('loadRetryPage'),
 };
 
 export type QORAlertActions = QORAlertAction[] | ((close: (result?: unknown) => void) => QORAlertAction[]);
@@ -295,11 +305,53 @@ export class QORUI {
     });
   }
 
+  /**
+   * Fetches on-demand code (a screen's, a dialog's). When that fails (offline, a replaced
+   * deployment) a page says so and offers a retry: resolves with what loaded, or null when the
+   * customer left that page.
+   */
+  static async loadOnDemand<T>(load: () => Promise<T>): Promise<T | null> {
+    try {
+      return await load();
+    } catch (error) {
+      console.warn('On-demand code could not be loaded', error);
+    }
+    let loaded: { value: T } | null = null;
+    await this.push(
+      this.screens.loadRetryPage(async () => {
+        try {
+          loaded = { value: await load() };
+          return true;
+        } catch (error) {
+          console.warn('On-demand code could not be loaded', error);
+          return false;
+        }
+      }),
+    );
+    return (loaded as { value: T } | null)?.value ?? null;
+  }
+
+  /** `push` of a screen whose code loads on demand (see `loadOnDemand`). */
+  static async pushOnDemand<T = unknown>(build: () => Promise<ReactNode>): Promise<T | null> {
+    const screen = await this.loadOnDemand(build);
+    return screen === null ? null : this.push<T>(screen);
+  }
+
+  /** `setRoot` of a screen whose code loads on demand (see `loadOnDemand`). */
+  static async setRootOnDemand(build: () => Promise<ReactNode>): Promise<void> {
+    const screen = await this.loadOnDemand(build);
+    if (screen !== null) this.setRoot(screen);
+  }
+
+  private static nextRootKey = 0;
+
   /** Hides the loader, closes every route and shows `screen` as the root content at once. */
   static setRoot(screen: ReactNode): void {
     this.hideLoader();
     this.closeAll();
-    const wrapped = this.wrap(screen);
+    // A new key each time: a new screen of the same kind (the home after a save on its own
+    // account tab) starts afresh instead of keeping the old one's state.
+    const wrapped = cloneElement(this.wrap(screen), { key: `root-${this.nextRootKey++}` });
     if (this.rootState) {
       this.rootState.setCurScreen(wrapped);
     } else {

@@ -46,7 +46,7 @@ export function PlacesAutocompleteWidget({ searchHint, onClose, ...options }: Pl
       <Divider />
       {!state.hasKey ? (
         <Typography sx={{ p: 2, color: 'text.secondary' }} data-testid="places-needs-key">
-          {QORLang.t('Place search needs a maps key in the app settings.')}
+          {QORLang.t('Place search is not available.')}
         </Typography>
       ) : null}
       {state.isSearching ? (

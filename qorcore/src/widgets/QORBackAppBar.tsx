@@ -18,8 +18,11 @@ export function QORBackAppBar({
   actions,
   centerTitle = false,
   sticky = false,
+  showBack = true,
 }: {
   title: ReactNode;
+  /** Off where there is nothing to go back to (a home tab, the root). */
+  showBack?: boolean;
   onBack?: () => void;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
@@ -32,9 +35,11 @@ export function QORBackAppBar({
   return (
     <AppBar position={sticky ? 'sticky' : 'static'} elevation={1}>
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label={QORLang.t('SYS_BACK')} onClick={back}>
-          <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
-        </IconButton>
+        {showBack ? (
+          <IconButton edge="start" color="inherit" aria-label={QORLang.t('SYS_BACK')} onClick={back}>
+            <ArrowBack sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+          </IconButton>
+        ) : null}
         <Typography
           variant="h6"
           component="h1"

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { qorLazy } from '../base/qorLazy';
 import { CrashReporter } from '../platform/CrashReporter';
 import { QORUI } from '../utils/QORUI';
 import { QORUIHost } from './QORUIHost';
@@ -67,5 +68,27 @@ describe('a screen that fails to render', () => {
       </QORUIHost>,
     );
     expect(screen.getByText('Splash drawn')).toBeInTheDocument();
+  });
+
+  it('whose code cannot be fetched: the connection message, and retry fetches it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<typeof Fragile>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Fragile);
+    const OnDemand = qorLazy(load);
+    broken = false;
+    render(
+      <QORUIHost history={false}>
+        <p>Home</p>
+      </QORUIHost>,
+    );
+    act(() => void QORUI.push(<OnDemand name="Wallet" />));
+    const retry = await screen.findByTestId('connection-retry');
+    expect(retry).toHaveTextContent('SYS_CONNECTION_OR_API_ERROR');
+    expect(captureException).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Wallet drawn')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

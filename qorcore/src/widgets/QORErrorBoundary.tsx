@@ -1,7 +1,9 @@
 import { Suspense, lazy, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
+import { QORCodeLoadError } from '../base/QORCodeLoadError';
 import { CrashReporter } from '../platform/CrashReporter';
 import { qorlang } from '../utils/QORLang';
+import { QORConnectionRetry } from './QORConnectionRetry';
 import type { QORErrorApologyProps } from './QORErrorApology';
 
 export interface QORErrorBoundaryProps {
@@ -33,18 +35,27 @@ function PlainApology({ resetErrorBoundary, onBack }: QORErrorApologyProps) {
 
 /**
  * Keeps one screen's failure to render inside that screen: a short apology with back and retry
- * instead of a blank app, and a crash report.
+ * instead of a blank app, and a crash report. Code that could not be fetched is a connection
+ * problem, not a fault: the connection message with back and retry, and no report.
  */
 export function QORErrorBoundary({ children, onBack, resetKeys }: QORErrorBoundaryProps) {
   return (
     <ErrorBoundary
       resetKeys={resetKeys}
-      fallbackRender={(props) => (
-        <Suspense fallback={null}>
-          <Apology {...props} onBack={onBack} />
-        </Suspense>
-      )}
+      fallbackRender={(props) =>
+        QORCodeLoadError.is(props.error) ? (
+          <QORConnectionRetry onRetry={props.resetErrorBoundary} onBack={onBack} />
+        ) : (
+          <Suspense fallback={null}>
+            <Apology {...props} onBack={onBack} />
+          </Suspense>
+        )
+      }
       onError={(error) => {
+        if (QORCodeLoadError.is(error)) {
+          console.warn('A screen could not be loaded', error.reason);
+          return;
+        }
         console.error('A screen failed to render', error);
         CrashReporter.get().captureException(error);
       }}

@@ -320,16 +320,19 @@ export class CartScreenState extends QorState {
   async pickPosition(): Promise<void> {
     const lat = SettingRecord.settingMapCenterLat;
     const lng = SettingRecord.settingMapCenterLng;
+    // An unreadable or not finite centre ("NaN", "Infinity") is the default one, 0.
     const read = (v: string | null) => {
       try {
-        return qorhelper.qorDouble(v);
+        const n = qorhelper.qorDouble(v);
+        return Number.isFinite(n) ? n : 0;
       } catch {
         return 0;
       }
     };
-    const { QORSelectLocationScreen } = await import('qorcore/src/screens/QORSelectLocationScreen');
-    const position = await QORUI.push<GeoPosition>(
-      createElement(QORSelectLocationScreen, { startLatitude: read(lat), startLongitude: read(lng) }),
+    const position = await QORUI.pushOnDemand<GeoPosition>(() =>
+      import('qorcore/src/screens/QORSelectLocationScreen').then((m) =>
+        createElement(m.QORSelectLocationScreen, { startLatitude: read(lat), startLongitude: read(lng) }),
+      ),
     );
     if (!position || !this.mounted) return;
     this.setState(() => {

@@ -72,8 +72,9 @@ function useOnTop(): boolean {
 }
 
 async function openGallery(images: (string | null)[], index: number): Promise<void> {
-  const { SliderGalleryScreen } = await import('./SliderGalleryScreen');
-  await QORUI.push(createElement(SliderGalleryScreen, { images, index }));
+  await QORUI.pushOnDemand(() =>
+    import('./SliderGalleryScreen').then((m) => createElement(m.SliderGalleryScreen, { images, index })),
+  );
 }
 
 function InfoRow({ label, value, icon }: { label: string; value: ReactNode; icon?: ReactNode }) {

@@ -116,7 +116,8 @@ export class SearchScreenState extends QorState {
 
   /** The "Search" button: opens the item list; the form keeps its values. */
   async getsearchItems(): Promise<void> {
-    const { ItemsScreen } = await import('./ItemsScreen');
-    await QORUI.push(createElement(ItemsScreen, this.searchOptions()));
+    await QORUI.pushOnDemand(() =>
+      import('./ItemsScreen').then((m) => createElement(m.ItemsScreen, this.searchOptions())),
+    );
   }
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import type { BrandRecord } from '../models/BrandRecord';
 import type { BuyRecord } from '../models/BuyRecord';
@@ -157,16 +156,8 @@ export class ShopNavigator {
       console.error(`ShopNavigator: no screen registered for "${name}"`);
       return;
     }
-    let screen: ReactNode;
-    try {
-      screen = await build(ShopNavigator.builders as ShopScreenBuilders);
-    } catch (error) {
-      // The screen's code could not be loaded (offline after an update): say so, keep the page.
-      console.error(`ShopNavigator: could not open "${name}"`, error);
-      QORUI.showToast(QORLang.t('SYS_CONNECTION_OR_API_ERROR'));
-      return;
-    }
-    await QORUI.push(screen);
+    // A screen whose code cannot be fetched (offline after an update) offers to try again.
+    await QORUI.pushOnDemand(async () => build(ShopNavigator.builders as ShopScreenBuilders));
   }
 
   static reset(): void {

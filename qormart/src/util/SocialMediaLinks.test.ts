@@ -13,20 +13,23 @@ afterEach(() => {
 
 describe('SocialMediaLinks', () => {
   it.each([
-    ['call', '+962 6 555', 'tel:+962 6 555'],
-    ['whatsapp', '+966 50-123&x=1', 'whatsapp://send?phone=966501231'],
-    ['WhatsApp', '+966501', 'whatsapp://send?phone=966501'],
+    ['call', '+962 6 555', 'tel:+962 6 555', null],
+    ['whatsapp', '+966 50-123&x=1', 'https://wa.me/966501231', 'whatsapp://send?phone=966501231'],
+    ['WhatsApp', '+966501', 'https://wa.me/966501', 'whatsapp://send?phone=966501'],
     [
       'facebook',
       'https://facebook.com/shop?a=1&b=2',
+      'https://facebook.com/shop?a=1&b=2',
       'fb://facewebmodal/f?href=https%3A%2F%2Ffacebook.com%2Fshop%3Fa%3D1%26b%3D2',
     ],
+    // Never wrapped into the app's address: a link the launcher would refuse.
+    ['facebook', 'javascript:alert(1)', 'javascript:alert(1)', null],
     // The kind of the address is not trimmed, unlike the icon's.
-    ['Facebook ', 'https://facebook.com/shop', 'https://facebook.com/shop'],
-    ['instagram', 'https://instagram.com/shop', 'https://instagram.com/shop'],
-    [null, 'https://shop.test', 'https://shop.test'],
-  ])('a %s link to %s opens %s', (kind, value, address) => {
-    expect(SocialMediaLinks.getLink(link(kind, value))).toBe(address);
+    ['Facebook ', 'https://facebook.com/shop', 'https://facebook.com/shop', null],
+    ['instagram', 'https://instagram.com/shop', 'https://instagram.com/shop', null],
+    [null, 'https://shop.test', 'https://shop.test', null],
+  ])('a %s link to %s opens %s on the web, %s in its app', (kind, value, web, app) => {
+    expect(SocialMediaLinks.addresses(link(kind, value))).toEqual({ web, app });
   });
 
   it('keeps only records with a link, in order', () => {
@@ -59,19 +62,27 @@ describe('SocialMediaLinks', () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith('The link could not be opened');
   });
 
-  it('falls back to the plain link when the app link fails, and stays silent when that opens', async () => {
-    const launch = vi
-      .fn<(url: string) => Promise<boolean>>()
-      .mockRejectedValueOnce(new Error('no app'))
-      .mockResolvedValueOnce(true);
-    LinkLauncher.set({ canLaunch: () => true, launch });
+  it.each([
+    // A browser reports success for any app address, opened or not: only the web one is tried.
+    ['a browser', false, [true], ['https://wa.me/9665']],
+    ['an app platform, where the app opens', true, [true], ['whatsapp://send?phone=9665']],
+    [
+      'an app platform, where the app fails',
+      true,
+      [new Error('no app'), true],
+      ['whatsapp://send?phone=9665', 'https://wa.me/9665'],
+    ],
+  ])('in %s a chat link opens %j', async (_case, opensAppLinks, results, opened) => {
+    const launch = vi.fn<(url: string) => Promise<boolean>>();
+    for (const r of results) {
+      if (r instanceof Error) launch.mockRejectedValueOnce(r);
+      else launch.mockResolvedValueOnce(r);
+    }
+    LinkLauncher.set({ opensAppLinks, canLaunch: () => true, launch });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const toast = vi.spyOn(QORUI, 'showToast').mockImplementation(() => {});
-    await SocialMediaLinks.open(link('facebook', 'https://facebook.com/shop'));
-    expect(launch.mock.calls.map((c) => c[0])).toEqual([
-      'fb://facewebmodal/f?href=https%3A%2F%2Ffacebook.com%2Fshop',
-      'https://facebook.com/shop',
-    ]);
+    await SocialMediaLinks.open(link('whatsapp', '+9665'));
+    expect(launch.mock.calls.map((c) => c[0])).toEqual(opened);
     expect(toast).not.toHaveBeenCalled();
   });
 });

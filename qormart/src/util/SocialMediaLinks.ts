@@ -51,42 +51,50 @@ export class SocialMediaLinks {
   }
 
   /**
-   * The address to open: a telephone link for "call", the chat app for "whatsapp" (the number's
-   * digits only, so nothing else reaches the address) and the Facebook app for "facebook" (the page
-   * address percent-encoded, so it stays one parameter); any other link as it is.
+   * The addresses a record opens: the web one (a telephone link for "call", the chat's web
+   * address for "whatsapp", the link itself otherwise) and, where the kind has an app, the app's
+   * own. Only the number's digits reach a chat address; a Facebook page goes percent-encoded into
+   * the app's "href", and only when it is itself an address the launcher may open.
    */
-  static getLink(record: SocialMediaRecord): string {
+  static addresses(record: SocialMediaRecord): { web: string; app: string | null } {
     const link = record.link ?? '';
     switch (record.icon_type?.toLowerCase()) {
       case 'call':
-        return `tel:${link}`;
-      case 'whatsapp':
-        return `whatsapp://send?phone=${link.replace(/\D/g, '')}`;
+        return { web: `tel:${link}`, app: null };
+      case 'whatsapp': {
+        const digits = link.replace(/\D/g, '');
+        return { web: `https://wa.me/${digits}`, app: `whatsapp://send?phone=${digits}` };
+      }
       case 'facebook':
-        return `fb://facewebmodal/f?href=${encodeURIComponent(link)}`;
+        return {
+          web: link,
+          app: LinkLauncher.get().canLaunch(link)
+            ? `fb://facewebmodal/f?href=${encodeURIComponent(link)}`
+            : null,
+        };
       default:
-        return link;
+        return { web: link, app: null };
     }
   }
 
   /**
-   * Opens the record's address outside the app (known schemes only). When that fails, the plain
-   * link is tried; when nothing could be opened the customer is told so.
+   * Opens the record outside the app (known schemes only): the app's address only where the
+   * platform hands it to the app, else (or when that fails) the web address; when nothing could
+   * be opened the customer is told so.
    */
   static async open(record: SocialMediaRecord): Promise<void> {
     const launcher = LinkLauncher.get();
-    let opened: boolean;
-    try {
-      opened = await launcher.launch(SocialMediaLinks.getLink(record));
-    } catch (error) {
-      console.warn('The link did not open in its app; trying the plain link', error);
+    const { web, app } = SocialMediaLinks.addresses(record);
+    const tryLaunch = async (address: string) => {
       try {
-        opened = await launcher.launch(record.link ?? '');
-      } catch (fallbackError) {
-        console.warn('The plain link did not open either', fallbackError);
-        opened = false;
+        return await launcher.launch(address);
+      } catch (error) {
+        console.warn('The link did not open', error);
+        return false;
       }
-    }
+    };
+    const opened =
+      (app !== null && launcher.opensAppLinks === true && (await tryLaunch(app))) || (await tryLaunch(web));
     if (!opened) QORUI.showToast(QORLang.t('The link could not be opened'));
   }
 }

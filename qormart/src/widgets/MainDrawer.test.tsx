@@ -8,10 +8,8 @@ import { QORSession } from 'qorcore/src/utils/QORSession';
 import { QORSettings } from 'qorcore/src/utils/QORSettings';
 import { QORStorage } from 'qorcore/src/utils/QORStorage';
 import { QORUI } from 'qorcore/src/utils/QORUI';
-import { SocialMediaRecord } from '../models/SocialMediaRecord';
 import { ShopNavigator } from '../util/ShopNavigator';
 import { MainDrawer } from './MainDrawer';
-import { SocialMediaBottomBarState } from './SocialMediaBottomBarState';
 
 type Answers = Record<string, unknown>;
 
@@ -165,8 +163,6 @@ describe('MainDrawer header and loading', () => {
 });
 
 describe('SocialMediaBottomBar', () => {
-  const rec = (icon_type: string | undefined, link: string) => new SocialMediaRecord({ icon_type, link });
-
   it('shows the known kinds with a link, in order', async () => {
     answer({
       getsocialmedialinks: {
@@ -187,30 +183,17 @@ describe('SocialMediaBottomBar', () => {
     expect(icons.filter((i) => i?.startsWith('social-'))).toEqual(['social-instagram', 'social-facebook']);
   });
 
-  it.each([
-    [
-      'facebook',
-      'https://f.example/p?a=1&b=2',
-      'fb://facewebmodal/f?href=https%3A%2F%2Ff.example%2Fp%3Fa%3D1%26b%3D2',
-    ],
-    ['FaceBook', 'https://f.example/p', 'fb://facewebmodal/f?href=https%3A%2F%2Ff.example%2Fp'],
-    [' facebook ', 'https://f.example/p', 'https://f.example/p'],
-    ['twitter', 'https://t.example/x', 'https://t.example/x'],
-  ])('%j opens %s as %s', (kind, link, address) => {
-    expect(SocialMediaBottomBarState.addressFor(rec(kind, link))).toBe(address);
-  });
-
-  it('falls back once to the raw link, and never opens an unknown scheme', async () => {
-    const launch = vi.fn(async (url: string) => !url.startsWith('fb:'));
+  it('a tap on Facebook opens the page at its web address in a browser', async () => {
+    const launch = vi.fn(async () => true);
     LinkLauncher.set({ canLaunch: (url) => /^(https?|fb):/.test(url), launch });
-    await SocialMediaBottomBarState.open(rec('facebook', 'https://f.example/p'));
-    expect(launch.mock.calls.map((c) => c[0])).toEqual([
-      'fb://facewebmodal/f?href=https%3A%2F%2Ff.example%2Fp',
-      'https://f.example/p',
-    ]);
-    launch.mockClear();
-    await SocialMediaBottomBarState.open(rec('facebook', 'javascript:alert(1)'));
-    await SocialMediaBottomBarState.open(rec('twitter', 'javascript:alert(1)'));
-    expect(launch).not.toHaveBeenCalled();
+    answer({
+      getsocialmedialinks: {
+        error: false,
+        data: [{ id: 1, icon_type: 'facebook', link: 'https://f.example/p' }],
+      },
+    });
+    render(<MainDrawer open onOpen={() => {}} onClose={() => {}} />);
+    fireEvent.click(await screen.findByTestId('social-facebook'));
+    await waitFor(() => expect(launch.mock.calls).toEqual([['https://f.example/p']]));
   });
 });

@@ -10,6 +10,7 @@ import YouTube from '@mui/icons-material/YouTube';
 import type { ComponentType } from 'react';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { SocialMediaBottomBarState, type SocialKind } from './SocialMediaBottomBarState';
+import { SocialMediaLinks } from '../util/SocialMediaLinks';
 
 function Snapchat(props: SvgIconProps) {
   return (
@@ -50,7 +51,7 @@ export function SocialMediaBottomBar() {
             key={`${record.id ?? ''}-${index}`}
             aria-label={record.name ?? kind}
             data-testid={`social-${kind}`}
-            onClick={() => void SocialMediaBottomBarState.open(record)}
+            onClick={() => void SocialMediaLinks.open(record)}
             sx={{ color: '#fff', mx: '5px', p: '4px' }}
           >
             <Icon />

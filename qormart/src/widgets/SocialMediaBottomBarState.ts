@@ -1,5 +1,4 @@
 import { QorState } from 'qorcore/src/base/QorState';
-import { LinkLauncher } from 'qorcore/src/platform/LinkLauncher';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import { SocialMediaRecord } from '../models/SocialMediaRecord';
 import { Helper } from '../util/Helper';
@@ -53,36 +52,5 @@ export class SocialMediaBottomBarState extends QorState {
       const kind = SocialMediaBottomBarState.kindOf(record);
       return kind ? [{ record, kind }] : [];
     });
-  }
-
-  /**
-   * The address a tap opens: a Facebook page inside the Facebook app (the page's address
-   * percent-encoded into "href"), else the link itself.
-   */
-  static addressFor(record: SocialMediaRecord): string {
-    const link = record.link ?? '';
-    if ((record.icon_type ?? '').toLowerCase() === 'facebook') {
-      return `fb://facewebmodal/f?href=${encodeURIComponent(link)}`;
-    }
-    return link;
-  }
-
-  /** Opens the link outside the app; where that fails, the raw link once. Known schemes only. */
-  static async open(record: SocialMediaRecord): Promise<void> {
-    const launcher = LinkLauncher.get();
-    const link = record.link ?? '';
-    // The raw link decides: a Facebook wrapper never carries an address we would not open.
-    if (!launcher.canLaunch(link)) {
-      console.warn('SocialMediaBottomBar: a link of an unknown kind was not opened');
-      return;
-    }
-    const address = SocialMediaBottomBarState.addressFor(record);
-    let opened = false;
-    try {
-      opened = await launcher.launch(address);
-    } catch (error) {
-      console.warn('SocialMediaBottomBar: could not open the link', error);
-    }
-    if (!opened && address !== link) await launcher.launch(link).catch(() => false);
   }
 }

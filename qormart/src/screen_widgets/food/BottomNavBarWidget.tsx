@@ -17,13 +17,14 @@ async function openAccount(): Promise<void> {
     QORUI.setRoot(QORUI.screens.loginScreen());
     return;
   }
-  const { HomeAccountTab } = await import('../../widgets/HomeAccountTab');
-  await QORUI.push(
-    createElement(
-      'div',
-      null,
-      createElement(QORBackAppBar, { title: QORLang.t('The account') }),
-      createElement(HomeAccountTab),
+  await QORUI.pushOnDemand(() =>
+    import('../../widgets/HomeAccountTab').then((m) =>
+      createElement(
+        'div',
+        null,
+        createElement(QORBackAppBar, { title: QORLang.t('The account') }),
+        createElement(m.HomeAccountTab),
+      ),
     ),
   );
 }

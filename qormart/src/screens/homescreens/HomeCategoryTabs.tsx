@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+import { qorLazy } from 'qorcore/src/base/qorLazy';
 import type { ItemCategoryRecord } from '../../models/ItemCategoryRecord';
 import { rowKey } from './HomeRow';
 
 // The list loads with the first tab that shows it, not with the home.
-const ItemsScreen = lazy(() => import('../ItemsScreen').then((m) => ({ default: m.ItemsScreen })));
+const ItemsScreen = qorLazy(() => import('../ItemsScreen').then((m) => m.ItemsScreen));
 
 /**
  * One tab per category, each page the category's item list without its app bar, as tall as the
@@ -40,10 +41,8 @@ export function HomeCategoryTabs({ categories }: { categories: readonly ItemCate
       </Tabs>
       <Box data-testid="home-tab-page" sx={{ height: '100dvh', p: '10px', boxSizing: 'border-box' }}>
         {category ? (
-          <Suspense fallback={null}>
-            {/* A new key per category: each page loads its own list. */}
-            <ItemsScreen key={rowKey(category, index)} category={category} showAppBar={false} />
-          </Suspense>
+          // A new key per category: each page loads its own list.
+          <ItemsScreen key={rowKey(category, index)} category={category} showAppBar={false} />
         ) : null}
       </Box>
     </Box>

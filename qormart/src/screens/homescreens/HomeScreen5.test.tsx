@@ -102,7 +102,7 @@ describe('HomeScreen5', () => {
     fireEvent.click(screen.getAllByTestId('home-category-tab')[1]);
     const calls = vi.mocked(QORApi.call).mock.calls.length;
     fireEvent.click(screen.getByTestId('home-bar-account'));
-    expect(await screen.findByTestId('home-account')).toBeInTheDocument();
+    expect(await screen.findByTestId('profile-screen')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('home-bar-home'));
     expect(gridIds()).toEqual(['1', '2', '3']);
     // Only the slider's own request may run again.

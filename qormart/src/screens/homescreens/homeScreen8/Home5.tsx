@@ -30,8 +30,9 @@ export interface Home5Props {
 }
 
 async function openSeeAll(items: readonly ItemRecord[], title: string): Promise<void> {
-  const { SeeAllScreen } = await import('../../SeeAllScreen');
-  await QORUI.push(createElement(SeeAllScreen, { items: [...items], title }));
+  await QORUI.pushOnDemand(() =>
+    import('../../SeeAllScreen').then((m) => createElement(m.SeeAllScreen, { items: [...items], title })),
+  );
 }
 
 interface SectionProps {
