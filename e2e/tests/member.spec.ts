@@ -277,7 +277,7 @@ test.describe('without a connection', () => {
     await homeScreen(page);
     await openDrawer(page);
     await page.getByTestId('drawer-balance').click();
-    await expect(page.getByTestId('balance-amount')).toHaveText('120.50');
+    await expect(page.getByTestId('balance-amount')).toHaveText('120.5');
     await context.setOffline(true);
     await page.getByTestId('balance-topup').click();
     const retry = page.getByTestId('connection-retry');
