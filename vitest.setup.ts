@@ -1,9 +1,12 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { QORWindowSize } from './qorcore/src/base/QORWindowSize';
 
 afterEach(() => cleanup());
+// Tests set the window's size without a resize event.
+beforeEach(() => QORWindowSize.reset());
 
 // jsdom has no layout: the carousels' media queries and observers get inert stand-ins.
 class NoObserver {

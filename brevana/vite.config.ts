@@ -120,12 +120,11 @@ function precompress(): Plugin {
 // answers (/api, /sysapi) and server pages and files (/site, /files) always go to the network.
 // A new version waits and takes over at the next start.
 const serverPaths = /^\/(api|sysapi|site|files)(\/|$)/;
-// The faces a start draws with: Arabic and Latin, regular and bold. The other faces (and the
-// older .woff copies) are cached when a page first uses them.
-const startFonts = /noto-kufi-arabic-(core|latin)-(400|700)-normal-[\w-]+\.woff2$/;
-// The screens a start may show after the splash, and what draws its dialogs and loader.
+// The screens a start may show after the splash, what draws its dialogs and loader, and the two
+// screens a customer opens first. The home layout in use is kept once it has drawn
+// (`StartFilesCache`): the server chooses it, so a build cannot know it.
 const startScreens =
-  /\/(homescreens\/|QORLoginPage|QORLoginWithMobile|QORRegisterConfirmScreen|QORSelectLanguageScreen|QORErrorApology|QORDialogLayer|QORLoaderLayer|ProgressWidget|QORAlert)/;
+  /\/(QORLoginPage|QORLoginWithMobile|QORRegisterConfirmScreen|QORSelectLanguageScreen|QORErrorApology|QORDialogLayer|QORLoaderLayer|ProgressWidget|QORAlert|ItemScreen|CartScreen)\.tsx?$/;
 
 /** The build's JavaScript and CSS that a start needs: the entry, the start screens, what they import. */
 function startChunks(outDir: string): Set<string> {
@@ -142,18 +141,17 @@ function startChunks(outDir: string): Set<string> {
   >;
   const files = new Set<string>();
   const seen = new Set<string>();
-  const walk = (key: string, deep: boolean): void => {
+  const walk = (key: string): void => {
     if (seen.has(key) || !manifest[key]) return;
     seen.add(key);
     const chunk = manifest[key];
     files.add(chunk.file);
     for (const css of chunk.css ?? []) files.add(css);
-    for (const dep of chunk.imports ?? []) walk(dep, deep);
-    // A home screen's own parts (its blocks) are part of drawing it.
-    for (const dep of chunk.dynamicImports ?? [])
-      if (deep || startScreens.test(dep)) walk(dep, deep || /homescreens\//.test(dep));
+    for (const dep of chunk.imports ?? []) walk(dep);
+    // What a screen loads later (its gallery, a map, a video) is cached when first used.
+    for (const dep of chunk.dynamicImports ?? []) if (startScreens.test(dep)) walk(dep);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key, false);
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key);
   return files;
 }
 
@@ -195,7 +193,9 @@ function installedApp(crashReports: boolean, outDir: string): Plugin[] {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,svg,png,jpg,json}', 'static/*.woff2'],
+      // The page and the code every start may need; the pictures, translations and fonts a start
+      // draws with are kept from the page (`StartFilesCache`), the rest when first used.
+      globPatterns: ['**/*.{js,css,html}'],
       globIgnores: [
         '.vite/**',
         'content-security-policy.json',
@@ -206,10 +206,8 @@ function installedApp(crashReports: boolean, outDir: string): Plugin[] {
         async (entries) => {
           const start = startChunks(outDir);
           return {
-            manifest: entries.filter((e) =>
-              e.url.endsWith('.woff2')
-                ? startFonts.test(e.url)
-                : !/\.(js|css)$/.test(e.url) || !e.url.startsWith('static/') || start.has(e.url),
+            manifest: entries.filter(
+              (e) => !/\.(js|css)$/.test(e.url) || !e.url.startsWith('static/') || start.has(e.url),
             ),
             warnings: [],
           };
@@ -222,13 +220,23 @@ function installedApp(crashReports: boolean, outDir: string): Plugin[] {
           // The build's own files never change under their names.
           urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/static/'),
           handler: 'CacheFirst',
-          options: { cacheName: 'static', expiration: { maxEntries: 200 } },
+          // The page keeps what a start loaded itself (`StartFilesCache`), asked without an Origin
+          // header; the server's "Vary: Origin" must not hide those copies from the worker.
+          options: {
+            cacheName: 'static',
+            expiration: { maxEntries: 200 },
+            matchOptions: { ignoreVary: true },
+          },
         },
         {
           // The packages' and the app's assets: shown from the cache, refreshed behind.
           urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(assets|packages)\//.test(url.pathname),
           handler: 'StaleWhileRevalidate',
-          options: { cacheName: 'assets', expiration: { maxEntries: 200 } },
+          options: {
+            cacheName: 'assets',
+            expiration: { maxEntries: 200 },
+            matchOptions: { ignoreVary: true },
+          },
         },
       ],
       cleanupOutdatedCaches: true,

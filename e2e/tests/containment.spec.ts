@@ -33,7 +33,7 @@ async function staysInside(page: Page, box: Locator, back: Locator): Promise<voi
   expect(await cover.evaluate((el) => getComputedStyle(el).position)).toBe('static');
   expect(await cover.evaluate((el) => getComputedStyle(el).zIndex)).toBe('auto');
   expect(await box.getByText('sticky').evaluate((el) => getComputedStyle(el).position)).toBe('static');
-  // Measured once the page has slid into place, or the point misses the moving button.
+  // The back button is read where the page comes to rest, not on its way in.
   await pageSettled(page);
   const at = (await back.boundingBox())!;
   const onTop = await page.evaluate(

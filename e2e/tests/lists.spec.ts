@@ -122,8 +122,15 @@ test.describe('the catalogue lists', () => {
       [81, 2],
       [81, 3],
     ]);
-    // Long lists keep only the rows near the screen.
-    expect(await page.getByTestId('product-grid-item').count()).toBeLessThan(46);
+    // Every row is in the page; the browser skips drawing those off the screen.
+    await expect(page.getByTestId('product-grid-item')).toHaveCount(46);
+    expect(
+      await page
+        .getByTestId('items-grid')
+        .locator(':scope > div')
+        .first()
+        .evaluate((row) => getComputedStyle(row).contentVisibility),
+    ).toBe('auto');
 
     await page.getByTestId('items-scroll').evaluate((el) => el.scrollTo(0, 0));
     const before = requests.length;

@@ -127,9 +127,14 @@ test('the language chosen on the first run is used from the shop settings on and
   await shot(page, 'en-code');
   await typeCode(page, en);
   await homeScreen(page);
-  // Before the choice only the frame's own requests, whose answers speak no language; the shop's
-  // settings and everything after the choice in English.
-  expect(languages.slice(0, chosenAt).every((r) => r.action.startsWith('sysapi/'))).toBe(true);
+  // Before the choice only the frame's own requests, whose answers speak no language, and the
+  // shop's settings sent ahead in the default one; those again and everything after the choice in
+  // English.
+  expect(
+    languages
+      .slice(0, chosenAt)
+      .every((r) => r.action.startsWith('sysapi/') || r.action === 'api/getsettings'),
+  ).toBe(true);
   const after = languages.slice(chosenAt);
   expect(after.map((r) => r.action)).toContain('api/getsettings');
   expect(after.filter((r) => r.lang !== 'en')).toEqual([]);

@@ -44,15 +44,45 @@ test.describe('installed app', () => {
     await page.goto('/');
     await homeScreen(page);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    // Server answers are never kept by the service worker.
-    const cached = await page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys())
-        for (const req of await (await caches.open(name)).keys()) urls.push(new URL(req.url).pathname);
-      return urls;
-    });
+    const cachedFiles = () =>
+      page.evaluate(async () => {
+        const urls: Record<string, string[]> = {};
+        for (const name of await caches.keys())
+          for (const req of await (await caches.open(name)).keys())
+            (urls[name] ??= []).push(new URL(req.url).pathname);
+        return urls;
+      });
+    // Once the worker is in, every file of the app's own that the start loaded is kept (the home
+    // layout in use among them), not only the worker's own download.
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name))
+        .filter((url) => url.origin === location.origin && !url.search)
+        .map((url) => url.pathname)
+        .filter((path) => /^\/(static|assets|packages)\//.test(path)),
+    );
+    expect(loaded.some((path) => /\/HomeScreen3-/.test(path))).toBe(true);
+    await expect
+      .poll(async () => {
+        const kept = new Set(Object.values(await cachedFiles()).flat());
+        return loaded.filter((path) => !kept.has(path));
+      })
+      .toEqual([]);
+    const byCache = await cachedFiles();
+    const cached = Object.values(byCache).flat();
+    const precached = Object.entries(byCache).flatMap(([name, paths]) =>
+      /precache/.test(name) ? paths : [],
+    );
     expect(cached).toContain('/index.html');
+    // Server answers are never kept by the service worker.
     expect(cached.some((path) => /^\/(api|sysapi|site|files)\//.test(path))).toBe(false);
+    // The worker's own download: the start and the first screens a customer opens, not every screen.
+    expect(precached.some((path) => /\/ItemScreen-.*\.js$/.test(path))).toBe(true);
+    expect(precached.some((path) => /\/CartScreen-.*\.js$/.test(path))).toBe(true);
+    expect(
+      precached.some((path) => /\/(LeafletMapCanvas|SliderGalleryScreen|HomeScreen\d+)-/.test(path)),
+    ).toBe(false);
     expect(serverCalls.length).toBeGreaterThan(0);
 
     await context.setOffline(true);

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { qorLazy } from './base/qorLazy';
 import { InstalledApp } from './platform/InstalledApp';
+import { StartFilesCache } from './platform/StartFilesCache';
 import { AppInfo } from './platform/AppInfo';
 import { CrashReporter } from './platform/CrashReporter';
 import { QORApp } from './QORApp';
@@ -162,7 +163,8 @@ export class QORCommon {
     });
     // Through the property, so that a replaced `init` is the one that runs.
     QORRootScreenState.startUp = () => QORCommon.init();
-    QORRootScreenState.warmUp = () => Promise.all([QORCommon.preloadDialogs(), InstalledApp.register()]);
+    QORRootScreenState.warmUp = () =>
+      Promise.all([QORCommon.preloadDialogs(), InstalledApp.register().then(() => StartFilesCache.keep())]);
     QORRootScreenState.whileSplash = () => QORCommon.loadFonts();
   }
 
@@ -234,7 +236,10 @@ export class QORCommon {
     const stamp = this._checkCacheStatus();
     // With no stamp stored yet, no stored copy of the framework's settings is trusted anyway: they
     // are asked for beside the check.
-    if (firstStart) QORSettings.loadSettingsEarly(stamp);
+    if (firstStart) {
+      QORSettings.loadSettingsEarly(stamp);
+      QORSettings.firstStartLoad?.(stamp);
+    }
 
     if (QORSettings.askForRating) {
       setTimeout(() => {

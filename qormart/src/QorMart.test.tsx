@@ -214,6 +214,46 @@ describe('pre-load', () => {
     expect(QORSettings.publishConfig.appName).toBe('Shop');
   });
 
+  it.each([
+    ['the choice is off', false, false, 'ar', ['getsettings in ar, fresh']],
+    ['a language is stored', true, true, 'ar', ['getsettings in ar, fresh']],
+    [
+      'the choice then changes the language',
+      false,
+      false,
+      'en',
+      ['getsettings in ar, fresh', 'getsettings in en'],
+    ],
+  ])(
+    "on a first start sends the shop's settings beside the stamp check when %s",
+    async (_case, ask, chosen, picked, sent) => {
+      QORSettings.askLanguageOnFirstRun = ask;
+      QORLang.langChosen = chosen;
+      serverSends({ tg_ask_language_on_first_run: '1' });
+      const calls: string[] = [];
+      call.mockImplementation(async (action: string, options: { forceUpdateCache?: boolean }) => {
+        calls.push(`${action} in ${QORLang.currentLang}${options.forceUpdateCache ? ', fresh' : ''}`);
+        return answer({ error: false, data: {} });
+      });
+      QorMart.firstStartLoad(Promise.resolve());
+      expect(calls).toEqual(['getsettings in ar, fresh']);
+      const root = Object.create(QORRootScreenState.prototype) as QORRootScreenState;
+      root.askFirstRunLanguage = vi.fn(async () => {
+        QORLang.currentLang = picked;
+      });
+      QORUI.rootState = root;
+      await QorMart.preLoad();
+      expect(calls).toEqual(sent);
+    },
+  );
+
+  it('on a first start waits for the language when this app asks for it first', () => {
+    QORSettings.askLanguageOnFirstRun = true;
+    serverSends({});
+    QorMart.firstStartLoad(Promise.resolve());
+    expect(call).not.toHaveBeenCalled();
+  });
+
   it("with a chosen language, sends the shop's settings request beside the framework's", async () => {
     QORLang.langChosen = true;
     let loaded: (settings: QORServerSettings) => void = () => {};

@@ -126,6 +126,7 @@ export class QorMart {
       splashBackgroundColor,
       config,
     );
+    QORSettings.firstStartLoad = QorMart.firstStartLoad;
     QorMart.registerListeners();
     ShopScreens.register();
     QORCommon.runQORApp();
@@ -165,22 +166,44 @@ export class QorMart {
 
   // ---- pre-load ----
 
+  /** The shop's settings, with what the start-up asks of the call. */
+  private static shopSettings(this: void, stampCheck: Promise<unknown> | null = null) {
+    return QORApi.call('getsettings', {
+      showAlerts: false,
+      showLoader: false,
+      cachePeriod: Helper.longCachePeriod,
+      // Beside the first stamp check: fresh from the server, stored once the check has emptied the store.
+      ...(stampCheck ? { forceUpdateCache: true, storeAfter: stampCheck } : {}),
+      fallbackToCache: true,
+      fallbackToCacheOnRetry: 1,
+    });
+  }
+
+  /** A shop settings request sent before the pre-load, with the language it was sent in. */
+  private static earlySettings: { lang: string; answer: ReturnType<typeof QorMart.shopSettings> } | null =
+    null;
+
+  /**
+   * A first start sends the shop's settings beside the framework's, unless this app asks for a
+   * language first (a choice made on the way asks again in the new language).
+   */
+  static firstStartLoad(this: void, stampCheck: Promise<unknown>): void {
+    if (QORSettings.askLanguageOnFirstRun && !QORLang.languageChosen) return;
+    const answer = QorMart.shopSettings(stampCheck);
+    answer.catch(() => {});
+    QorMart.earlySettings = { lang: QORLang.currentLang, answer };
+  }
+
   /** Loads the framework's and the shop's settings and applies the server's values. */
   static async preLoad(this: void): Promise<void> {
     let answer;
-    const shopSettings = () =>
-      QORApi.call('getsettings', {
-        showAlerts: false,
-        showLoader: false,
-        cachePeriod: Helper.longCachePeriod,
-        fallbackToCache: true,
-        fallbackToCacheOnRetry: 1,
-      });
     // With the language settled (every start after the first choice), the shop's settings go out
     // beside the framework's: one round trip, not two. Their answer counts only once the
     // framework's have loaded. Before a choice they wait: the first-run question may change it.
-    const earlyLang = QORLang.languageChosen ? QORLang.currentLang : null;
-    const early = earlyLang === null ? null : shopSettings();
+    const taken = QorMart.earlySettings;
+    QorMart.earlySettings = null;
+    const earlyLang = taken?.lang ?? (QORLang.languageChosen ? QORLang.currentLang : null);
+    const early = earlyLang === null ? null : (taken?.answer ?? QorMart.shopSettings());
     early?.catch(() => {});
     try {
       await QORSettings.loadSettings();
@@ -189,7 +212,7 @@ export class QorMart {
       if (on(SettingRecord.settingTgAskLanguageOnFirstRun)) QORSettings.askLanguageOnFirstRun = true;
       const root = QORUI.rootState;
       if (root instanceof QORRootScreenState) await root.askFirstRunLanguage();
-      answer = await (early && QORLang.currentLang === earlyLang ? early : shopSettings());
+      answer = await (early && QORLang.currentLang === earlyLang ? early : QorMart.shopSettings());
     } catch (error) {
       QORUI.setRoot(createElement(QORNoInternetScreen));
       throw error;
@@ -340,6 +363,7 @@ export class QorMart {
     QorMart.shopData = null;
     QorMart.started = false;
     QorMart.linkHandled = false;
+    QorMart.earlySettings = null;
     QorMart.getInitialLink = () => window.location.href;
   }
 }

@@ -1,3 +1,5 @@
+import { QORWindowSize } from '../base/QORWindowSize';
+
 /** Operating systems the app tells apart, as the server knows them. */
 export type DeviceOs = 'android' | 'ios' | 'linux' | 'macos' | 'windows' | 'fuchsia';
 
@@ -58,8 +60,8 @@ class BrowserDeviceKind implements DeviceKindAdapter {
     return describe({
       userAgent: nav?.userAgent ?? '',
       maxTouchPoints: nav?.maxTouchPoints ?? 0,
-      width: typeof window === 'undefined' ? 0 : window.innerWidth,
-      height: typeof window === 'undefined' ? 0 : window.innerHeight,
+      width: QORWindowSize.width(),
+      height: QORWindowSize.height(),
     });
   }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { QORSettings } from '../utils/QORSettings';
 import { QORUI } from '../utils/QORUI';
 import { PublishConfig } from '../utils/sub/PublishConfig';
@@ -66,5 +66,21 @@ describe("QORSplashScreen over the page's own splash", () => {
     if (loaded) expect(container.querySelector('img')?.src).toMatch(/\/assets\/imgs\/splash\.jpg$/);
     await act(async () => {});
     expect(lookup).toHaveBeenCalledTimes(lookups);
+  });
+
+  it("keeps the page's name after its picture is replaced, and drops it with the splash", async () => {
+    vi.useFakeTimers();
+    pageSplash(true);
+    const name = document.createElement('p');
+    name.id = 'qor-splash-name';
+    document.body.appendChild(name);
+    const { container, unmount } = render(<QORSplashScreen />);
+    fireEvent.load(container.querySelector('img')!);
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(document.getElementById('qor-splash')).toBeNull();
+    expect(document.getElementById('qor-splash-name')).not.toBeNull();
+    unmount();
+    expect(document.getElementById('qor-splash-name')).toBeNull();
+    vi.useRealTimers();
   });
 });

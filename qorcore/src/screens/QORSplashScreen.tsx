@@ -11,6 +11,8 @@ const LETTER_MS = 50;
 const FADE_DELAY_MS = 100;
 // The page's own first frame of the splash (index.html) and its fade, which this screen continues.
 const PAGE_SPLASH_ID = 'qor-splash';
+// The page's drawing of the app's name, the start's largest paint: it stays until the splash goes.
+const PAGE_NAME_ID = 'qor-splash-name';
 const PAGE_FADE = 'qor-splash-fade';
 const PAGE_VISIBLE_MS = 200;
 
@@ -163,7 +165,13 @@ export function QORSplashScreen() {
   // The first splash of a run takes over from the page's, in step with its fade, with its picture.
   const [page] = useState(takePageSplash);
   const state = useQorState(() => new QORSplashScreenState(page?.image ?? null));
-  useEffect(() => () => dropPageSplash(page, true), [page]);
+  useEffect(
+    () => () => {
+      dropPageSplash(page, true);
+      document.getElementById(PAGE_NAME_ID)?.remove();
+    },
+    [page],
+  );
   const background = state.backgroundColor;
   if (!state.splashImage) {
     return <Box data-testid="splash" sx={{ width: '100%', height: '100dvh', bgcolor: background }} />;

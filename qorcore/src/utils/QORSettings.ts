@@ -54,6 +54,11 @@ export class QORSettings {
   static langFolders: string[] = [];
   static homeScreenBuilder: (() => ReactNode) | null = null;
   static preLoad: (() => Promise<unknown>) | null = null;
+  /**
+   * Run on a start with no cache stamp stored yet, beside the stamp check: the app's requests that
+   * need not wait for the framework's settings. `stampCheck` ends when the check has.
+   */
+  static firstStartLoad: ((stampCheck: Promise<unknown>) => void) | null = null;
   static themeData: Theme | null = null;
   /** The framework's server settings; none until `loadSettings` succeeded. */
   static serverSettings: QORServerSettings | null = null;
@@ -212,6 +217,7 @@ export class QORSettings {
     this.langFolders = [];
     this.homeScreenBuilder = null;
     this.preLoad = null;
+    this.firstStartLoad = null;
     this.themeData = null;
     this.serverSettings = null;
     this.earlyLoad = null;

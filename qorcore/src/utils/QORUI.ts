@@ -1,3 +1,4 @@
+import { QORWindowSize } from '../base/QORWindowSize';
 import {
   cloneElement,
   createElement,
@@ -376,11 +377,11 @@ export class QORUI {
   }
 
   static screenWidth(): number {
-    return typeof window === 'undefined' ? 0 : window.innerWidth;
+    return QORWindowSize.width();
   }
 
   static screenHeight(): number {
-    return typeof window === 'undefined' ? 0 : window.innerHeight;
+    return QORWindowSize.height();
   }
 
   // ---- dialogs ----

@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORBackAppBar } from 'qorcore/src/widgets/QORBackAppBar';
@@ -12,6 +11,7 @@ import { gridCellWidth } from '../util/gridCellWidth';
 import { HeaderCartButton } from '../widgets/HeaderCartButton';
 import { ProductGridItem } from '../widgets/ProductGridItem';
 import { PullToRefresh } from '../widgets/PullToRefresh';
+import type { ItemRecord } from '../models/ItemRecord';
 import { ItemsScreenState, type ItemsScreenOptions } from './ItemsScreenState';
 
 const placeholderImage = `${import.meta.env.BASE_URL}packages/qormart/assets/imgs/placeholder.png`;
@@ -22,6 +22,54 @@ const END_MARGIN = 300;
 
 export type ItemsScreenProps = ItemsScreenOptions;
 
+interface ItemsRowProps {
+  items: readonly ItemRecord[];
+  first: number;
+  columns: number;
+  cell: number;
+}
+
+/**
+ * One row of cards. The browser skips drawing a row off the screen (`content-visibility`), so a
+ * scroll runs no script of ours however many items are loaded; a new page draws only its own rows.
+ */
+const ItemsRow = memo(
+  function ItemsRow({ items, first, columns, cell }: ItemsRowProps) {
+    return (
+      <Box
+        data-index={first / columns}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, ${cell}px)`,
+          columnGap: `${GAP}px`,
+          justifyContent: 'center',
+          pb: `${GAP}px`,
+          contentVisibility: 'auto',
+          // A row's drawn height once it has been drawn; this estimate before.
+          containIntrinsicSize: `auto ${cell + 2 * 20 + 40 + GAP}px`,
+        }}
+      >
+        {items.map((item, i) => (
+          <ProductGridItem
+            key={`${first + i}-${item.getString('id') ?? ''}`}
+            item={item}
+            size={cell}
+            padding={GAP}
+            asCard
+            radius={8}
+          />
+        ))}
+      </Box>
+    );
+  },
+  (a, b) =>
+    a.first === b.first &&
+    a.columns === b.columns &&
+    a.cell === b.cell &&
+    a.items.length === b.items.length &&
+    a.items.every((item, i) => item === b.items[i]),
+);
+
 /** The paged item list of a filter: rows of cards, placeholders while a page loads, pull to refresh. */
 export function ItemsScreen(props: ItemsScreenProps) {
   const state = useQorState(() => new ItemsScreenState(props));
@@ -31,14 +79,7 @@ export function ItemsScreen(props: ItemsScreenProps) {
   const cell = gridCellWidth(columns);
   const rowCount = Math.ceil(items.length / columns);
 
-  // Only the rows near the screen are drawn, so hundreds of items scroll as lightly as twenty.
-  const rows = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => cell + 2 * 20 + 40 + GAP,
-    overscan: 3,
-  });
-
+  const observerRef = useRef<IntersectionObserver | null>(null);
   useEffect(() => {
     const root = scrollRef.current;
     const end = endRef.current;
@@ -50,19 +91,22 @@ export function ItemsScreen(props: ItemsScreenProps) {
       { root, rootMargin: `0px 0px ${END_MARGIN}px 0px` },
     );
     observer.observe(end);
-    return () => observer.disconnect();
+    observerRef.current = observer;
+    return () => {
+      observer.disconnect();
+      observerRef.current = null;
+    };
   }, [state]);
 
-  // A page too short to push the end out of view: the observer sees no change, so ask here.
+  // A page too short to push the end out of view changes nothing the observer sees: after each
+  // page it is asked afresh, once the rows have their heights, whether the end is in view.
   useEffect(() => {
-    const root = scrollRef.current;
+    const observer = observerRef.current;
     const end = endRef.current;
-    if (loading || failed || !root || !end) return;
-    const frame = requestAnimationFrame(() => {
-      if (end.getBoundingClientRect().top < root.getBoundingClientRect().bottom + END_MARGIN)
-        state.nextPage();
-    });
-    return () => cancelAnimationFrame(frame);
+    if (loading || failed || !observer || !end) return;
+    state.atEnd = false;
+    observer.unobserve(end);
+    observer.observe(end);
   }, [state, loading, failed, items.length]);
 
   const gridSx = {
@@ -93,37 +137,15 @@ export function ItemsScreen(props: ItemsScreenProps) {
         sx={{ flex: 1, minHeight: 0 }}
       >
         <Box sx={{ p: `${GAP}px` }}>
-          <Box
-            data-testid="items-grid"
-            data-count={items.length}
-            sx={{ position: 'relative', height: rows.getTotalSize() }}
-          >
-            {rows.getVirtualItems().map((row) => (
-              <Box
-                key={row.key}
-                data-index={row.index}
-                ref={rows.measureElement}
-                sx={{
-                  ...gridSx,
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  transform: `translateY(${row.start}px)`,
-                  pb: `${GAP}px`,
-                }}
-              >
-                {items.slice(row.index * columns, row.index * columns + columns).map((item, i) => (
-                  <ProductGridItem
-                    key={`${row.index * columns + i}-${item.getString('id') ?? ''}`}
-                    item={item}
-                    size={cell}
-                    padding={GAP}
-                    asCard
-                    radius={8}
-                  />
-                ))}
-              </Box>
+          <Box data-testid="items-grid" data-count={items.length}>
+            {Array.from({ length: rowCount }, (_, row) => (
+              <ItemsRow
+                key={row}
+                items={items.slice(row * columns, row * columns + columns)}
+                first={row * columns}
+                columns={columns}
+                cell={cell}
+              />
             ))}
           </Box>
           <Box sx={{ height: GAP }} />

@@ -65,7 +65,8 @@ export class ItemsScreenState extends QorState {
   columns: number;
   itemSize: QORItemSize;
   /** Whether the end of the list is on screen (kept by the view's observer). */
-  private atEnd = false;
+  /** The end of the list is in view (or within the margin), as the view's observer last said. */
+  atEnd = false;
   /** Answers of a load that a refresh replaced are dropped. */
   private generation = 0;
 

@@ -23,7 +23,7 @@ import Share from '@mui/icons-material/Share';
 import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
 import Star from '@mui/icons-material/Star';
 import Subscriptions from '@mui/icons-material/Subscriptions';
-import type { ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import { MainDrawerState, type MainDrawerIcon, type MainDrawerRow } from './MainDrawerState';
@@ -54,11 +54,25 @@ export interface MainDrawerProps {
   onClose: () => void;
 }
 
+const PAPER = { paper: { sx: { width: 300, maxWidth: '85vw' } } };
+
 /**
  * The home screens' side drawer. It opens from the start side (the theme mirrors "left" in
- * right-to-left) and by a swipe from that edge; its content is built anew at every opening.
+ * right-to-left) and by a swipe from that edge; its content is built anew at every opening. It
+ * redraws only when it opens or closes: a closed drawer measures itself at each redraw, and the
+ * home redraws at every answer.
  */
-export function MainDrawer({ open, onOpen, onClose }: MainDrawerProps) {
+export function MainDrawer(props: MainDrawerProps) {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const onOpen = useCallback(() => latest.current.onOpen(), []);
+  const onClose = useCallback(() => latest.current.onClose(), []);
+  return <DrawerFrame open={props.open} onOpen={onOpen} onClose={onClose} />;
+}
+
+const DrawerFrame = memo(function DrawerFrame({ open, onOpen, onClose }: MainDrawerProps) {
   return (
     <SwipeableDrawer
       anchor="left"
@@ -66,12 +80,12 @@ export function MainDrawer({ open, onOpen, onClose }: MainDrawerProps) {
       onOpen={onOpen}
       onClose={onClose}
       data-testid="main-drawer"
-      slotProps={{ paper: { sx: { width: 300, maxWidth: '85vw' } } }}
+      slotProps={PAPER}
     >
       {open ? <MainDrawerContent onClose={onClose} /> : null}
     </SwipeableDrawer>
   );
-}
+});
 
 function MainDrawerContent({ onClose }: { onClose: () => void }) {
   const state = useQorState(() => new MainDrawerState());

@@ -74,6 +74,27 @@ describe('FixedHomeState, layout 3', () => {
     expect([...state.answered]).toEqual(['featured', 'categories']);
   });
 
+  it('applies the answers that arrive together in one render, and settles the failed kinds too', async () => {
+    const { calls } = pendingCalls();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = shown();
+    const renders = vi.fn();
+    state.subscribe(renders);
+    const loaded = state._fetchData();
+    const [categories, flash, brands, special, featured] = calls;
+    categories.answer(ok([{ id: 1 }]));
+    brands.answer(ok([{ id: 2 }]));
+    featured.answer(new QORAPIResponse({ error: true, msg: 'down' }));
+    await vi.waitFor(() => expect(renders).toHaveBeenCalledTimes(1));
+    expect([state.categories.length, state.brands.length]).toEqual([1, 1]);
+    expect([...state.settled].sort()).toEqual(['brands', 'categories', 'featured']);
+    flash.answer(ok([]));
+    special.answer(ok([]));
+    await loaded;
+    expect(renders).toHaveBeenCalledTimes(2);
+    expect(state.settled.size).toBe(5);
+  });
+
   it('keeps a loaded list through an error, a failed call and unreadable data; empties it on missing data', async () => {
     const call = vi.spyOn(QORApi, 'call').mockResolvedValue(ok([{ id: 1 }, { id: 2 }]));
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -12,6 +12,8 @@ import type { FixedHomePlan, HomeCachePeriod, HomeListKind } from './FixedHomePl
 
 /** Wait after a language change before the lists reload in the new language. */
 export const LANGUAGE_RELOAD_MS = 1000;
+/** Answers that arrive this close together (stored answers, read one after another) share one render. */
+export const APPLY_WINDOW_MS = 20;
 
 interface HomeRequest {
   action: string;
@@ -52,9 +54,13 @@ export class FixedHomeState extends QorState {
   cartItems: ItemRecord[] = [];
   /** The kinds that have had a good answer since the screen opened. */
   readonly answered = new Set<HomeListKind>();
+  /** The kinds whose first load has ended, well or not: their rows no longer hold a place. */
+  readonly settled = new Set<HomeListKind>();
 
   private subscriptions: QOREventListener[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private pending: (() => void)[] = [];
+  private applyTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly plan: FixedHomePlan) {
     super();
@@ -70,6 +76,9 @@ export class FixedHomeState extends QorState {
     this.subscriptions = [];
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    if (this.applyTimer) clearTimeout(this.applyTimer);
+    this.applyTimer = null;
+    this.pending = [];
   }
 
   /** Registers the listeners and starts the first load; runs once, after the first frame. */
@@ -87,6 +96,24 @@ export class FixedHomeState extends QorState {
   async _fetchData({ cache = true }: { cache?: boolean } = {}): Promise<void> {
     const order = cache ? this.plan.order : (this.plan.refreshOrder ?? this.plan.order);
     await Promise.all(order.map((kind) => this.load(kind, cache)));
+    this.flush();
+  }
+
+  /** Every answer queued since the last render goes in one render. */
+  private flush(): void {
+    if (this.applyTimer) clearTimeout(this.applyTimer);
+    this.applyTimer = null;
+    const changes = this.pending;
+    this.pending = [];
+    if (changes.length === 0 || !this.mounted) return;
+    this.setState(() => {
+      for (const change of changes) change();
+    });
+  }
+
+  private queue(change: () => void): void {
+    this.pending.push(change);
+    this.applyTimer ??= setTimeout(() => this.flush(), APPLY_WINDOW_MS);
   }
 
   /** Pull-to-refresh: a redraw (where the layout does so) and a reload; completes at once. */
@@ -145,9 +172,16 @@ export class FixedHomeState extends QorState {
     } catch (error) {
       // An answer that is no JSON object: the list stays as it was.
       console.warn(`Loading the home's ${kind} failed`, error);
+      this.settle(kind);
       return;
     }
     this.apply(kind, answer);
+    this.settle(kind);
+  }
+
+  private settle(kind: HomeListKind): void {
+    if (this.settled.has(kind) || !this.mounted) return;
+    this.queue(() => this.settled.add(kind));
   }
 
   /** Only "error": false lets the data in; a missing "data" empties the list. */
@@ -161,7 +195,7 @@ export class FixedHomeState extends QorState {
       console.warn(`The home's ${kind} answer could not be read`, error);
       return;
     }
-    this.setState(() => {
+    this.queue(() => {
       assign();
       this.answered.add(kind);
     });

@@ -93,10 +93,36 @@ describe('HomeScreen3 categories', () => {
   it('shows the "All" and "Brands" headings with no categories or brands', async () => {
     answer = (action) => (action === 'getitems' ? [{ id: 5, name: 'Lamp', price: 10 }] : []);
     render(<HomeScreen3 />);
-    await screen.findByTestId('home-featured');
+    await within(screen.getByTestId('home-featured')).findByTestId('item-card');
     expect(screen.getByRole('heading', { name: 'All' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Brands' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(screen.queryByTestId('home-flash-sales')).toBeNull());
+  });
+
+  it('holds the place of every strip and row until its list has come, then shows it or leaves it out', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer = (action, params) =>
+      action === 'getitemcategories' ? CATEGORIES : params.featured === 1 ? [{ id: 5, name: 'Lamp' }] : [];
+    const call = vi.mocked(QORApi.call).getMockImplementation()!;
+    vi.mocked(QORApi.call).mockImplementation(async (action, options) => {
+      await held;
+      return call(action, options);
+    });
+    render(<HomeScreen3 />);
+    for (const id of ['home-categories', 'home-brands'])
+      expect(within(screen.getByTestId(id)).getAllByTestId('home-strip-placeholder').length).toBeGreaterThan(
+        0,
+      );
+    for (const id of ['home-flash-sales', 'home-special-offers', 'home-featured'])
+      expect(within(screen.getByTestId(id)).getAllByTestId('home-row-placeholder').length).toBeGreaterThan(0);
+    await act(async () => release());
+    await within(screen.getByTestId('home-featured')).findByTestId('item-card');
+    expect(screen.getAllByTestId('home-category')).toHaveLength(3);
+    expect(screen.queryByTestId('home-strip-placeholder')).toBeNull();
+    expect(screen.queryByTestId('home-row-placeholder')).toBeNull();
     expect(screen.queryByTestId('home-flash-sales')).toBeNull();
+    expect(screen.queryByTestId('home-special-offers')).toBeNull();
   });
 });
 

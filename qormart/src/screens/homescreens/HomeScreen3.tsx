@@ -8,11 +8,13 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import Menu from '@mui/icons-material/Menu';
 import Search from '@mui/icons-material/Search';
-import { useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
+import type { BrandRecord } from '../../models/BrandRecord';
 import type { FlashSaleRecord } from '../../models/FlashSaleRecord';
+import type { ItemCategoryRecord } from '../../models/ItemCategoryRecord';
 import type { ItemRecord } from '../../models/ItemRecord';
 import { SliderWidget } from '../../screen_widgets/SliderWidget';
 import { CardDesign } from '../../util/CardDesign';
@@ -25,12 +27,28 @@ import { SuggestProductIcon } from '../../widgets/SuggestProductIcon';
 import { useCardDesign } from '../../widgets/useCardDesign';
 import { useStatusBarColor } from '../../widgets/useStatusBarColor';
 import { useFlashSaleClock } from '../../widgets/useFlashSaleClock';
+import { ShimmerBox } from '../../widgets/ShimmerBox';
 import { EmptyShopHome } from './EmptyShopHome';
+import type { HomeListKind } from './FixedHomePlans';
 import { HomeScreen3State } from './HomeScreen3State';
 import { rowKey } from './HomeRow';
 
 const TILE_WIDTH = 80;
-const STRIP_GAP = 12;
+const TILE_GAP = 4;
+const NAME_LINE = 12 * 1.35;
+const COUNTDOWN_HEIGHT = 21;
+const CARD_GAP = 6;
+const PLACEHOLDERS = 5;
+
+/** A strip tile's full height: framed thumbnail, gap and its one or two lines of name. */
+function tileHeight(imageSize: number, lines: 1 | 2): number {
+  return thumbSize(imageSize) + 10 + TILE_GAP + NAME_LINE * lines;
+}
+
+/** A tile's thumbnail grows with the tile, which a tablet sizes by its width. */
+function thumbSize(imageSize: number): number {
+  return imageSize + CardDesign.stripTileWidth() - TILE_WIDTH;
+}
 const GREY_BORDER = '#BDBDBD';
 const SEARCH_BOX = '#F4F7FC';
 
@@ -38,7 +56,7 @@ const SEARCH_BOX = '#F4F7FC';
 const stripSx = {
   display: 'flex',
   justifyContent: 'flex-start',
-  gap: `${STRIP_GAP}px`,
+  gap: '12px',
   overflowX: 'auto',
   px: 2,
   py: 1,
@@ -51,8 +69,6 @@ interface StripTileProps {
   imageUrl: string | null;
   imageSize: number;
   lines: 1 | 2;
-  /** The tile's width; its thumbnail grows with it. */
-  width: number;
   selected?: boolean;
   onTap: () => void;
   testId: string;
@@ -65,13 +81,13 @@ function StripTile({
   imageUrl,
   imageSize,
   lines,
-  width,
   selected = false,
   onTap,
   testId,
   id,
 }: StripTileProps) {
-  const thumb = imageSize + width - TILE_WIDTH;
+  const width = CardDesign.stripTileWidth();
+  const thumb = thumbSize(imageSize);
   return (
     <ButtonBase
       data-testid={testId}
@@ -80,7 +96,13 @@ function StripTile({
       aria-label={name ?? ''}
       aria-pressed={testId === 'home-category' ? selected : undefined}
       onClick={onTap}
-      sx={{ width, flexShrink: 0, flexDirection: 'column', alignItems: 'center', gap: '4px' }}
+      sx={{
+        width,
+        flexShrink: 0,
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: `${TILE_GAP}px`,
+      }}
     >
       <Box
         sx={{
@@ -124,6 +146,74 @@ function StripTile({
   );
 }
 
+type StripRecord = ItemCategoryRecord | BrandRecord;
+
+interface StripProps<T extends StripRecord> {
+  testId: string;
+  tileTestId: string;
+  imageSize: number;
+  lines: 1 | 2;
+  /** Null until the list's first load has ended: tiles of the same size hold its place. */
+  records: readonly T[] | null;
+  onTap: (record: T) => void;
+  selected?: (record: T) => boolean;
+}
+
+/** A strip of fixed height, so nothing below it moves when its list arrives. */
+function Strip<T extends StripRecord>({
+  testId,
+  tileTestId,
+  imageSize,
+  lines,
+  records,
+  onTap,
+  selected,
+}: StripProps<T>) {
+  if (records !== null && records.length === 0) return <Box sx={stripSx} data-testid={testId} />;
+  return (
+    <Box sx={{ ...stripSx, height: tileHeight(imageSize, lines) }} data-testid={testId}>
+      {records?.map((record, index) => (
+        <StripTile
+          key={rowKey(record, index)}
+          testId={tileTestId}
+          id={record.getString('id') ?? ''}
+          name={record.name}
+          imageUrl={record.Image.url_thumb}
+          imageSize={imageSize}
+          lines={lines}
+          selected={selected?.(record)}
+          onTap={() => onTap(record)}
+        />
+      )) ??
+        Array.from({ length: PLACEHOLDERS }, (_, index) => (
+          <Box
+            key={index}
+            sx={{
+              width: CardDesign.stripTileWidth(),
+              flexShrink: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: `${TILE_GAP}px`,
+            }}
+          >
+            <ShimmerBox
+              width={CardDesign.stripTileWidth()}
+              height={thumbSize(imageSize) + 10}
+              radius={12}
+              testId="home-strip-placeholder"
+            />
+            <ShimmerBox
+              width={CardDesign.stripTileWidth() * 0.7}
+              height={NAME_LINE}
+              radius={4}
+              testId="home-strip-placeholder"
+            />
+          </Box>
+        ))}
+    </Box>
+  );
+}
+
 function Heading({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
   const primary = useTheme().palette.primary.main;
   const text = (
@@ -158,6 +248,7 @@ function FlashCountdown({ sale }: { sale: FlashSaleRecord }) {
     <Typography
       data-testid="flash-countdown"
       role="timer"
+      dir={clock.ended ? undefined : 'ltr'}
       sx={{
         alignSelf: 'center',
         fontSize: 11,
@@ -167,6 +258,7 @@ function FlashCountdown({ sale }: { sale: FlashSaleRecord }) {
         borderRadius: '12px',
         px: 1,
         py: '2px',
+        lineHeight: `${COUNTDOWN_HEIGHT - 4}px`,
         whiteSpace: 'nowrap',
         boxShadow: 1,
       }}
@@ -176,15 +268,41 @@ function FlashCountdown({ sale }: { sale: FlashSaleRecord }) {
   );
 }
 
+/**
+ * A card of a row, with its sale's countdown. Drawn again only for another record or language: the
+ * home redraws at every answer and every section it adds, and cards are its dearest part.
+ */
+const RowCard = memo(function RowCard({
+  item,
+  sale,
+}: {
+  item: ItemRecord;
+  sale?: FlashSaleRecord;
+  lang: string;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${CARD_GAP}px`, flexShrink: 0 }}>
+      <ItemCard item={item} />
+      {sale ? <FlashCountdown sale={sale} /> : null}
+    </Box>
+  );
+});
+
 interface ItemRowProps {
   title: string;
   testId: string;
   height: number;
-  items: { key: string; item: ItemRecord; extra?: ReactNode }[];
+  /** Null until the list's first load has ended: cards of the same size hold its place. */
+  items: { key: string; item: ItemRecord; sale?: FlashSaleRecord }[] | null;
+  /** The height of what stands under each card (the flash sales' countdown). */
+  extraHeight?: number;
 }
 
 /** A heading over a horizontal row of item cards, a third of the screen high. */
-function ItemRow({ title, testId, height, items }: ItemRowProps) {
+function ItemRow({ title, testId, height, items, extraHeight = 0 }: ItemRowProps) {
+  const { w, h } = useCardDesign();
+  if (items !== null && items.length === 0) return null;
+  const cardHeight = (h / 3) * 0.94;
   return (
     <Box component="section" data-testid={testId} aria-label={title}>
       <Heading>{title}</Heading>
@@ -193,16 +311,23 @@ function ItemRow({ title, testId, height, items }: ItemRowProps) {
           ...stripSx,
           justifyContent: 'flex-start',
           gap: '14px',
-          minHeight: height,
+          minHeight: Math.max(height, cardHeight + (extraHeight ? CARD_GAP + extraHeight : 0)),
           alignItems: 'flex-start',
         }}
       >
-        {items.map(({ key, item, extra }) => (
-          <Box key={key} sx={{ display: 'flex', flexDirection: 'column', gap: '6px', flexShrink: 0 }}>
-            <ItemCard item={item} />
-            {extra}
-          </Box>
-        ))}
+        {items === null
+          ? Array.from({ length: PLACEHOLDERS }, (_, index) => (
+              <ShimmerBox
+                key={index}
+                width={(w / 3) * 1.2}
+                height={cardHeight}
+                radius={25}
+                testId="home-row-placeholder"
+              />
+            ))
+          : items.map(({ key, item, sale }) => (
+              <RowCard key={key} item={item} sale={sale} lang={QORLang.currentLang} />
+            ))}
       </Box>
     </Box>
   );
@@ -213,6 +338,24 @@ function ItemRow({ title, testId, height, items }: ItemRowProps) {
  * shop's slider and the flash-sale, special-offer and featured rows, all in one page that
  * refreshes when pulled.
  */
+// The home's lists in the order they are drawn, from the top.
+const SECTIONS: readonly HomeListKind[] = ['categories', 'brands', 'flashSales', 'specialOffers', 'featured'];
+
+/**
+ * How many of the sections (from the top) may draw their lists: one more in each task once its list
+ * has come, so drawing a home full of cards never holds the page for long in one go.
+ */
+function useSectionsShown(settled: ReadonlySet<HomeListKind>): number {
+  const [shown, setShown] = useState(0);
+  const next = shown < SECTIONS.length && settled.has(SECTIONS[shown]);
+  useEffect(() => {
+    if (!next) return;
+    const timer = setTimeout(() => setShown((n) => n + 1), 0);
+    return () => clearTimeout(timer);
+  }, [next, shown]);
+  return shown;
+}
+
 export function HomeScreen3() {
   const state = useQorState(() => new HomeScreen3State());
   const { h } = useCardDesign();
@@ -220,13 +363,14 @@ export function HomeScreen3() {
   const t = QORLang.t.bind(QORLang);
   const [drawer, setDrawer] = useState(false);
   useStatusBarColor('#FFFFFF');
+  const shown = useSectionsShown(state.settled);
+  const ready = (kind: HomeListKind) => SECTIONS.indexOf(kind) < shown;
+  const rowOf = (kind: 'specialOffers' | 'featured') =>
+    ready(kind) ? state[kind].map((item, index) => ({ key: rowKey(item, index), item })) : null;
 
   if (state.shopIsEmpty) return <EmptyShopHome layout="3" />;
 
   const rowHeight = (h / 3) * 0.99;
-  // A tablet's strips are sized by its width, with names on up to two lines.
-  const tileWidth = CardDesign.stripTileWidth();
-  const nameLines = CardDesign.stripNameLines();
   const subCategories = state.subCategories();
   return (
     <Box
@@ -304,22 +448,15 @@ export function HomeScreen3() {
           </Box>
 
           <Heading onTap={() => state.openAllCategories()}>{t('All')}</Heading>
-          <Box sx={stripSx} data-testid="home-categories">
-            {state.categories.map((category, index) => (
-              <StripTile
-                key={rowKey(category, index)}
-                testId="home-category"
-                id={category.getString('id') ?? ''}
-                name={category.name}
-                imageUrl={category.Image.url_thumb}
-                imageSize={70}
-                lines={nameLines}
-                width={tileWidth}
-                selected={state.isSelected(category)}
-                onTap={() => state.onCategoryTap(category)}
-              />
-            ))}
-          </Box>
+          <Strip
+            testId="home-categories"
+            tileTestId="home-category"
+            imageSize={70}
+            lines={CardDesign.stripNameLines()}
+            records={ready('categories') ? state.categories : null}
+            onTap={(category) => state.onCategoryTap(category)}
+            selected={(category) => state.isSelected(category)}
+          />
           {state.selectedCategory.isEmpty ? null : (
             <Box sx={stripSx} data-testid="home-subcategories">
               {subCategories.map((category, index) => (
@@ -330,8 +467,7 @@ export function HomeScreen3() {
                   name={category.name}
                   imageUrl={category.Image.url_thumb}
                   imageSize={50}
-                  lines={nameLines}
-                  width={tileWidth}
+                  lines={CardDesign.stripNameLines()}
                   onTap={() => state.onSubCategoryTap(category)}
                 />
               ))}
@@ -339,61 +475,47 @@ export function HomeScreen3() {
           )}
 
           <Heading>{t('Brands')}</Heading>
-          <Box sx={stripSx} data-testid="home-brands">
-            {state.brands.map((brand, index) => (
-              <StripTile
-                key={rowKey(brand, index)}
-                testId="home-brand"
-                id={brand.getString('id') ?? ''}
-                name={brand.name}
-                imageUrl={brand.Image.url_thumb}
-                imageSize={70}
-                lines={2}
-                width={tileWidth}
-                onTap={() => state.onBrandTap(brand)}
-              />
-            ))}
-          </Box>
+          <Strip
+            testId="home-brands"
+            tileTestId="home-brand"
+            imageSize={70}
+            lines={2}
+            records={ready('brands') ? state.brands : null}
+            onTap={(brand) => state.onBrandTap(brand)}
+          />
 
           <Box sx={{ mt: 1.5 }}>
             {/* A new language is a new block: its slides (and their banners' words) load again. */}
             <SliderWidget key={QORLang.currentLang} />
           </Box>
 
-          {state.flashSales.length > 0 ? (
-            <ItemRow
-              title={t('Flash Sales')}
-              testId="home-flash-sales"
-              height={rowHeight}
-              items={state.flashSales.map((sale, index) => ({
-                key: rowKey(sale, index),
-                item: sale.Item,
-                extra: <FlashCountdown sale={sale} />,
-              }))}
-            />
-          ) : null}
-          {state.specialOffers.length > 0 ? (
-            <ItemRow
-              title={t('Special Offer')}
-              testId="home-special-offers"
-              height={rowHeight}
-              items={state.specialOffers.map((item, index) => ({
-                key: rowKey(item, index),
-                item,
-              }))}
-            />
-          ) : null}
-          {state.featured.length > 0 ? (
-            <ItemRow
-              title={t('Featured')}
-              testId="home-featured"
-              height={rowHeight}
-              items={state.featured.map((item, index) => ({
-                key: rowKey(item, index),
-                item,
-              }))}
-            />
-          ) : null}
+          <ItemRow
+            title={t('Flash Sales')}
+            testId="home-flash-sales"
+            height={rowHeight}
+            extraHeight={COUNTDOWN_HEIGHT}
+            items={
+              ready('flashSales')
+                ? state.flashSales.map((sale, index) => ({
+                    key: rowKey(sale, index),
+                    item: sale.Item,
+                    sale,
+                  }))
+                : null
+            }
+          />
+          <ItemRow
+            title={t('Special Offer')}
+            testId="home-special-offers"
+            height={rowHeight}
+            items={rowOf('specialOffers')}
+          />
+          <ItemRow
+            title={t('Featured')}
+            testId="home-featured"
+            height={rowHeight}
+            items={rowOf('featured')}
+          />
         </Box>
       </PullToRefresh>
     </Box>
