@@ -12,7 +12,7 @@ import {
   sara,
   seedCart,
   shot,
-  shopTexts,
+  appTexts,
   type Texts,
 } from './support';
 
@@ -33,7 +33,7 @@ async function memberWithCart(
   lang: 'ar' | 'en',
   lines: [Record<string, unknown>, number][],
 ): Promise<Texts> {
-  const t = shopTexts(lang);
+  const t = appTexts(lang);
   await openLogin(page);
   if (lang === 'en') {
     await page.getByRole('button', { name: coreTexts('ar').SYS_LANGUAGE }).click();
@@ -142,7 +142,7 @@ test("a guest's checkout login comes back to the cart with its lines, and the lo
   request,
 }) => {
   test.setTimeout(90_000);
-  const t = shopTexts('ar');
+  const t = appTexts('ar');
   await resetShop(request);
   await page.goto('/');
   await homeScreen(page);

@@ -12,7 +12,7 @@ import {
   sara,
   seedCart,
   shot,
-  shopTexts,
+  appTexts,
   type Texts,
 } from './support';
 
@@ -44,7 +44,7 @@ for (const lang of ['ar', 'en'] as const) {
     request,
   }) => {
     test.setTimeout(120_000);
-    const t = shopTexts(lang);
+    const t = appTexts(lang);
     await resetShopLoginRequired(request);
     // A build whose map still points at the public tiles gets the demo shop's instead.
     await page.route(/tile\.openstreetmap\.org\/(\d+)\/(\d+)\/(\d+)\.png/, async (route) => {
@@ -209,7 +209,7 @@ test('a map without tiles says so; the customer goes on without a position, and 
   page,
   request,
 }) => {
-  const t = shopTexts('ar');
+  const t = appTexts('ar');
   await resetShopLoginRequired(request);
   await page.route(/\/tiles\/|tile\.openstreetmap\.org/, (route) => route.abort());
   const cart = await cartOfOne(page, request, t);
@@ -241,7 +241,7 @@ test('a map centre that is no finite number opens on the default centre, not an 
   page,
   request,
 }) => {
-  const t = shopTexts('ar');
+  const t = appTexts('ar');
   await resetShop(request, { tg_app_login_required: '1', map_center_lat: 'NaN', map_center_lng: 'Infinity' });
   const cart = await cartOfOne(page, request, t);
   await cart.getByTestId('map-position').click();
@@ -258,7 +258,7 @@ test.describe('with the device far from the shop', () => {
   test.use({ geolocation: jeddah, permissions: ['geolocation'] });
 
   test('Continue, pressed as soon as it works, hands back the device position', async ({ page, request }) => {
-    const t = shopTexts('ar');
+    const t = appTexts('ar');
     await resetShopLoginRequired(request);
     const cart = await cartOfOne(page, request, t);
     await cart.getByTestId('map-position').click();

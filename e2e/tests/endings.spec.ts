@@ -6,12 +6,12 @@ import { coreTexts, homeScreen, logIn, openLogin, resetShop, sara, type Texts } 
 // Every action a customer starts ends in something they see: done, the shop's refusal, or the
 // connection message with a way to try again. Failed loads keep what was already on screen.
 
-const shopTexts = (lang: 'ar' | 'en') =>
+const appTexts = (lang: 'ar' | 'en') =>
   JSON.parse(
     readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
   ) as Texts;
-const ar = { ...coreTexts('ar'), ...shopTexts('ar') };
-const en = { ...coreTexts('en'), ...shopTexts('en') };
+const ar = { ...coreTexts('ar'), ...appTexts('ar') };
+const en = { ...coreTexts('en'), ...appTexts('en') };
 
 async function memberHome(page: Page, t: Texts = ar): Promise<void> {
   await openLogin(page);

@@ -47,7 +47,7 @@ test('Arabic pages open right-to-left and the back button closes a pushed page',
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('an alert and a toast appear centred on the screen', async ({ page, request }) => {
+test('an alert appears centred, a toast at the bottom of the screen', async ({ page, request }) => {
   await openLogin(page);
 
   await tryLogin(page, 'wrong-password');
@@ -73,5 +73,12 @@ test('an alert and a toast appear centred on the screen', async ({ page, request
   const toast = page.getByRole('status');
   await expect(toast).toBeVisible();
   await expect(toast).not.toBeEmpty();
-  await expectCentred(page, toast);
+  // Centred across, low on the screen: clear of the form and of the button just tapped.
+  const box = (await toast.boundingBox())!;
+  const view = page.viewportSize()!;
+  expect(Math.abs(box.x + box.width / 2 - view.width / 2)).toBeLessThanOrEqual(2);
+  expect(box.y + box.height).toBeGreaterThan(view.height - 120);
+  expect(box.y + box.height).toBeLessThanOrEqual(view.height - 16);
+  const button = (await page.getByRole('button', { name: ar.SYS_LOGIN, exact: true }).boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(button.y + button.height);
 });

@@ -3,14 +3,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { coreTexts, homeScreen, logIn, openLogin, resetShop, sara } from './support';
 
-function shopTexts(lang: 'ar' | 'en'): Record<string, string> {
+function appTexts(lang: 'ar' | 'en'): Record<string, string> {
   return JSON.parse(
     readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
   ) as Record<string, string>;
 }
 
-const ar = { ...coreTexts('ar'), ...shopTexts('ar') };
-const en = { ...coreTexts('en'), ...shopTexts('en') };
+const ar = { ...coreTexts('ar'), ...appTexts('ar') };
+const en = { ...coreTexts('en'), ...appTexts('en') };
 
 /** Starts the app with an item link; the page opens once the splash has gone. */
 async function openItemLink(page: Page, id: number): Promise<Locator> {

@@ -5,12 +5,12 @@ import { homeScreen, resetShop, type Texts } from './support';
 
 // Browsing the catalogue: the search form, paged item lists, the category grids and the wish list.
 
-function shopTexts(lang: 'ar' | 'en'): Texts {
+function appTexts(lang: 'ar' | 'en'): Texts {
   return JSON.parse(
     readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
   ) as Texts;
 }
-const ar = shopTexts('ar');
+const ar = appTexts('ar');
 
 /** The "getitems" requests of the list screens, by their data (not the home's offer rows). */
 function itemRequests(page: Page): Record<string, unknown>[] {
@@ -206,7 +206,7 @@ test.describe('the catalogue lists', () => {
   });
 
   test('the search and its results in English, left to right', async ({ page }) => {
-    const en = shopTexts('en');
+    const en = appTexts('en');
     await openFromDrawer(page, 'language');
     await page.getByText('English', { exact: true }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');

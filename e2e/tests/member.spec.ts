@@ -21,11 +21,11 @@ import {
 const smsCode = '1234'; // DEMOSHOP_SMS_CODE of the end-to-end shops (fixtures.ts)
 const ar = coreTexts('ar');
 const en = coreTexts('en');
-const shopTexts = (lang: 'ar' | 'en') =>
+const appTexts = (lang: 'ar' | 'en') =>
   JSON.parse(
     readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
   ) as Texts;
-const martAr = shopTexts('ar');
+const martAr = appTexts('ar');
 
 /** A PNG of one colour, larger than the app sends. */
 function png(width: number, height: number, rgb: [number, number, number]): Buffer {

@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { coreTexts, homeScreen, logIn, openLogin, pageSettled, resetShop, sara, type Texts } from './support';
+import {
+  coreTexts,
+  homeScreen,
+  logIn,
+  openLogin,
+  pageSettled,
+  placeOrder,
+  resetShop,
+  sara,
+  type Texts,
+} from './support';
 
 // The member's pages after a purchase: orders and their payment, delivery addresses, plans and the
 // two forms, against the demo shop in Arabic.
@@ -23,27 +33,6 @@ async function memberHome(
   await openLogin(page);
   await logIn(page, sara, ar);
   await homeScreen(page);
-}
-
-/** Places an order for Sara the way the cart does (the cart screen is not part of these pages). */
-async function placeOrder(
-  request: APIRequestContext,
-  items: { id: number; count: number }[],
-): Promise<number> {
-  const login = await request.post('/sysapi/login', {
-    data: { data: { mobile: '+966501234567', password: sara.password, typeid: 1 }, lang: 'ar' },
-  });
-  const token = ((await login.json()) as { data: { logintoken: string } }).data.logintoken;
-  const answer = await request.post('/api/buy', {
-    data: {
-      data: { cart: { items }, info: { city_id: '1', address: 'الرياض، حي العليا' } },
-      logintoken: token,
-      lang: 'ar',
-    },
-  });
-  const body = (await answer.json()) as { error: boolean; order: { id: number } };
-  expect(body.error).toBe(false);
-  return body.order.id;
 }
 
 /** Opens one of the member's pages from the home screen's side drawer. */

@@ -13,6 +13,16 @@ export function coreTexts(lang: 'ar' | 'en'): Texts {
   ) as Texts;
 }
 
+/** The frame's and the shop's texts together, as the app shows them. */
+export function appTexts(lang: 'ar' | 'en'): Texts {
+  return {
+    ...coreTexts(lang),
+    ...(JSON.parse(
+      readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
+    ) as Texts),
+  };
+}
+
 export interface Account {
   mobile: string;
   password: string;
@@ -80,16 +90,6 @@ export async function pageSettled(page: Page): Promise<void> {
     .then(() => undefined);
 }
 
-/** The frame's and the shop's texts as the app shows them. */
-export function shopTexts(lang: 'ar' | 'en'): Texts {
-  return {
-    ...coreTexts(lang),
-    ...(JSON.parse(
-      readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
-    ) as Texts),
-  };
-}
-
 /** Writes the cart into the app's storage box, as the app itself keeps it. */
 export async function seedCart(page: Page, items: object[], qtys: number[]): Promise<void> {
   await page.evaluate(
@@ -126,4 +126,25 @@ export async function shot(page: Page, name: string): Promise<void> {
   // Past the page's slide-in.
   await page.waitForTimeout(700);
   await page.screenshot({ path: `${folder}/${test.info().project.name}-${name}.png` });
+}
+
+/** Places an order for Sara the way the cart does, without the cart screen. */
+export async function placeOrder(
+  request: APIRequestContext,
+  items: { id: number; count: number }[],
+): Promise<number> {
+  const login = await request.post('/sysapi/login', {
+    data: { data: { mobile: '+966501234567', password: sara.password, typeid: 1 }, lang: 'ar' },
+  });
+  const token = ((await login.json()) as { data: { logintoken: string } }).data.logintoken;
+  const answer = await request.post('/api/buy', {
+    data: {
+      data: { cart: { items }, info: { city_id: '1', address: 'الرياض، حي العليا' } },
+      logintoken: token,
+      lang: 'ar',
+    },
+  });
+  const body = (await answer.json()) as { error: boolean; order: { id: number } };
+  expect(body.error).toBe(false);
+  return body.order.id;
 }

@@ -12,7 +12,7 @@ import { START_UP, coreTexts, homeScreen, logIn, pageSettled, resetShop, sara, t
 test.use({ serviceWorkers: 'allow' });
 
 const NEXT = '9.9.9-next';
-const shopTexts = (lang: 'ar' | 'en'): Texts => ({
+const appTexts = (lang: 'ar' | 'en'): Texts => ({
   ...coreTexts(lang),
   ...(JSON.parse(
     readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
@@ -112,7 +112,7 @@ test('a new version is offered in English after a reload, and "Update" runs it',
 
 test('on the payment page the offer waits until the customer is back in the app', async ({ page }) => {
   test.setTimeout(180_000);
-  const t = shopTexts('ar');
+  const t = appTexts('ar');
   const shop = await shopWithTwoBuilds();
   try {
     await shop.api.post('/__test/settings', { data: { tg_app_login_required: '1' } });

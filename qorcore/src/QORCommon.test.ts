@@ -65,7 +65,8 @@ describe('QORCommon.setup', () => {
     expect(QORSettings.publishConfig.appName).toBe('بريفانا');
     expect(QORSettings.askForRating && QORSettings.sendInstallReport && QORSettings.handleBackKey).toBe(true);
     expect(QORSettings.confirmExit).toBe(false);
-    expect(QORSettings.themeData?.typography.fontFamily).toContain('"Kufi"');
+    // "Kufi" is drawn with the bundled face: no name in the list that nothing loads.
+    expect(QORSettings.themeData?.typography.fontFamily).toBe('"Noto Kufi Arabic", system-ui, sans-serif');
     expect(call).not.toHaveBeenCalled();
   });
 

@@ -61,6 +61,11 @@ const BLUE = '#2196F3';
 const RED = '#F44336';
 const AMBER = '#FFC107';
 
+// The face the app bundles, and the font names that stand for it: a name no face is loaded
+// for would leave the text to the browser's fallback.
+const KUFI = 'Noto Kufi Arabic';
+const LOADED_FACES: Readonly<Record<string, string>> = { Kufi: KUFI };
+
 // On a touch screen every control a finger taps is at least 48 × 48 px (text buttons, icon
 // buttons, links drawn as buttons, check boxes); a pointer keeps the compact sizes.
 const TOUCH_TARGETS = `@media (pointer: coarse) {
@@ -318,8 +323,10 @@ export class QORCommon {
     primary?: string | null,
     secondary?: string | null,
   ): Theme {
-    const family = [fontFamily ? `"${fontFamily}"` : null, '"Noto Kufi Arabic"', 'system-ui', 'sans-serif']
-      .filter(Boolean)
+    const face = fontFamily ? (LOADED_FACES[fontFamily] ?? fontFamily) : null;
+    const family = [...new Set([face, KUFI].filter(Boolean))]
+      .map((name) => `"${name}"`)
+      .concat('system-ui', 'sans-serif')
       .join(', ');
     return createTheme({
       typography: { fontFamily: family },
@@ -328,7 +335,10 @@ export class QORCommon {
         ...(secondary ? { secondary: { main: secondary } } : {}),
       },
       components: {
-        MuiCssBaseline: { styleOverrides: TOUCH_TARGETS },
+        // Form controls take the page's face too (browsers give them a system one of their own).
+        MuiCssBaseline: {
+          styleOverrides: `button, input, select, textarea { font-family: inherit; }\n${TOUCH_TARGETS}`,
+        },
         // Buttons show their words as written, in either language.
         MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
         // Every bottom bar's labels stay on one line: a long one is cut with "…", never wrapped

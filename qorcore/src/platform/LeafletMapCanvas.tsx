@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { CircleMarker, MapContainer, TileLayer, ZoomControl, useMap, useMapEvents } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
+import './LeafletMapCanvas.css';
 import type { MapCanvasProps } from './MapView';
 
 // A map without a single tile after this long has not loaded.
@@ -72,6 +73,7 @@ export function LeafletMapCanvas({
   onMoveStart,
   onMoveEnd,
   onFailure,
+  zoomLabels,
 }: MapCanvasProps & { tilesUrl: string }) {
   const loaded = useRef(0);
   const failed = useRef(0);
@@ -94,7 +96,12 @@ export function LeafletMapCanvas({
 
   return (
     // Tiles are laid out left to right whatever the page's direction.
-    <div dir="ltr" style={{ position: 'absolute', inset: 0 }} data-testid="map-canvas">
+    <div
+      dir="ltr"
+      className="qor-leaflet"
+      style={{ position: 'absolute', inset: 0 }}
+      data-testid="map-canvas"
+    >
       <MapContainer
         center={normalised(initial.latitude, initial.longitude)}
         zoom={initial.zoom}
@@ -114,7 +121,11 @@ export function LeafletMapCanvas({
             },
           }}
         />
-        <ZoomControl position="bottomleft" />
+        <ZoomControl
+          position="bottomleft"
+          zoomInTitle={zoomLabels?.zoomIn ?? 'Zoom in'}
+          zoomOutTitle={zoomLabels?.zoomOut ?? 'Zoom out'}
+        />
         {device ? (
           <CircleMarker
             center={normalised(device.latitude, device.longitude)}

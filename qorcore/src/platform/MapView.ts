@@ -21,6 +21,8 @@ export interface MapCanvasController {
 export interface MapCanvasProps {
   initial: MapCamera;
   language?: string;
+  /** The zoom buttons' names in the page's language (the tile map has English ones of its own). */
+  zoomLabels?: { zoomIn: string; zoomOut: string };
   /** The device's position, drawn as a dot; none when unknown. */
   device?: { latitude: number; longitude: number } | null;
   onCreated(controller: MapCanvasController): void;

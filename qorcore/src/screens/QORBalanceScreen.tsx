@@ -15,7 +15,7 @@ export function QORBalanceScreen() {
   const t = (key: string) => QORLang.t(key);
   return (
     <Box data-testid="balance-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <QORBackAppBar title={t('SYS_BALANCE')} />
+      <QORBackAppBar title={t('SYS_BALANCE')} centerTitle />
       <Box
         sx={{
           m: '20px',

@@ -25,7 +25,7 @@ export function QORDeveloperScreen() {
   const t = (key: string) => QORLang.t(key);
   return (
     <Box data-testid="developer-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <QORBackAppBar title={t('SYS_DEVELOPER')} />
+      <QORBackAppBar title={t('SYS_DEVELOPER')} centerTitle />
       <Box
         sx={{
           m: '15px',

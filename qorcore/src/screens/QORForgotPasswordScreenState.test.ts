@@ -74,10 +74,22 @@ describe('forgotten password', () => {
     expect(state.token).toBe('123');
     expect(call).toHaveBeenCalledTimes(1);
 
-    // Untyped passwords go as null.
+    // An empty or unmatched password stops on its field; typing there clears the message.
+    await state.changePassword();
+    expect(sent('changepassword')).toEqual([]);
+    expect(state.fieldError('newPassword')).toBe('SYS_PLEASE_ENTER_PASSWORD');
+    state.setNewPassword('new-pass');
+    state.setConfirmPassword('other');
+    await state.changePassword();
+    expect([state.fieldError('newPassword'), state.fieldError('confirmPassword')]).toEqual([
+      null,
+      'SYS_PASSWORDS_DO_NOT_MATCH',
+    ]);
+    state.setConfirmPassword('new-pass');
+    expect(state.fieldError('confirmPassword')).toBeNull();
     await state.changePassword();
     expect(sent('changepassword')).toEqual([
-      { token: '123', new: null, confirm: null, mobile: '+966551234567' },
+      { token: '123', new: 'new-pass', confirm: 'new-pass', mobile: '+966551234567' },
     ]);
     const [message, options] = alertOK.mock.calls[0];
     expect(message).toBe('SYS_PASSWORD_CHANGE_SUCCESS');
@@ -162,10 +174,11 @@ describe('change password', () => {
     ['4', '3', '2', '1'].forEach((d) => state.pad.updateCode(d));
     state.doConfirm();
     state.setNewPassword('p');
+    state.setConfirmPassword('p');
     await state.changePassword();
     expect(sent('forgotpassword')).toEqual([{ mobile: '+966501234567' }]);
     expect(sent('changepassword')).toEqual([
-      { token: '4321', new: 'p', confirm: null, mobile: '+966501234567' },
+      { token: '4321', new: 'p', confirm: 'p', mobile: '+966501234567' },
     ]);
     expect(alertOK).toHaveBeenCalledTimes(1);
     expect(QORSession.getToken()).toBe('tok');

@@ -51,6 +51,8 @@ export function QORLoginPage() {
             mx: 'auto',
             bgcolor: 'transparent',
             visibility: state.logoPath ? 'visible' : 'hidden',
+            // The whole logo inside the round frame: a square one's sides are not cut flat.
+            '& img': { objectFit: 'contain', p: '8px', boxSizing: 'border-box' },
           }}
         />
         {/* The dialling code stands apart, before the number as numbers are written. */}

@@ -1,8 +1,10 @@
 import { QorState } from '../base/QorState';
+import { QORFieldErrors } from '../base/QORFieldErrors';
 import { QORApi } from '../utils/QORApi';
 import { QORLang } from '../utils/QORLang';
 import { QORUI } from '../utils/QORUI';
 import { QORCodePadState } from '../widgets/QORCodePadState';
+import type { NewPasswordField } from '../widgets/QORNewPasswordForm';
 
 /**
  * A password change by SMS code in three steps: the number, the code sent to it, then the code
@@ -15,6 +17,8 @@ export abstract class QORPasswordResetState extends QorState {
   token: string | null = null;
   newPassword: string | null = null;
   confirmPassword: string | null = null;
+  /** What the new-password step refused before sending, on the field at fault. */
+  readonly errors = new QORFieldErrors<NewPasswordField>();
   /** The number the last code went to. */
   protected codeSentTo: string | null = null;
 
@@ -60,14 +64,31 @@ export abstract class QORPasswordResetState extends QorState {
   }
 
   setNewPassword(text: string): void {
-    this.setState(() => (this.newPassword = text));
+    this.setState(() => {
+      this.newPassword = text;
+      this.errors.clear('newPassword');
+    });
   }
 
   setConfirmPassword(text: string): void {
-    this.setState(() => (this.confirmPassword = text));
+    this.setState(() => {
+      this.confirmPassword = text;
+      this.errors.clear('confirmPassword');
+    });
+  }
+
+  fieldError(field: NewPasswordField): string | null {
+    return this.errors.get(field);
   }
 
   async changePassword(): Promise<void> {
+    const fresh = this.newPassword ?? '';
+    const passed = this.errors.check([
+      ['newPassword', fresh === '', QORLang.t('SYS_PLEASE_ENTER_PASSWORD')],
+      ['confirmPassword', fresh !== (this.confirmPassword ?? ''), QORLang.t('SYS_PASSWORDS_DO_NOT_MATCH')],
+    ]);
+    this.setState();
+    if (!passed) return;
     const res = await QORApi.callOrError('changepassword', {
       apicontroller: 'sysapi',
       queryParams: {

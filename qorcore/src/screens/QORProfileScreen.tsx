@@ -27,10 +27,17 @@ export interface QORProfileScreenProps {
 
 const grey = 'rgba(0,0,0,0.54)';
 
-function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
+/** A labelled row; with `htmlFor` its label is the named field's own (its accessible name). */
+function Row({ label, htmlFor, children }: { label: ReactNode; htmlFor?: string; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-      <Typography sx={{ flex: 2, fontWeight: 700, fontSize: 14, minWidth: 0 }}>{label}</Typography>
+      <Typography
+        component={htmlFor ? 'label' : 'p'}
+        htmlFor={htmlFor}
+        sx={{ flex: 2, fontWeight: 700, fontSize: 14, minWidth: 0 }}
+      >
+        {label}
+      </Typography>
       <Box sx={{ flex: 4, minWidth: 0 }}>{children}</Box>
     </Box>
   );
@@ -45,6 +52,9 @@ export function QORProfileScreen(_props: QORProfileScreenProps) {
   const optional = (key: string) => `${t(key)} (${t('SYS_OPTIONAL')})`;
   const input = (key: 'fullname' | 'email' | 'address', testId: string, ltr = false) => (
     <TextField
+      id={`profile-${key}`}
+      error={key === 'fullname' && state.errors.get(key) !== null}
+      helperText={key === 'fullname' ? state.errors.get(key) : null}
       value={state.text(key)}
       onChange={(e) => state.setText(key, e.target.value)}
       size="small"
@@ -111,14 +121,21 @@ export function QORProfileScreen(_props: QORProfileScreenProps) {
             </Typography>
           )}
         </Row>
-        <Row label={t('SYS_NAME')}>{input('fullname', 'profile-name')}</Row>
+        <Row label={t('SYS_NAME')} htmlFor="profile-fullname">
+          {input('fullname', 'profile-name')}
+        </Row>
         {settings.showRegistrationFieldEmail ? (
-          <Row label={t('SYS_EMAIL')}>{input('email', 'profile-email', true)}</Row>
+          <Row label={t('SYS_EMAIL')} htmlFor="profile-email">
+            {input('email', 'profile-email', true)}
+          </Row>
         ) : null}
-        <Row label={optional('SYS_ADDRESS')}>{input('address', 'profile-address')}</Row>
+        <Row label={optional('SYS_ADDRESS')} htmlFor="profile-address">
+          {input('address', 'profile-address')}
+        </Row>
         {settings.showRegistrationFieldDOB ? (
-          <Row label={t('SYS_DATE_OF_BIRTH')}>
+          <Row label={t('SYS_DATE_OF_BIRTH')} htmlFor="profile-birthdate">
             <QORDateField
+              id="profile-birthdate"
               label=""
               value={state.birthdate}
               initial={state.birthdateInitial}

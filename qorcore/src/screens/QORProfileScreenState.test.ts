@@ -3,6 +3,7 @@ import { ImagePicker } from '../platform/ImagePicker';
 import { QORAPIResponse } from '../utils/QORAPIResponse';
 import { QORApi } from '../utils/QORApi';
 import { QOREvent } from '../utils/QOREvent';
+import { QORLang } from '../utils/QORLang';
 import { QORSession } from '../utils/QORSession';
 import { QORSettings } from '../utils/QORSettings';
 import { QORStorage } from '../utils/QORStorage';
@@ -92,13 +93,14 @@ describe('loading', () => {
 });
 
 describe('saving', () => {
-  it.each([[''], ['-']])('a name of %j stops at the full-name alert', async (name) => {
-    const alert = vi.spyOn(QORUI, 'showAlertOK').mockResolvedValue(null);
+  it.each([[''], ['-']])('a name of %j stops with the message on the name field', async (name) => {
     const state = await shown();
     state.setText('fullname', name);
     await state.save();
-    expect(alert).toHaveBeenCalled();
+    expect(state.errors.get('fullname')).toBe(QORLang.t('SYS_PLEASE_SET_FULL_NAME'));
     expect(sent('updateprofile')).toBeUndefined();
+    state.setText('fullname', 'Sara');
+    expect(state.errors.get('fullname')).toBeNull();
   });
 
   it('sends the whole record with the edits, never a secret; the session keeps what the answer lacks', async () => {

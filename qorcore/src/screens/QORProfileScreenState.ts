@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { QorState } from '../base/QorState';
 import type { QorJsonMap } from '../base/QorModel';
+import { QORFieldErrors } from '../base/QORFieldErrors';
 import { QORScrub } from '../base/QORScrub';
 import { qorhelper } from '../base/qorhelper';
 import { MemberRecord } from '../models/MemberRecord';
@@ -25,6 +26,8 @@ export class QORProfileScreenState extends QorState {
   /** The message of a failed load; the screen offers to try again. */
   loadError: string | null = null;
   saving = false;
+  /** A refused name shows on the name field. */
+  readonly errors = new QORFieldErrors<'fullname'>();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly route: QORRoute | null = null) {
@@ -81,7 +84,10 @@ export class QORProfileScreenState extends QorState {
   }
 
   setText(key: 'fullname' | 'email' | 'address', value: string): void {
-    this.setState(() => this.member.setValue(key, value));
+    this.setState(() => {
+      this.member.setValue(key, value);
+      if (key === 'fullname') this.errors.clear(key);
+    });
   }
 
   get birthdate(): Date | null {
@@ -158,10 +164,11 @@ export class QORProfileScreenState extends QorState {
   async save(): Promise<void> {
     if (this.saving) return;
     const name = this.member.getString('fullname');
-    if (name === null || name === '' || name === '-') {
-      void QORUI.showAlertOK(t('SYS_PLEASE_SET_FULL_NAME'), { title: t('SYS_FULL_NAME') });
-      return;
-    }
+    const named = this.errors.check([
+      ['fullname', name === null || name === '' || name === '-', t('SYS_PLEASE_SET_FULL_NAME')],
+    ]);
+    this.setState();
+    if (!named) return;
     const params = await this.updateParams();
     if (params === null) return;
     this.setState(() => (this.saving = true));

@@ -41,6 +41,15 @@ function shownState(mobile: string | null = null) {
   return state;
 }
 
+/** A shown form with what the account needs: a number and a confirmed password. */
+function filledState() {
+  const state = shownState();
+  state.mobile.setMobile('501234567');
+  state.setText('password', 'pw');
+  state.setText('confirmpassword', 'pw');
+  return state;
+}
+
 beforeEach(async () => {
   QORUI.registerScreens({ loginScreen: () => <div />, registerConfirmScreen: () => <div /> });
   await QORStorage.reset();
@@ -125,12 +134,40 @@ describe('the request', () => {
   it('a picture larger than the shop takes is not sent', async () => {
     answer({ error: false });
     const toast = vi.spyOn(QORUI, 'showToast').mockImplementation(() => {});
-    const state = shownState();
+    const state = filledState();
     state.setProfileImage(new File([new Uint8Array(5 * 1024 * 1024 + 1)], 'big.jpg', { type: 'image/jpeg' }));
     await state.createAccount();
     expect(call).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalled();
     expect(state.sending).toBe(false);
+  });
+});
+
+describe('the checks before sending', () => {
+  it('marks each field at fault with its message, sends nothing, and clears a message on typing', async () => {
+    call = vi.spyOn(QORApi, 'call');
+    render(<QORRegisterScreen />);
+    const mobile = screen.getByRole('textbox', { name: 'SYS_MOBILE' });
+    const password = screen.getByTestId('register-password');
+    const confirm = screen.getByTestId('register-confirmpassword');
+    fireEvent.change(confirm, { target: { value: 'x' } });
+    fireEvent.click(screen.getByTestId('register-submit').querySelector('button')!);
+    await screen.findByText('SYS_PLEASE_ENTER_MOBILE');
+    expect(call).not.toHaveBeenCalled();
+    // Each message is the described text of its own field, which is marked invalid.
+    for (const [field, message] of [
+      [mobile, 'SYS_PLEASE_ENTER_MOBILE'],
+      [password, 'SYS_PLEASE_ENTER_PASSWORD'],
+      [confirm, 'SYS_PASSWORDS_DO_NOT_MATCH'],
+    ] as const) {
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe(message);
+    }
+    fireEvent.change(mobile, { target: { value: '501234567' } });
+    fireEvent.change(password, { target: { value: 'x' } });
+    await waitFor(() => expect(mobile.getAttribute('aria-invalid')).toBe('false'));
+    expect(password.getAttribute('aria-invalid')).toBe('false');
+    expect(screen.queryByText('SYS_PLEASE_ENTER_MOBILE')).toBeNull();
   });
 });
 
@@ -152,7 +189,7 @@ describe('the answer', () => {
     const setRoot = vi.spyOn(QORUI, 'setRoot').mockImplementation(() => {});
     const login = vi.fn();
     QOREvent.onUserLogin(login);
-    const state = shownState();
+    const state = filledState();
     let finished = false;
     const done = state.createAccount().then(() => (finished = true));
     // Storage works on timers too: step the clock until the 1 s wait has passed.
@@ -172,7 +209,7 @@ describe('the answer', () => {
   ])('%s keeps the form and lets it be sent again', async (_name, value) => {
     answer(value);
     vi.spyOn(QORUI, 'showToast').mockImplementation(() => {});
-    const state = shownState();
+    const state = filledState();
     state.setText('fullname', 'Huda');
     await state.createAccount();
     expect(state.text('fullname')).toBe('Huda');
@@ -184,6 +221,9 @@ describe('the answer', () => {
     let release: (value: QORAPIResponse) => void = () => {};
     call = vi.spyOn(QORApi, 'call').mockImplementation(() => new Promise((resolve) => (release = resolve)));
     render(<QORRegisterScreen />);
+    fireEvent.change(screen.getByRole('textbox', { name: 'SYS_MOBILE' }), { target: { value: '501234567' } });
+    fireEvent.change(screen.getByTestId('register-password'), { target: { value: 'pw' } });
+    fireEvent.change(screen.getByTestId('register-confirmpassword'), { target: { value: 'pw' } });
     const button = screen.getByTestId('register-submit').querySelector('button')!;
     fireEvent.click(button);
     fireEvent.click(button);

@@ -59,21 +59,26 @@ export function QORRegisterScreen({ mobile = null }: QORRegisterScreenProps) {
     label: string,
     start: ReactNode,
     options: { ltr?: boolean; type?: string; end?: ReactNode; autoComplete?: string } = {},
-  ) => (
-    <TextField
-      label={label}
-      value={state.text(key)}
-      onChange={(e) => state.setText(key, e.target.value)}
-      type={options.type}
-      autoComplete={options.autoComplete}
-      fullWidth
-      sx={{ bgcolor: '#fff' }}
-      slotProps={{
-        htmlInput: { 'data-testid': `register-${key}`, dir: options.ltr ? 'ltr' : undefined },
-        input: { startAdornment: icon(start), endAdornment: options.end },
-      }}
-    />
-  );
+  ) => {
+    const error = state.fieldError(key);
+    return (
+      <TextField
+        label={label}
+        error={error !== null}
+        helperText={error}
+        value={state.text(key)}
+        onChange={(e) => state.setText(key, e.target.value)}
+        type={options.type}
+        autoComplete={options.autoComplete}
+        fullWidth
+        sx={{ bgcolor: '#fff' }}
+        slotProps={{
+          htmlInput: { 'data-testid': `register-${key}`, dir: options.ltr ? 'ltr' : undefined },
+          input: { startAdornment: icon(start), endAdornment: options.end },
+        }}
+      />
+    );
+  };
   const eye = (hidden: boolean, toggle: () => void) => (
     <InputAdornment position="end">
       <IconButton
@@ -89,7 +94,7 @@ export function QORRegisterScreen({ mobile = null }: QORRegisterScreenProps) {
 
   return (
     <Box data-testid="register-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <QORBackAppBar title={t('SYS_NEW_ACCOUNT')} />
+      <QORBackAppBar title={t('SYS_NEW_ACCOUNT')} sticky />
       <Box sx={{ p: '15px', maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
         {field('fullname', t('SYS_FULL_NAME'), <Person />, { autoComplete: 'name' })}
         {state.provenMobile ? (
@@ -104,7 +109,7 @@ export function QORRegisterScreen({ mobile = null }: QORRegisterScreenProps) {
           />
         ) : (
           <Box data-testid="register-mobile-field">
-            <QORMobileField entry={state.mobile} layout="inset" />
+            <QORMobileField entry={state.mobile} layout="inset" error={state.fieldError('mobile')} />
           </Box>
         )}
         {settings.showRegistrationFieldEmail
@@ -116,7 +121,7 @@ export function QORRegisterScreen({ mobile = null }: QORRegisterScreenProps) {
           autoComplete: 'new-password',
           end: eye(state.hidePassword, () => state.toggleHidePassword()),
         })}
-        {field('confirmpassword', t('SYS_CONFIRM_PASSWORD'), <Person />, {
+        {field('confirmpassword', t('SYS_CONFIRM_PASSWORD'), <Lock />, {
           ltr: true,
           type: state.hideConfirmPassword ? 'password' : 'text',
           autoComplete: 'new-password',
@@ -174,7 +179,7 @@ export function QORRegisterScreen({ mobile = null }: QORRegisterScreenProps) {
             />
           </Box>
         ) : null}
-        <Typography sx={{ fontSize: 15, color: 'rgba(0,0,0,0.54)', fontFamily: QORSettings.fontFamily }}>
+        <Typography sx={{ fontSize: 15, color: 'rgba(0,0,0,0.54)' }}>
           {t('By register I agree to the')}{' '}
           <Link
             component="button"

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { QorState } from '../base/QorState';
 import type { QorJsonMap } from '../base/QorModel';
+import { QORFieldErrors } from '../base/QORFieldErrors';
 import { qorhelper } from '../base/qorhelper';
 import { MemberRecord } from '../models/MemberRecord';
 import { QORApi } from '../utils/QORApi';
@@ -14,6 +15,8 @@ import { QORUI } from '../utils/QORUI';
 import { QORMobileEntry } from '../widgets/QORMobileEntry';
 
 export type RegisterTextKey = 'fullname' | 'email' | 'password' | 'confirmpassword' | 'address';
+/** The fields a message can stand on: the text fields and the mobile. */
+export type RegisterCheckedField = RegisterTextKey | 'mobile';
 
 /** The registration form: one member record filled key by key, sent as it is to the server. */
 export class QORRegisterScreenState extends QorState {
@@ -26,7 +29,10 @@ export class QORRegisterScreenState extends QorState {
   hideConfirmPassword = true;
   /** From the tap on "create account" until the answer says to stay; one tap, one account. */
   sending = false;
+  /** What the form refused before sending, shown on the fields at fault. */
+  readonly errors = new QORFieldErrors<RegisterCheckedField>();
   private listener: QOREventListener | null = null;
+  private unsubscribeMobile: (() => void) | null = null;
 
   constructor(provenMobile: string | null = null) {
     super();
@@ -40,10 +46,32 @@ export class QORRegisterScreenState extends QorState {
     this.listener = QOREvent.on(QOREvent.EVENT_QORRESTER_SET_STATE, () => {
       if (this.mounted) this.setState();
     });
+    this.unsubscribeMobile = this.mobile.subscribe(() => this.clearError('mobile'));
   }
 
   override dispose(): void {
     this.listener?.cancel();
+    this.unsubscribeMobile?.();
+  }
+
+  fieldError(field: RegisterCheckedField): string | null {
+    return this.errors.get(field);
+  }
+
+  private clearError(field: RegisterCheckedField): void {
+    if (this.errors.clear(field)) this.setState();
+  }
+
+  /** The checks the server would refuse the form on, made here so each lands on its field. */
+  checkFields(): boolean {
+    const password = this.text('password');
+    const passed = this.errors.check([
+      ['mobile', this._finalMobile(this.mobile.mobile) === '', QORLang.t('SYS_PLEASE_ENTER_MOBILE')],
+      ['password', password === '', QORLang.t('SYS_PLEASE_ENTER_PASSWORD')],
+      ['confirmpassword', password !== this.text('confirmpassword'), QORLang.t('SYS_PASSWORDS_DO_NOT_MATCH')],
+    ]);
+    this.setState();
+    return passed;
   }
 
   text(key: RegisterTextKey): string {
@@ -51,7 +79,10 @@ export class QORRegisterScreenState extends QorState {
   }
 
   setText(key: RegisterTextKey, value: string): void {
-    this.setState(() => this.member.setValue(key, value));
+    this.setState(() => {
+      this.member.setValue(key, value);
+      this.errors.clear(key);
+    });
   }
 
   toggleHidePassword(): void {
@@ -113,7 +144,7 @@ export class QORRegisterScreenState extends QorState {
   }
 
   async createAccount(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending || !this.checkFields()) return;
     this.setState(() => (this.sending = true));
     let stay = true;
     try {

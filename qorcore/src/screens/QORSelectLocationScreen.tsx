@@ -40,6 +40,7 @@ export function QORSelectLocationScreen({ startLatitude, startLongitude }: QORSe
             key={state.mapAttempt}
             initial={{ latitude: state.startLatitude, longitude: state.startLongitude, zoom: 15 }}
             language={QORLang.currentLang}
+            zoomLabels={{ zoomIn: QORLang.t('SYS_ZOOM_IN'), zoomOut: QORLang.t('SYS_ZOOM_OUT') }}
             device={state.device}
             onCreated={state.onMapCreated}
             onCameraMove={state.onCameraMove}

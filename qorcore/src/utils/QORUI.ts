@@ -479,7 +479,7 @@ export class QORUI {
 
   // ---- toast ----
 
-  /** A centred message over everything; a new toast replaces the one showing. */
+  /** A message at the bottom over everything; a new toast replaces the one showing. */
   static showToast(message: string, options: QORToastOptions = {}): void {
     if (this.toastTimer) clearTimeout(this.toastTimer);
     const toast: QORToastState = {

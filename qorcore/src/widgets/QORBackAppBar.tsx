@@ -17,6 +17,7 @@ export function QORBackAppBar({
   onBack,
   actions,
   centerTitle = false,
+  sticky = false,
   showBack = true,
 }: {
   title: ReactNode;
@@ -26,11 +27,13 @@ export function QORBackAppBar({
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
   centerTitle?: boolean;
+  /** Stays at the top while a long page scrolls under it. */
+  sticky?: boolean;
 }) {
   const route = useContext(QORRouteContext);
   const back = onBack ?? (() => (route ? QORUI.closeRoute(route) : QORUI.pop()));
   return (
-    <AppBar position="static" elevation={1}>
+    <AppBar position={sticky ? 'sticky' : 'static'} elevation={1}>
       <Toolbar>
         {showBack ? (
           <IconButton edge="start" color="inherit" aria-label={QORLang.t('SYS_BACK')} onClick={back}>
@@ -46,8 +49,12 @@ export function QORBackAppBar({
           {title}
         </Typography>
         {actions}
-        {/* A centred title keeps the middle: the back button's width at the other end too. */}
-        {centerTitle && !actions ? <span aria-hidden style={{ width: 40, flexShrink: 0 }} /> : null}
+        {/* A centred title keeps the middle: a hidden twin of the back button balances it. */}
+        {centerTitle && !actions ? (
+          <IconButton edge="end" aria-hidden tabIndex={-1} disabled sx={{ visibility: 'hidden' }}>
+            <ArrowBack />
+          </IconButton>
+        ) : null}
       </Toolbar>
     </AppBar>
   );

@@ -16,6 +16,8 @@ export interface QORDateFieldProps {
   last: Date;
   onChange: (day: Date) => void;
   size?: 'small' | 'medium';
+  /** The id of the date input, for a `<label htmlFor>` outside the field. */
+  id?: string;
   'data-testid'?: string;
 }
 
@@ -46,6 +48,7 @@ export function QORDateField({
   last,
   onChange,
   size = 'medium',
+  id,
   ...rest
 }: QORDateFieldProps) {
   const testId = rest['data-testid'];
@@ -59,7 +62,13 @@ export function QORDateField({
         sx={{ bgcolor: '#fff' }}
         slotProps={{
           inputLabel: { shrink: value ? true : undefined },
-          htmlInput: { readOnly: true, tabIndex: -1, 'data-testid': testId ? `${testId}-text` : undefined },
+          // Only drawn: the date input over it is the control (and carries the name).
+          htmlInput: {
+            readOnly: true,
+            tabIndex: -1,
+            'aria-hidden': true,
+            'data-testid': testId ? `${testId}-text` : undefined,
+          },
           input: {
             startAdornment: (
               <InputAdornment position="start">
@@ -71,7 +80,8 @@ export function QORDateField({
       />
       <input
         type="date"
-        aria-label={typeof label === 'string' ? label : undefined}
+        id={id}
+        aria-label={typeof label === 'string' && label !== '' ? label : undefined}
         data-testid={testId}
         min={dayText(first)}
         max={dayText(last)}

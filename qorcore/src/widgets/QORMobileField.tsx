@@ -24,6 +24,8 @@ export interface QORMobileFieldProps {
   labelled?: boolean;
   codeTextStyle?: CSSProperties;
   showFlag?: boolean;
+  /** A message about the number, shown under it with the field marked. */
+  error?: string | null;
 }
 
 /** The dialling-code picker and the local number field of one mobile entry. */
@@ -35,6 +37,7 @@ export function QORMobileField({
   labelled = false,
   codeTextStyle,
   showFlag = true,
+  error = null,
 }: QORMobileFieldProps) {
   useSyncExternalStore(entry.subscribe, entry.getVersion, entry.getVersion);
   const hint = label ?? QORLang.t('SYS_MOBILE');
@@ -59,6 +62,8 @@ export function QORMobileField({
       onChange={(event) => entry.setMobile(event.target.value)}
       placeholder={labelled ? undefined : hint}
       label={labelled ? hint : undefined}
+      error={error !== null && error !== ''}
+      helperText={error || undefined}
       fullWidth={layout === 'inset'}
       sx={layout === 'row' ? { width: fieldWidth, minWidth: 0, flexShrink: 1 } : { flex: 1, minWidth: 0 }}
       slotProps={{

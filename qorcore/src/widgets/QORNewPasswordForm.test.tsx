@@ -11,6 +11,7 @@ function fields(): QORNewPasswordFields {
     setToken: vi.fn(),
     setNewPassword: vi.fn(),
     setConfirmPassword: vi.fn(),
+    fieldError: () => null,
   };
 }
 

@@ -4,6 +4,8 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { QORLang } from '../utils/QORLang';
 
+export type NewPasswordField = 'newPassword' | 'confirmPassword';
+
 /** What the form shows and where its typing goes; the screen's state holds it. */
 export interface QORNewPasswordFields {
   token: string | null;
@@ -12,6 +14,8 @@ export interface QORNewPasswordFields {
   setToken(text: string): void;
   setNewPassword(text: string): void;
   setConfirmPassword(text: string): void;
+  /** A message about the field, shown under it. */
+  fieldError(field: NewPasswordField): string | null;
 }
 
 export interface QORNewPasswordFormProps {
@@ -42,6 +46,8 @@ export function QORNewPasswordForm({ state, inputDir, button }: QORNewPasswordFo
         label={QORLang.t('SYS_NEW_PASSWORD')}
         type="password"
         value={state.newPassword ?? ''}
+        error={state.fieldError('newPassword') !== null}
+        helperText={state.fieldError('newPassword')}
         onChange={(e) => state.setNewPassword(e.target.value)}
         slotProps={fieldProps}
         autoComplete="new-password"
@@ -50,6 +56,8 @@ export function QORNewPasswordForm({ state, inputDir, button }: QORNewPasswordFo
         label={QORLang.t('SYS_CONFIRM_NEW_PASSWORD')}
         type="password"
         value={state.confirmPassword ?? ''}
+        error={state.fieldError('confirmPassword') !== null}
+        helperText={state.fieldError('confirmPassword')}
         onChange={(e) => state.setConfirmPassword(e.target.value)}
         slotProps={fieldProps}
         autoComplete="new-password"

@@ -79,8 +79,8 @@ function Toast() {
         position: 'fixed',
         left: 20,
         right: 20,
-        top: '50%',
-        transform: 'translateY(-50%)',
+        // At the bottom, above the home indicator: never over the control that was just used.
+        bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
@@ -112,7 +112,7 @@ function Toast() {
 
 /**
  * Renders the route stack of `QORUI` over the root content: pages slide up over it, dialogs and
- * the loader are modal, the toast floats above all. Rendered once, inside the app's theme.
+ * the loader are modal, the toast floats at the bottom above all. Rendered once, inside the app's theme.
  */
 export function QORUIHost({ children, history = true }: QORUIHostProps) {
   useSyncExternalStore(QORUI.subscribe, QORUI.getVersion, QORUI.getVersion);

@@ -84,7 +84,7 @@ export function SocialMediaWidget({ backgroundColor, textColor }: SocialMediaWid
                 data-testid="social-link"
                 aria-label={name || kind}
                 onClick={() => void SocialMediaLinks.open(record)}
-                sx={{ p: '5px', borderRadius: 1, flexShrink: 0, gap: '5px' }}
+                sx={{ p: '5px', minHeight: 48, borderRadius: 1, flexShrink: 0, gap: '5px' }}
               >
                 {name ? (
                   <Typography

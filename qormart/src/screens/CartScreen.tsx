@@ -40,10 +40,17 @@ function entryName(record: QorModel): string {
   return record.getString('name') ?? '';
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+/** A labelled row; with `htmlFor` its label is the named field's own (its accessible name). */
+function Row({ label, htmlFor, children }: { label: string; htmlFor?: string; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-      <Typography sx={{ minWidth: 72, fontSize: 14, fontWeight: 600 }}>{label}</Typography>
+      <Typography
+        component={htmlFor ? 'label' : 'p'}
+        htmlFor={htmlFor}
+        sx={{ minWidth: 72, fontSize: 14, fontWeight: 600 }}
+      >
+        {label}
+      </Typography>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 0.5 }}>{children}</Box>
     </Box>
   );
@@ -345,8 +352,9 @@ function CheckoutCard({ state }: { state: CartScreenState }) {
         onChoose={(l) => state.chooseLocation(l)}
       />
       {state.showAddress ? (
-        <Row label={t('Address')}>
+        <Row label={t('Address')} htmlFor="cart-address">
           <TextField
+            id="cart-address"
             fullWidth
             multiline
             minRows={2}
@@ -380,8 +388,9 @@ function CheckoutCard({ state }: { state: CartScreenState }) {
           ) : null}
         </Row>
       ) : null}
-      <Row label={t('Phone No')}>
+      <Row label={t('Phone No')} htmlFor="cart-phone">
         <TextField
+          id="cart-phone"
           fullWidth
           size="small"
           type="tel"
@@ -414,7 +423,7 @@ export function CartScreen({ showAppBar = false }: CartScreenProps) {
         flexDirection: 'column',
       }}
     >
-      {showAppBar === true ? <QORBackAppBar title={t('Cart')} /> : null}
+      {showAppBar === true ? <QORBackAppBar title={t('Cart')} centerTitle /> : null}
       {items.length === 0 ? (
         <Box
           data-testid="cart-empty"

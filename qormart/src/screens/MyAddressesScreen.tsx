@@ -27,7 +27,7 @@ export function MyAddressesScreen() {
       data-testid="my-addresses-screen"
       sx={{ minHeight: '100dvh', bgcolor: Helper.getScreenBackgroundColor() ?? 'background.default' }}
     >
-      <QORBackAppBar title={t('My Addresses')} />
+      <QORBackAppBar title={t('My Addresses')} centerTitle />
       <Box sx={{ maxWidth: 720, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <TextField
           label={t('Your Address')}

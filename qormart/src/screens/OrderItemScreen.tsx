@@ -53,7 +53,7 @@ export function OrderItemScreen({ order, afterCheckout = false }: OrderItemScree
       data-order-id={id}
       sx={{ minHeight: '100dvh', bgcolor: Helper.getScreenBackgroundColor() ?? 'background.default' }}
     >
-      <QORBackAppBar title={`${t('Order number')}  ${id}`} />
+      <QORBackAppBar title={`${t('Order number')}  ${id}`} centerTitle />
       <Box sx={{ maxWidth: 720, mx: 'auto', p: 2 }}>
         {state.keptUnpaid ? (
           <Alert severity="info" data-testid="order-kept-unpaid" sx={{ mb: 2 }}>

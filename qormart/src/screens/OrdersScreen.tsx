@@ -25,7 +25,7 @@ export function OrdersScreen({ showAppBar }: OrdersScreenProps) {
       data-testid="orders-screen"
       sx={{ minHeight: '100dvh', bgcolor: Helper.getScreenBackgroundColor() ?? 'background.default' }}
     >
-      {showAppBar === false ? null : <QORBackAppBar title={t('Orders')} />}
+      {showAppBar === false ? null : <QORBackAppBar title={t('Orders')} centerTitle />}
       <Box sx={{ maxWidth: 720, mx: 'auto', py: 1 }}>
         {state.orders.map((order, index) => (
           <OrderCard

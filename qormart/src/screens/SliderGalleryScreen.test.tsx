@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORUI } from 'qorcore/src/utils/QORUI';
 import { QOR_PLACEHOLDER_IMAGE } from 'qorcore/src/widgets/QORImage';
 import { SliderGalleryScreen } from './SliderGalleryScreen';
@@ -27,5 +28,15 @@ describe('SliderGalleryScreen', () => {
   ])('%j from %i shows %s', async (images, index, shown) => {
     render(<SliderGalleryScreen images={images} index={index} />);
     await waitFor(() => expect(current()).toBe(shown));
+  });
+
+  it('names the viewer, the gallery and each picture in the current language', async () => {
+    vi.spyOn(QORLang, 't').mockImplementation((key: string) => `«${key}»`);
+    render(<SliderGalleryScreen images={['a.svg', 'b.svg']} index={1} />);
+    expect(await screen.findByRole('dialog', { name: '«Picture viewer»' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: '«Photo gallery»' })).toBeTruthy();
+    await waitFor(() =>
+      expect(document.querySelector('.yarl__slide_current')?.getAttribute('aria-label')).toBe('«2 of 2»'),
+    );
   });
 });

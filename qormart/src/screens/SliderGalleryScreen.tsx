@@ -24,6 +24,23 @@ const ZOOM = { maxZoomPixelRatio: 4, scrollToZoom: true, doubleTapDelay: 300 };
 const CAROUSEL = { finite: true, padding: '10%' as const, spacing: '10%' as const };
 const STYLES = { container: { backgroundColor: 'rgba(0, 0, 0, 0.87)' } };
 
+/** The gallery's names for screen readers, in the current language. */
+function galleryLabels(): Record<string, string> {
+  const t = (key: string) => QORLang.t(key);
+  return {
+    Lightbox: t('Picture viewer'),
+    'Photo gallery': t('Photo gallery'),
+    Carousel: t('Pictures'),
+    Slide: t('Image'),
+    '{index} of {total}': t('{index} of {total}'),
+    Previous: t('Previous'),
+    Next: t('Next'),
+    Close: t('SYS_CLOSE'),
+    'Zoom in': t('SYS_ZOOM_IN'),
+    'Zoom out': t('SYS_ZOOM_OUT'),
+  };
+}
+
 /**
  * The item's pictures full screen: swiped one by one, pinched or double-tapped to zoom. In
  * right-to-left text the pictures run right to left, as in the slider. Back closes it.
@@ -58,7 +75,7 @@ export function SliderGalleryScreen({ images, index }: SliderGalleryScreenProps)
           portal={{ root }}
           controller={{ closeOnPullDown: true }}
           toolbar={{ buttons: [] }}
-          labels={{ Previous: QORLang.t('Previous'), Next: QORLang.t('Next') }}
+          labels={galleryLabels()}
           render={{
             // Pinch, double tap and the wheel zoom; the back button keeps the top to itself.
             buttonZoom: () => null,

@@ -42,7 +42,7 @@ export function SubscriptionPlansScreen() {
       data-testid="subscription-plans-screen"
       sx={{ minHeight: '100dvh', bgcolor: Helper.getScreenBackgroundColor() ?? 'background.default' }}
     >
-      <QORBackAppBar title={t('Plans')} />
+      <QORBackAppBar title={t('Plans')} centerTitle />
       <Box sx={{ maxWidth: 720, mx: 'auto', p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {state.plans.map((plan, index) => {
           const current = state.isCurrent(plan);

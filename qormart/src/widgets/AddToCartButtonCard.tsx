@@ -70,7 +70,13 @@ export function AddToCartButtonCard({
           mt: 'auto',
           display: 'flex',
           flexDirection: 'column',
-          '& .MuiButton-root': { minHeight: buttonHeight, whiteSpace: 'nowrap', fontSize: 13, px: 0.5 },
+          // Never below a finger's 48 px on a touch screen.
+          '& .MuiButton-root': {
+            minHeight: Math.max(buttonHeight ?? 0, 48),
+            whiteSpace: 'nowrap',
+            fontSize: 13,
+            px: 0.5,
+          },
         }}
       >
         <PrimaryButton text={QORLang.t('Add to Cart')} onPressed={() => void showAddToCartDialog(item)} />

@@ -31,7 +31,16 @@ export function HeaderCartButton({ iconColor, badgeTextColor }: HeaderCartButton
     <ButtonBase
       aria-label={`${QORLang.t('Shopping Cart')}${count > 0 ? ` (${count})` : ''}`}
       onClick={() => void ShopNavigator.openCart({ showAppBar: true })}
-      sx={{ mx: '10px', borderRadius: '50%', p: '4px', display: 'inline-flex', alignItems: 'center' }}
+      // A finger-sized target around the 29 px icon, drawn where the smaller button stood.
+      sx={{
+        mx: '4px',
+        minWidth: 48,
+        minHeight: 48,
+        justifyContent: 'center',
+        borderRadius: '50%',
+        display: 'inline-flex',
+        alignItems: 'center',
+      }}
     >
       <ShoppingCart sx={{ fontSize: 29, color }} />
       {count > 0 ? (

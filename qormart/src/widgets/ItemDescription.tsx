@@ -17,6 +17,10 @@ export function ItemDescription({ html }: ItemDescriptionProps) {
         '& iframe': { maxWidth: '100%', border: 0 },
         '& table': { maxWidth: '100%', display: 'block', overflowX: 'auto' },
         '& a': { color: 'primary.main' },
+        // A link in the shop's text is a finger-sized target on a touch screen.
+        '@media (pointer: coarse)': {
+          '& a': { display: 'inline-flex', alignItems: 'center', minHeight: 48, minWidth: 48 },
+        },
         '& p': { my: 1 },
       }}
     />

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import { QORLang } from 'qorcore/src/utils/QORLang';
+import { MAX_TAPPABLE_DOTS, PageDot } from './PageDot';
 
 export interface ItemImagesSliderProps {
   /** One page per address; a null entry shows the placeholder picture. */
@@ -42,7 +42,8 @@ export function ItemImagesSlider({
   activeColor,
   alt = '',
 }: ItemImagesSliderProps) {
-  const direction = useTheme().direction === 'rtl' ? 'rtl' : 'ltr';
+  const theme = useTheme();
+  const direction = theme.direction === 'rtl' ? 'rtl' : 'ltr';
   // Where the finger went down: a click after it travelled is the end of a swipe, not a tap.
   const down = useRef<{ x: number; y: number } | null>(null);
   const onPointerDown = (event: PointerEvent) => {
@@ -116,27 +117,21 @@ export function ItemImagesSlider({
         sx={{
           position: 'absolute',
           insetInline: 0,
-          bottom: 4,
+          bottom: 0,
           display: 'flex',
           justifyContent: 'center',
-          gap: '6px',
           pointerEvents: 'none',
         }}
       >
         {images.map((_, index) => (
-          <ButtonBase
+          <PageDot
             key={index}
-            data-testid="item-slider-dot"
-            data-active={index === page ? 'true' : 'false'}
-            aria-label={`${QORLang.t('Image')} ${index + 1}`}
-            onClick={() => embla?.scrollTo(index)}
-            sx={{
-              pointerEvents: 'auto',
-              width: 10,
-              height: 10,
-              borderRadius: '50%',
-              bgcolor: index === page ? activeColor : 'grey.400',
-            }}
+            testId="item-slider-dot"
+            label={`${QORLang.t('Image')} ${index + 1}`}
+            current={index === page}
+            size={10}
+            color={index === page ? activeColor : theme.palette.grey[400]}
+            onClick={images.length <= MAX_TAPPABLE_DOTS ? () => embla?.scrollTo(index) : null}
           />
         ))}
       </Box>

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { QORLang } from 'qorcore/src/utils/QORLang';
+import { MAX_TAPPABLE_DOTS, PageDot } from './PageDot';
 
 type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
 type EmblaOptionsType = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
@@ -147,23 +147,14 @@ export function ShopCarousel({
           sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}
         >
           {slides.map((_, index) => (
-            <ButtonBase
+            <PageDot
               key={index}
-              aria-label={`${QORLang.t('Slide')} ${index + 1}`}
-              aria-current={index === current}
-              onClick={() => api?.scrollTo(index)}
-              sx={{ p: '8px 4px' }}
-            >
-              <Box
-                component="span"
-                sx={{
-                  width: 8,
-                  height: 8,
-                  borderRadius: '50%',
-                  bgcolor: index === current ? 'rgba(0, 0, 0, 0.9)' : 'rgba(0, 0, 0, 0.4)',
-                }}
-              />
-            </ButtonBase>
+              label={`${QORLang.t('Slide')} ${index + 1}`}
+              current={index === current}
+              size={8}
+              color={index === current ? 'rgba(0, 0, 0, 0.9)' : 'rgba(0, 0, 0, 0.4)'}
+              onClick={slides.length <= MAX_TAPPABLE_DOTS ? () => api?.scrollTo(index) : null}
+            />
           ))}
         </Box>
       ) : null}

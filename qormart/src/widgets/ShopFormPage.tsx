@@ -20,7 +20,7 @@ export function ShopFormPage({
       data-testid={testId}
       sx={{ minHeight: '100dvh', bgcolor: Helper.getScreenBackgroundColor() ?? 'background.default' }}
     >
-      <QORBackAppBar title={title} />
+      <QORBackAppBar title={title} centerTitle />
       <Box sx={{ maxWidth: 600, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box
           component="img"

@@ -56,6 +56,17 @@ describe('CarouselSliderWithIndicator', () => {
     expect([...dots].map((d) => d.getAttribute('aria-current'))).toEqual(['true', 'false', 'false']);
   });
 
+  it.each([
+    [7, 7],
+    [8, 0],
+  ])('%i slides: %i dots are buttons (a longer row only shows the page)', (count, buttons) => {
+    const images = Array.from({ length: count }, (_, i) => `${i}.png`);
+    render(<CarouselSliderWithIndicator images={images} onTap={() => {}} />);
+    const row = screen.getByTestId('carousel-dots');
+    expect(row.querySelectorAll('button')).toHaveLength(buttons);
+    expect(row.children).toHaveLength(count);
+  });
+
   it('reports the current page on a tap, whichever image is under the finger', () => {
     const tap = vi.fn();
     const { container } = render(<CarouselSliderWithIndicator images={['a.png', 'b.png']} onTap={tap} />);

@@ -15,7 +15,8 @@ export function PopularFoodTitle({ onSeeAll }: { onSeeAll: () => void }) {
       <ButtonBase
         onClick={onSeeAll}
         data-testid="food-see-all"
-        sx={{ fontSize: 16, fontWeight: 300, color: '#1E88E5' }}
+        // 48 px tall, reaching into the title row's own padding.
+        sx={{ fontSize: 16, fontWeight: 300, color: '#1E88E5', minWidth: 48, minHeight: 48, my: '-5px' }}
       >
         {QORLang.t('See All')}
       </ButtonBase>

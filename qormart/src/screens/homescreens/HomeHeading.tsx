@@ -15,7 +15,14 @@ export function HomeHeading({ title, onViewAll }: HomeHeadingProps) {
   const primary = useTheme().palette.primary.main;
   return (
     <Box
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 1.5, pb: 0.5 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        px: 2,
+        pt: '12px',
+        pb: '4px',
+      }}
     >
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: alpha(primary, 0.95) }}>
         {title}
@@ -25,7 +32,16 @@ export function HomeHeading({ title, onViewAll }: HomeHeadingProps) {
           onClick={onViewAll}
           data-testid="home-view-all"
           aria-label={`${QORLang.t('View All')} ${title}`}
-          sx={{ borderRadius: 1, px: 0.5, fontSize: 12, color: 'text.secondary' }}
+          // 48 px tall, reaching into the row's own padding only, never over the row below.
+          sx={{
+            borderRadius: 1,
+            fontSize: 12,
+            color: 'text.secondary',
+            minWidth: 48,
+            minHeight: 48,
+            mt: '-12px',
+            mb: '-4px',
+          }}
         >
           {QORLang.t('View All')}
         </ButtonBase>

@@ -224,9 +224,14 @@ function Heading({ children, onTap }: { children: ReactNode; onTap?: () => void 
     </Typography>
   );
   return (
-    <Box sx={{ px: 2, pt: 1.5 }}>
+    <Box sx={{ px: 2, pt: '12px' }}>
       {onTap ? (
-        <ButtonBase onClick={onTap} sx={{ borderRadius: 1 }} data-testid="home-all-categories">
+        <ButtonBase
+          onClick={onTap}
+          // 48 px tall, reaching up into the heading's own padding, never over the row below.
+          sx={{ borderRadius: 1, minWidth: 48, minHeight: 48, mt: '-12px' }}
+          data-testid="home-all-categories"
+        >
           {text}
         </ButtonBase>
       ) : (

@@ -33,8 +33,8 @@ export interface Home5Props {
 const OFFERS_HEIGHT = 290;
 const OFFER_KINDS: readonly HomeListKind[] = ['featured', 'specialOffers', 'flashSales'];
 const tabSx = {
-  minHeight: 44,
-  '& .MuiTab-root': { textTransform: 'none', fontWeight: 600, color: '#000000', minHeight: 44 },
+  minHeight: 48,
+  '& .MuiTab-root': { textTransform: 'none', fontWeight: 600, color: '#000000', minHeight: 48 },
   '& .Mui-selected': { color: 'primary.main' },
 } as const;
 

@@ -59,31 +59,40 @@ function Section({ title, testId, onSeeAll, children }: SectionProps) {
           <ButtonBase
             onClick={onSeeAll}
             data-testid="home-see-all"
-            sx={{
-              bgcolor: 'primary.main',
-              color: '#FFFFFF',
-              borderRadius: '20px',
-              pl: 1.5,
-              pr: 0.5,
-              py: 0.5,
-              gap: 0.75,
-              fontSize: 13,
-              '[dir=rtl] &': { pl: 0.5, pr: 1.5 },
-            }}
+            // A finger-sized target around the pill, taking no room from the title row.
+            sx={{ minHeight: 48, my: '-8px', borderRadius: '20px' }}
           >
-            {QORLang.t('See All')}
             <Box
+              component="span"
               sx={{
-                width: 20,
-                height: 20,
-                borderRadius: '50%',
-                border: '1px solid #FFFFFF',
                 display: 'flex',
                 alignItems: 'center',
-                justifyContent: 'center',
+                bgcolor: 'primary.main',
+                color: '#FFFFFF',
+                borderRadius: '20px',
+                pl: 1.5,
+                pr: 0.5,
+                py: 0.5,
+                gap: 0.75,
+                fontSize: 13,
+                '[dir=rtl] &': { pl: 0.5, pr: 1.5 },
               }}
             >
-              <ArrowForward sx={{ fontSize: 14, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+              {QORLang.t('See All')}
+              <Box
+                component="span"
+                sx={{
+                  width: 20,
+                  height: 20,
+                  borderRadius: '50%',
+                  border: '1px solid #FFFFFF',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <ArrowForward sx={{ fontSize: 14, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+              </Box>
             </Box>
           </ButtonBase>
         ) : null}
