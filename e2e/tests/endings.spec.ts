@@ -1,17 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { coreTexts, homeScreen, logIn, openLogin, resetShop, sara, type Texts } from './support';
+import { homeScreen, logIn, openLogin, resetShop, sara, type Texts, appTexts } from './support';
 
 // Every action a customer starts ends in something they see: done, the shop's refusal, or the
 // connection message with a way to try again. Failed loads keep what was already on screen.
 
-const appTexts = (lang: 'ar' | 'en') =>
-  JSON.parse(
-    readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
-  ) as Texts;
-const ar = { ...coreTexts('ar'), ...appTexts('ar') };
-const en = { ...coreTexts('en'), ...appTexts('en') };
+const ar = appTexts('ar');
+const en = appTexts('en');
 
 async function memberHome(page: Page, t: Texts = ar): Promise<void> {
   await openLogin(page);

@@ -1,16 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { coreTexts, homeScreen, logIn, openLogin, resetShop, sara } from './support';
+import { homeScreen, logIn, openLogin, resetShop, sara, appTexts } from './support';
 
-function appTexts(lang: 'ar' | 'en'): Record<string, string> {
-  return JSON.parse(
-    readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-}
-
-const ar = { ...coreTexts('ar'), ...appTexts('ar') };
-const en = { ...coreTexts('en'), ...appTexts('en') };
+const ar = appTexts('ar');
+const en = appTexts('en');
 
 /** Starts the app with an item link; the page opens once the splash has gone. */
 async function openItemLink(page: Page, id: number): Promise<Locator> {

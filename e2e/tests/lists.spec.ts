@@ -1,15 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { homeScreen, resetShop, type Texts } from './support';
+import { homeScreen, resetShop, appTexts } from './support';
 
 // Browsing the catalogue: the search form, paged item lists, the category grids and the wish list.
 
-function appTexts(lang: 'ar' | 'en'): Texts {
-  return JSON.parse(
-    readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
-  ) as Texts;
-}
 const ar = appTexts('ar');
 
 /** The "getitems" requests of the list screens, by their data (not the home's offer rows). */

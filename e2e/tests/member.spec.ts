@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
@@ -12,7 +11,7 @@ import {
   resetShopLoginRequired,
   sara,
   START_UP,
-  type Texts,
+  appTexts,
 } from './support';
 
 // The member's own pages: registration, the drawer's header, profile photo, wallet top-up and the
@@ -21,10 +20,6 @@ import {
 const smsCode = '1234'; // DEMOSHOP_SMS_CODE of the end-to-end shops (fixtures.ts)
 const ar = coreTexts('ar');
 const en = coreTexts('en');
-const appTexts = (lang: 'ar' | 'en') =>
-  JSON.parse(
-    readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
-  ) as Texts;
 const martAr = appTexts('ar');
 
 /** A PNG of one colour, larger than the app sends. */

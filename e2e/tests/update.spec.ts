@@ -1,10 +1,10 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { request as http, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { buildWith } from './builds';
 import { appDist, expect, sparePorts, startShop, test } from './fixtures';
-import { START_UP, coreTexts, homeScreen, logIn, pageSettled, resetShop, sara, type Texts } from './support';
+import { START_UP, coreTexts, homeScreen, logIn, pageSettled, resetShop, sara, appTexts } from './support';
 
 // A new version deployed under the same address while the app is open: the running app offers it
 // and "Update" runs it; on the payment page the offer waits until the customer is back.
@@ -12,13 +12,6 @@ import { START_UP, coreTexts, homeScreen, logIn, pageSettled, resetShop, sara, t
 test.use({ serviceWorkers: 'allow' });
 
 const NEXT = '9.9.9-next';
-const appTexts = (lang: 'ar' | 'en'): Texts => ({
-  ...coreTexts(lang),
-  ...(JSON.parse(
-    readFileSync(new URL(`../../qormart/assets/i18n/${lang}.json`, import.meta.url), 'utf8'),
-  ) as Texts),
-});
-
 /**
  * The new build's own files go up first, beside the old ones (the shop serves the files it found
  * at its start); the deployment then replaces the page, the worker and the other shared names.
