@@ -88,11 +88,17 @@ await new Promise((resolve, reject) => {
 const probe = () => {
   const marks = { home: null };
   window.__perf = marks;
+  // Shown, not only there: the app may draw its home out of sight behind the splash.
   const seen = () => {
-    if (marks.home === null && document.querySelector('[data-testid="home-screen"]'))
+    if (marks.home === null && document.querySelector('[data-testid="home-screen"]')?.checkVisibility())
       marks.home = performance.now();
   };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  new MutationObserver(seen).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden'],
+  });
 };
 
 const executablePath = findChromium() ?? undefined;
@@ -168,11 +174,17 @@ async function warmStart(origin) {
     await page.getByTestId('home-screen').first().waitFor({ timeout: 60_000 });
     if (origin === app) {
       // Installed, and the files the start drew with kept beside the worker's own.
-      await page.waitForFunction(
-        async () => (await navigator.serviceWorker.getRegistration())?.active && (await caches.has('static')),
-        null,
-        { timeout: 30_000, polling: 250 },
-      );
+      // Polled here: a waiting function's promise would count as true at once.
+      const installed = () =>
+        page.evaluate(async () =>
+          Boolean((await navigator.serviceWorker.getRegistration())?.active && (await caches.has('static'))),
+        );
+      for (let waited = 0; !(await installed()); waited += 250) {
+        if (waited > 30_000) throw new Error('the worker did not install');
+        await page.waitForTimeout(250);
+      }
+      // The start files are copied into the worker's caches just after it is active.
+      await page.waitForTimeout(1000);
     }
     await page.close();
     return await start(context, origin);

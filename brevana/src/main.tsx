@@ -1,3 +1,4 @@
+import './earlyStart';
 import { QORHelper } from 'qorcore/src/utils/QORHelper';
 import { QorMart } from 'qormart/src/QorMart';
 import { appStoreId, mapTiles, placesKey, pushAppId, sentryDsn, serverUrl, storeId } from './config';

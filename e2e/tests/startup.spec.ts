@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { homeScreen, resetShop, START_UP } from './support';
+import { homeScreen, resetShop, shopSettings, START_UP } from './support';
 
 // A guest starts on the home screen only in the shop as seeded (other specs turn login on).
 test.beforeEach(({ request }) => resetShop(request));
@@ -16,6 +16,20 @@ test('a fresh start shows the splash, then the home screen', async ({ page }) =>
   await homeScreen(page);
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+});
+
+test('a later start goes on with stored settings, and a changed shop is shown once the splash ends', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(await homeScreen(page)).toHaveAttribute('data-layout', '3');
+  // The shop changes its layout and title while the app is closed; its cache stamp moves with them.
+  await shopSettings(request, { app_home_screen_layout: '5', website_title_ar: 'متجر جديد' });
+  await page.reload();
+  const home = await homeScreen(page);
+  await expect(home).toHaveAttribute('data-layout', '5');
+  await expect(home.getByText('متجر جديد')).toBeVisible();
 });
 
 test('without the shop it shows "No Internet Connection", and a tap after the shop is back reaches home', async ({

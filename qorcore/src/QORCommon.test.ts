@@ -113,7 +113,7 @@ describe('QORCommon._checkCacheStatus', () => {
     const call = vi
       .spyOn(QORApi, 'call')
       .mockResolvedValue(answer({ error: false, data: { timestamp: '1735689600' } }));
-    await QORCommon._checkCacheStatus();
+    await expect(QORCommon._checkCacheStatus()).resolves.toBe(true);
     expect(call).toHaveBeenCalledWith('GetLastCacheTimeStamp', {
       apicontroller: 'sysapi',
       cachePeriod: null,
@@ -136,7 +136,7 @@ describe('QORCommon._checkCacheStatus', () => {
     await QORStorage.set('last_cache_timestamp', 'T1');
     await fill();
     vi.spyOn(QORApi, 'call').mockResolvedValue(answer(data));
-    await QORCommon._checkCacheStatus();
+    await expect(QORCommon._checkCacheStatus()).resolves.toBe(false);
     expect(await QORAnswerCache.get(answerKey)).toEqual({ error: false, data: [1] });
     expect(QORStorage.get('last_cache_timestamp')).toBe('T1');
   });
@@ -153,7 +153,7 @@ describe('QORCommon._checkCacheStatus', () => {
   it('prints a failing call and goes on', async () => {
     vi.spyOn(QORApi, 'call').mockRejectedValue(new Error('boom'));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(QORCommon._checkCacheStatus()).resolves.toBeUndefined();
+    await expect(QORCommon._checkCacheStatus()).resolves.toBe(false);
     expect(warn).toHaveBeenCalled();
   });
 });

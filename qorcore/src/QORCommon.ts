@@ -217,7 +217,11 @@ export class QORCommon {
     return root;
   }
 
-  /** The start-up order; completes when the cache-stamp check has finished. */
+  /**
+   * The start-up order. A first start completes once the cache-stamp check has finished; a later one
+   * goes on with the stored answers, and the check's verdict comes through
+   * `QORRootScreenState.storedAnswersStale`.
+   */
   static async init(): Promise<void> {
     // The device services of a native build (play services, map surface) have no web counterpart.
     this.setupTheme();
@@ -258,7 +262,10 @@ export class QORCommon {
       QOREvent.EVENT_REFRESH_PROFILE,
       () => void this.refreshProfile(),
     );
-    await Promise.all([texts, stamp]);
+    // A later start keeps the check's round trip off the way to the home: the splash lasts long
+    // enough for the root to load again what the check finds out of date.
+    QORRootScreenState.storedAnswersStale = firstStart ? Promise.resolve(false) : stamp;
+    await Promise.all([texts, firstStart ? stamp : null]);
   }
 
   private static async refreshProfile(): Promise<void> {
@@ -293,9 +300,10 @@ export class QORCommon {
 
   /**
    * Clears the stored answers when the server's cache stamp changed (and on the first launch). What
-   * the customer made (cart, wish list, delivery choices) and the app's own keys stay.
+   * the customer made (cart, wish list, delivery choices) and the app's own keys stay. True when
+   * the stored answers were cleared.
    */
-  static async _checkCacheStatus(): Promise<void> {
+  static async _checkCacheStatus(): Promise<boolean> {
     try {
       const response = await QORApi.call('GetLastCacheTimeStamp', {
         apicontroller: 'sysapi',
@@ -305,16 +313,17 @@ export class QORCommon {
         showAlerts: false,
         showLoader: false,
       });
-      if (response.error === true) return;
+      if (response.error === true) return false;
       const stamp = (response.data['data'] as Record<string, unknown> | null | undefined)?.['timestamp'];
       // An answer without a stamp says nothing about the cache; clearing on it would empty it at every start.
-      if (stamp === undefined || stamp === null) return;
-      if (QORStorage.get('last_cache_timestamp') !== stamp) {
-        await QORAnswerCache.clear();
-        await QORStorage.set('last_cache_timestamp', stamp);
-      }
+      if (stamp === undefined || stamp === null) return false;
+      if (QORStorage.get('last_cache_timestamp') === stamp) return false;
+      await QORAnswerCache.clear();
+      await QORStorage.set('last_cache_timestamp', stamp);
+      return true;
     } catch (error) {
       console.warn('Cache stamp check failed', error);
+      return false;
     }
   }
 

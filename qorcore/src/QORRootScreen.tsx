@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Activity, useEffect } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { useQorState } from './base/useQorState';
 import { QORRootScreenState } from './QORRootScreenState';
@@ -17,9 +17,12 @@ export function QORRootScreen() {
     QORUI.setRootBackHandler(() => state._onWillPop());
     return () => QORUI.setRootBackHandler(null);
   }, [state, asksBeforeLeaving]);
+  // The home drawn ahead sits where it will show, so that leaving the splash keeps what was drawn.
+  const ahead = state.ahead;
   return (
     <QORDirection dir={state.direction} theme={theme}>
-      {state.curScreen}
+      {ahead === null ? null : state.curScreen}
+      <Activity mode={ahead === null ? 'visible' : 'hidden'}>{ahead ?? state.curScreen}</Activity>
     </QORDirection>
   );
 }

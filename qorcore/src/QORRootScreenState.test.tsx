@@ -58,6 +58,7 @@ describe('QORRootScreenState', () => {
     QORSettings.homeScreenBuilder = () => createElement(Home);
     QORSettings.loginSettings = new LoginSettings({ startWithLoginPage: false });
     init = vi.spyOn(QORCommon, 'init').mockResolvedValue(undefined);
+    QORRootScreenState.storedAnswersStale = Promise.resolve(false);
     sweep = vi.spyOn(QORAnswerCache, 'sweep').mockResolvedValue(undefined);
   });
 
@@ -118,6 +119,71 @@ describe('QORRootScreenState', () => {
       expect(kind(state)).toBe('other');
     },
   );
+
+  it.each([
+    ['a guest without a login page', false, true],
+    ['a guest with a login page', true, false],
+  ])(
+    'draws the home ahead behind the splash for %s, then shows that very drawing',
+    async (_n, loginPage, ahead) => {
+      QORSettings.loginSettings = new LoginSettings({ startWithLoginPage: loginPage });
+      QORSettings.preLoad = async () => {};
+      const state = createRoot();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kind(state)).toBe('splash');
+      const drawn = state.ahead;
+      expect(drawn === null).toBe(!ahead);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(state.ahead).toBeNull();
+      if (ahead) expect(state.curScreen).toBe(drawn);
+      else expect(kind(state)).toBe('login');
+    },
+  );
+
+  describe('a start on stored answers that the cache-stamp check finds out of date', () => {
+    function staleAfter(ms: number) {
+      QORRootScreenState.storedAnswersStale = new Promise((resolve) => setTimeout(() => resolve(true), ms));
+    }
+
+    it('runs the pre-load again behind the splash and leaves it on time', async () => {
+      const after = vi.fn();
+      QOREvent.on(QOREvent.EVENT_APP_AFTER_PRELOAD, after);
+      const preLoad = vi.fn(async () => {});
+      QORSettings.preLoad = preLoad;
+      staleAfter(600);
+      const state = createRoot();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(preLoad).toHaveBeenCalledTimes(2);
+      expect(after).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(4399);
+      expect(kind(state)).toBe('splash');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(kind(state)).toBe('other');
+    });
+
+    it('holds the splash until a slow second pre-load is done, and for ever when it fails', async () => {
+      const second = deferred();
+      QORSettings.preLoad = vi.fn().mockResolvedValueOnce(undefined).mockReturnValueOnce(second.promise);
+      staleAfter(1000);
+      const state = createRoot();
+      await vi.advanceTimersByTimeAsync(8000);
+      expect(kind(state)).toBe('splash');
+      second.resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kind(state)).toBe('other');
+
+      const failed = deferred();
+      QORSettings.preLoad = vi.fn().mockResolvedValueOnce(undefined).mockReturnValueOnce(failed.promise);
+      staleAfter(1000);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const again = createRoot();
+      await vi.advanceTimersByTimeAsync(1000);
+      failed.reject(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(kind(again)).toBe('splash');
+      expect(warn).toHaveBeenCalledWith('Pre-load failed', expect.any(Error));
+    });
+  });
 
   it('without a pre-load job leaves the splash after the splash time even when start-up is still running', async () => {
     init.mockReturnValue(new Promise(() => {}));

@@ -44,11 +44,18 @@ const KINDS = new Map<unknown, QORRootScreenKind>([
 export class QORRootScreenState extends QorState implements QORRootHandle {
   direction: QORTextDirection = 'ltr';
   curScreen: ReactNode | null = null;
+  /**
+   * The home, drawn out of sight behind the splash once the pre-load is done, so that leaving the
+   * splash only shows it; null otherwise.
+   */
+  ahead: ReactNode | null = null;
   preLoadDone: boolean;
   appLoaded = false;
   /** The start-up order failed; the no-internet screen shows and the splash never ends. */
   startFailed = false;
   private splashTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The pre-load again, when the stored answers it went on with were out of date. */
+  private refresh: Promise<unknown> = Promise.resolve();
   private swept = false;
   private disposed = false;
 
@@ -95,6 +102,17 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
         this.startSplashTimer();
         // The splash time is idle time: the first screen's fonts come in now, not when it draws.
         QORRootScreenState.whileSplash();
+        this.drawAhead();
+        this.refresh = QORRootScreenState.storedAnswersStale.then((stale) => {
+          if (!stale || this.disposed) return;
+          return Promise.resolve(preLoad()).then(() => {
+            QOREvent.emit(QOREvent.EVENT_APP_AFTER_PRELOAD);
+            // The settings read again may choose another layout.
+            this.ahead = null;
+            this.drawAhead();
+          });
+        });
+        this.refresh.catch(() => {}); // reported when the splash time is up
       },
       // The job shows the no-internet screen itself; the splash then stays until a retry.
       (error) => console.warn('Pre-load failed', error),
@@ -111,7 +129,28 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
 
   private startSplashTimer(): void {
     if (this.startFailed || this.splashTimer || this.disposed) return;
-    this.splashTimer = setTimeout(() => this.leaveSplash(), QORSettings.splashScreenTimeout * 1000);
+    this.splashTimer = setTimeout(() => {
+      // The first screen is drawn from current settings: a refresh still on its way is waited for,
+      // and one that failed has put the no-internet screen up instead.
+      this.refresh.then(
+        () => this.leaveSplash(),
+        (error: unknown) => console.warn('Pre-load failed', error),
+      );
+    }, QORSettings.splashScreenTimeout * 1000);
+  }
+
+  /** While the splash shows, the home (when it comes next) starts drawing out of sight. */
+  private drawAhead(): void {
+    if (!this.mounted || this.ahead !== null || QORRootScreenState.kindOf(this.curScreen) !== 'splash')
+      return;
+    if (!this.homeComesFirst()) return;
+    const builder = QORSettings.homeScreenBuilder;
+    if (builder) this.setState(() => (this.ahead = builder()));
+  }
+
+  private homeComesFirst(): boolean {
+    if (!QORSettings.loginSettings.startWithLoginPage) return true;
+    return !QORSession.isGuest() && QORSession.getUser().confirmed === 1;
   }
 
   private leaveSplash(): void {
@@ -134,13 +173,19 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
 
   setCurScreen(screen: ReactNode): void {
     if (!this.mounted) return;
-    this.setState(() => (this.curScreen = screen));
+    this.setState(() => {
+      this.curScreen = screen;
+      this.ahead = null;
+    });
   }
 
   resetCurScreen(): void {
     if (!this.mounted) return;
     QORUI.closeAll();
-    this.setState(() => this._whatCurScreen());
+    this.setState(() => {
+      this._whatCurScreen();
+      if (QORRootScreenState.kindOf(this.curScreen) !== 'splash') this.ahead = null;
+    });
   }
 
   setDirection(direction: QORTextDirection): void {
@@ -228,7 +273,9 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
   private home(): ReactNode {
     const builder = QORSettings.homeScreenBuilder;
     this.sweepAnswersOnce();
-    return builder ? builder() : null;
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead ?? (builder ? builder() : null);
   }
 
   /** Once a run, after the home screen shows: the stored answers' sweep never slows the start. */
@@ -261,6 +308,12 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
   /** The start-up order (`QORCommon.init`), registered from above by `QORCommon.connectLayers`. */
   static startUp: () => Promise<void> = () =>
     Promise.reject(new Error('No start-up order registered: QORCommon.setup registers it'));
+
+  /**
+   * True once the start finds that the stored answers it went on with are out of date (the server's
+   * cache stamp changed); then the pre-load runs again before the splash ends. Set by the start-up.
+   */
+  static storedAnswersStale: Promise<boolean> = Promise.resolve(false);
 
   /** Runs once the pre-load is done, while the splash shows; set by `QORCommon.connectLayers`. */
   static whileSplash: () => void = () => {};

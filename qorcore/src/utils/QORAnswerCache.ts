@@ -317,6 +317,11 @@ export class QORAnswerCache {
     this.legacyInBox = false;
   }
 
+  /** Opens the store ahead of the first answer asked for (at the page's start). */
+  static open(): void {
+    this.store();
+  }
+
   private static loadIndex(): Promise<Map<string, Meta>> {
     if (this.index) return Promise.resolve(this.index);
     if (this.indexLoading) return this.indexLoading;
