@@ -62,10 +62,10 @@ export class QORStorage {
 
   /** Opens the box and loads its entries into memory; a second call only repeats the trial read. */
   static async init(): Promise<void> {
-    this.open();
+    const store = this.open();
     await this.opening;
     try {
-      await idbGet('anything', this.store);
+      await idbGet('anything', store);
     } catch {
       // The trial read only wakes the box up; its failure is of no consequence.
     }
@@ -75,11 +75,12 @@ export class QORStorage {
    * Starts reading the box without waiting for it: the page calls it before the rest of its code
    * is evaluated, so that the device's reading and the evaluation overlap. `init` waits for it.
    */
-  static open(): void {
-    if (this.store) return;
+  static open(): UseStore {
+    if (this.store) return this.store;
     const store = createStore(BOX_NAME, BOX_NAME);
     this.store = store;
     this.opening = this.load(store);
+    return store;
   }
 
   private static async load(store: UseStore): Promise<void> {
