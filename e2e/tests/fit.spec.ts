@@ -74,6 +74,15 @@ function findFaults(arabic: boolean): string[] {
     if (!price && cut) continue;
     say(price ? 'clipped price' : 'clipped label', el, `(${el.scrollWidth} in ${el.clientWidth})`);
   }
+  // A line cut at its bottom: a text box lower than its own line, hiding the rest.
+  for (const el of texts) {
+    const style = getComputedStyle(el);
+    if (style.overflowY === 'visible') continue;
+    const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+    // The box as laid out, before any transform (a floating field label is drawn scaled).
+    const box = (el as HTMLElement).offsetHeight;
+    if (box < line - 1) say('text cut at its bottom', el, `(${box} px for a line of ${line} px)`);
+  }
   // A price cut at the top or bottom by a box that hides what overflows it.
   for (const el of prices) {
     const box = el.getBoundingClientRect();

@@ -173,7 +173,11 @@ function Strip<T extends StripRecord>({
 }: StripProps<T>) {
   if (records !== null && records.length === 0) return <Box sx={stripSx} data-testid={testId} />;
   return (
-    <Box sx={{ ...stripSx, height: tileHeight(imageSize, lines) }} data-testid={testId}>
+    // The height is the tiles' own: the strip's padding comes on top (the page sizes boxes with theirs).
+    <Box
+      sx={{ ...stripSx, boxSizing: 'content-box', height: tileHeight(imageSize, lines) }}
+      data-testid={testId}
+    >
       {records?.map((record, index) => (
         <StripTile
           key={rowKey(record, index)}
