@@ -79,4 +79,60 @@ describe('ItemScreen', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'SYS_BACK' }).at(-1)!);
     expect(pop).toHaveBeenCalled();
   });
+
+  it('leaves no listener, store subscription or running interval once it is closed', async () => {
+    // What is still registered: each entry is removed by the release it was handed.
+    const held = new Set<string>();
+    let next = 0;
+    const hold = (what: string) => {
+      const id = `${what} #${next++}`;
+      held.add(id);
+      return () => held.delete(id);
+    };
+    const on = QOREvent.on.bind(QOREvent);
+    vi.spyOn(QOREvent, 'on').mockImplementation((name, callback) => {
+      const listener = on(name, callback);
+      const release = hold(`event ${name}`);
+      const cancel = () => {
+        release();
+        listener.cancel();
+      };
+      return { ...listener, cancel };
+    });
+    const subscribe = QORUI.subscribe;
+    vi.spyOn(QORUI, 'subscribe').mockImplementation((listener) => {
+      const release = hold('route store');
+      const unsubscribe = subscribe(listener);
+      return () => {
+        release();
+        return unsubscribe();
+      };
+    });
+    const intervals = new Map<unknown, () => void>();
+    const setInterval = globalThis.setInterval;
+    const clearInterval = globalThis.clearInterval;
+    vi.spyOn(globalThis, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
+      const id = setInterval(...args);
+      intervals.set(id, hold('interval'));
+      return id;
+    }) as typeof setInterval);
+    vi.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
+      intervals.get(id)?.();
+      clearInterval(id);
+    });
+    QORSettings.serverSettings = { tg_app_slider_auto_play: '5' };
+    const pictures = { Image: { url_medium: '/a.png' }, Image1: { url_medium: '/b.png' } };
+    answers.getItem = { error: false, data: { ...tea.data, ...pictures } };
+    answers.getItemRatings = { error: false, data: [{ id: 1, rate: 4, comment: 'Good' }] };
+    answers.getboughtitems = { error: false, data: [{ id: 8, name: 'Cup', price: 10 }] };
+
+    const { unmount } = render(<ItemScreen item={new ItemRecord({ ...tea.data, ...pictures })} />);
+    await waitFor(() => expect(QORApi.call).toHaveBeenCalledTimes(3));
+    await screen.findByTestId('item-also-bought');
+    // The page runs the slider's clock and follows the cart and the route stack while it shows.
+    const kinds = new Set([...held].map((what) => what.replace(/ #\d+$/, '')));
+    expect(kinds).toEqual(new Set(['interval', 'event cartchanged', 'route store']));
+    unmount();
+    expect([...held]).toEqual([]);
+  });
 });
