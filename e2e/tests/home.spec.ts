@@ -186,6 +186,10 @@ test.describe('the default home', () => {
     await page.reload();
     await homeScreen(page);
     await expect.poll(() => currentDot(screen), { timeout: 20_000 }).toBe('شريحة 2');
+    // A swipe holds it only while the finger is down: it turns by itself again afterwards.
+    await drag(page, slider, box.width * 0.6, 0);
+    await expect.poll(() => currentDot(screen)).toBe('شريحة 1');
+    await expect.poll(() => currentDot(screen), { timeout: 20_000 }).toBe('شريحة 2');
   });
 
   test('a flash-sale countdown ticks', async ({ page }) => {
