@@ -113,8 +113,8 @@ async function reset() {
   if (!res.ok) throw new Error(`reset: HTTP ${res.status}`);
 }
 
-async function phone({ serviceWorkers = 'block' } = {}) {
-  return browser.newContext({
+async function phone({ serviceWorkers = 'block', on = browser } = {}) {
+  return on.newContext({
     viewport: PHONE,
     isMobile: true,
     hasTouch: true,
@@ -283,10 +283,14 @@ async function scrollFloor() {
   }
 }
 
-/** The heap after one item page opened and closed, and after 50, each after a garbage collection. */
-async function itemHeap() {
+/**
+ * The heap after one item page opened and closed, and after 50, each after a garbage collection.
+ * Most of what it gains is the engine's compiled code (it levels off over a few hundred pages): in
+ * `interpreted`, a browser whose engine compiles nothing, the gain is what the page's objects keep.
+ */
+async function itemHeap(on = browser) {
   await reset();
-  const context = await phone();
+  const context = await phone({ on });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -428,6 +432,16 @@ try {
     null,
     kb,
   );
+  const interpreted = await chromium.launch({
+    executablePath,
+    args: ['--js-flags=--no-sparkplug --no-maglev --no-turbofan'],
+  });
+  try {
+    const kept = await repeat(runs, () => itemHeap(interpreted));
+    row('  the same without compiled code (what the objects keep)', pick(kept, 'growth'), null, kb);
+  } finally {
+    await interpreted.close();
+  }
 
   const widths = [0, 1, 2, 3].map((i) =>
     Math.max(...[['figure', 'brevana', 'floor', 'ratio'], ...rows].map((r) => r[i].length)),
