@@ -32,6 +32,8 @@ import { QORUIHost } from './widgets/QORUIHost';
 // Alerts are drawn only when something goes wrong or asks: loaded then.
 const QORAlert = qorLazy(() => import('./widgets/QORAlert').then((m) => m.QORAlert));
 const ALERT_PRELOAD_MS = 2000;
+// The longest the first drawing waits for the box (a blocked database must not hold the app up).
+const FIRST_DRAW_WAIT_MS = 300;
 
 /** Keys and addresses the app passes in from its own settings (never literals of the framework). */
 export interface QORStartupConfig {
@@ -213,7 +215,14 @@ export class QORCommon {
       },
       onRecoverableError: (error) => reporter.captureException(error),
     });
-    root.render(createElement(QORApp));
+    QORRootScreenState.startEarly();
+    // The page shows its own splash meanwhile: React's first drawing comes once the box is read,
+    // so that the start-up's first requests go out before it, and at the latest after a moment.
+    const draw = () => root.render(createElement(QORApp));
+    void Promise.race([
+      QORStorage.opened(),
+      new Promise((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS)),
+    ]).then(draw);
     return root;
   }
 

@@ -83,6 +83,22 @@ describe('QORRootScreenState', () => {
     expect(order).toEqual(['ready', 'preload', 'after-preload']);
   });
 
+  it('takes over a start-up begun before it was made, with the direction that start-up set', async () => {
+    let finish!: () => void;
+    init.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    QORLang.appliedDirection = 'rtl';
+    QORRootScreenState.startEarly();
+    const state = createRoot();
+    expect(state.direction).toBe('rtl');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.appLoaded).toBe(false);
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(init).toHaveBeenCalledOnce();
+    expect(state.appLoaded).toBe(true);
+    QORLang.appliedDirection = null;
+  });
+
   it('leaves the splash exactly the splash time after the pre-load completes, not at a later tick', async () => {
     QORSettings.preLoad = async () => {};
     const state = createRoot();

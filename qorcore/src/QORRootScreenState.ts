@@ -61,6 +61,8 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
 
   constructor() {
     super();
+    // A start-up begun before the first drawing may have set the language's direction already.
+    this.direction = QORLang.appliedDirection ?? 'ltr';
     QORUI.rootState = this;
     this.preLoadDone = !QORSettings.preLoad;
     void this.initApp();
@@ -70,8 +72,10 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
   async initApp(): Promise<void> {
     this.curScreen = createElement(QORSplashScreen);
     if (this.appLoaded) return;
+    const early = QORRootScreenState.early;
+    QORRootScreenState.early = null;
     try {
-      await QORRootScreenState.startUp();
+      await (early ?? QORRootScreenState.startUp());
     } catch (error) {
       // A broken start (a missing translation file, storage refused) must not hold the splash up for ever.
       console.error('Start-up failed', error);
@@ -303,6 +307,19 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
       QORLang.t('SYS_EXIT_APP'),
     );
     return false;
+  }
+
+  private static early: Promise<void> | null = null;
+
+  /**
+   * Begins the start-up before the first root is drawn, which then takes it over: the page already
+   * shows the splash, and the device's and the network's answers need not wait for React's first
+   * drawing.
+   */
+  static startEarly(): void {
+    const start = QORRootScreenState.startUp();
+    start.catch(() => {}); // the root reports it
+    QORRootScreenState.early = start;
   }
 
   /** The start-up order (`QORCommon.init`), registered from above by `QORCommon.connectLayers`. */

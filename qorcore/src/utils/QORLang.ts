@@ -19,6 +19,8 @@ export class QORLang {
   static currentLang = 'ar';
   /** `setLang` also turns the root's direction; on until the user's choice says otherwise. */
   static switchRTL = true;
+  /** The text direction the last language set gave the page; null before any. */
+  static appliedDirection: 'rtl' | 'ltr' | null = null;
   /** The route stack (it shows these texts, so `QORCommon.setup` connects it). */
   static ui: Pick<typeof QORUI, 'rootState' | 'showDialog' | 'screens' | 'loadOnDemand'> | null = null;
   static langChosen = false;
@@ -96,6 +98,7 @@ export class QORLang {
     if (this.switchRTL) {
       const dir = lang === 'ar' ? 'rtl' : 'ltr';
       if (typeof document !== 'undefined') document.documentElement.dir = dir;
+      this.appliedDirection = dir;
       this.ui?.rootState?.setDirection(dir);
     }
     // The start-up's own setting is no choice: until the user makes one, nothing is stored, so
@@ -179,6 +182,7 @@ export class QORLang {
     this.messages = new Map();
     this.currentLang = 'ar';
     this.switchRTL = true;
+    this.appliedDirection = null;
     this.langChosen = false;
     this.files = new Map();
     this.langRun = 0;

@@ -64,11 +64,13 @@ export class QORStorage {
   static async init(): Promise<void> {
     const store = this.open();
     await this.opening;
-    try {
-      await idbGet('anything', store);
-    } catch {
-      // The trial read only wakes the box up; its failure is of no consequence.
-    }
+    // The trial read only wakes the box up: nothing waits for it, and its failure is of no consequence.
+    idbGet('anything', store).catch(() => {});
+  }
+
+  /** Resolves once the box's entries are in memory (or could not be read); at once before `open`. */
+  static opened(): Promise<void> {
+    return this.opening ?? Promise.resolve();
   }
 
   /**
