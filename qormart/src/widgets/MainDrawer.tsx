@@ -23,7 +23,8 @@ import Share from '@mui/icons-material/Share';
 import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
 import Star from '@mui/icons-material/Star';
 import Subscriptions from '@mui/icons-material/Subscriptions';
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { whenIdle } from 'qorcore/src/base/qorIdle';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import { MainDrawerState, type MainDrawerIcon, type MainDrawerRow } from './MainDrawerState';
@@ -60,15 +61,19 @@ const PAPER = { paper: { sx: { width: 300, maxWidth: '85vw' } } };
  * The home screens' side drawer. It opens from the start side (the theme mirrors "left" in
  * right-to-left) and by a swipe from that edge; its content is built anew at every opening. It
  * redraws only when it opens or closes: a closed drawer measures itself at each redraw, and the
- * home redraws at every answer.
+ * home redraws at every answer. It is built once the home has a quiet moment (or when first asked to
+ * open): measuring itself in the home's first drawing would lay the whole new page out there.
  */
 export function MainDrawer(props: MainDrawerProps) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => whenIdle(() => setBuilt(true), 3000), []);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
   const onOpen = useCallback(() => latest.current.onOpen(), []);
   const onClose = useCallback(() => latest.current.onClose(), []);
+  if (!built && !props.open) return null;
   return <DrawerFrame open={props.open} onOpen={onOpen} onClose={onClose} />;
 }
 

@@ -41,6 +41,8 @@ const NAME_LINE = 12 * 1.35;
 const COUNTDOWN_HEIGHT = 21;
 const CARD_GAP = 6;
 const PLACEHOLDERS = 5;
+/** Cards a row adds in one task: about what a phone's screen shows of a row. */
+const CARDS_PER_TASK = 3;
 
 /** A strip tile's full height: framed thumbnail, gap and its one or two lines of name. */
 function tileHeight(imageSize: number, lines: 1 | 2): number {
@@ -300,9 +302,25 @@ interface ItemRowProps {
   extraHeight?: number;
 }
 
+/**
+ * How many of `total` cards a row draws: a screenful at first, then a few more in each task, so a
+ * long row never holds the page for long in one go.
+ */
+function useCardsShown(total: number): number {
+  const [shown, setShown] = useState(CARDS_PER_TASK);
+  const more = shown < total;
+  useEffect(() => {
+    if (!more) return;
+    const timer = setTimeout(() => setShown((n) => n + CARDS_PER_TASK), 0);
+    return () => clearTimeout(timer);
+  }, [more, shown]);
+  return shown;
+}
+
 /** A heading over a horizontal row of item cards, a third of the screen high. */
 function ItemRow({ title, testId, height, items, extraHeight = 0 }: ItemRowProps) {
   const { w, h } = useCardDesign();
+  const shown = useCardsShown(items?.length ?? 0);
   if (items !== null && items.length === 0) return null;
   const cardHeight = (h / 3) * 0.94;
   return (
@@ -327,7 +345,7 @@ function ItemRow({ title, testId, height, items, extraHeight = 0 }: ItemRowProps
                 testId="home-row-placeholder"
               />
             ))
-          : items.map(({ key, item, sale }) => (
+          : items.slice(0, shown).map(({ key, item, sale }) => (
               <RowCard key={key} item={item} sale={sale} lang={QORLang.currentLang} />
             ))}
       </Box>
@@ -358,8 +376,20 @@ function useSectionsShown(settled: ReadonlySet<HomeListKind>): number {
   return shown;
 }
 
+/** False in the first drawing, true from the next task on. */
+function useAfterFirstTask(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setAfter(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return after;
+}
+
 export function HomeScreen3() {
   const state = useQorState(() => new HomeScreen3State());
+  // The slider (its carousel measures the page) comes in a task of its own.
+  const sliderBuilt = useAfterFirstTask();
   const { h } = useCardDesign();
   const primary = useTheme().palette.primary.main;
   const t = QORLang.t.bind(QORLang);
@@ -495,7 +525,11 @@ export function HomeScreen3() {
           <Box sx={{ mt: 1.5 }}>
             {/* A new language is a new block: its slides (and their banners' words) load again. */}
             <QORSectionBoundary name="home slider">
-              <SliderWidget key={QORLang.currentLang} />
+              {sliderBuilt ? (
+                <SliderWidget key={QORLang.currentLang} />
+              ) : (
+                <ShimmerBox height={CardDesign.sliderHeight()} testId="slider-shimmer" />
+              )}
             </QORSectionBoundary>
           </Box>
 
