@@ -55,18 +55,28 @@ export interface MainDrawerProps {
   onClose: () => void;
 }
 
+/** The home's rows are drawn by then, so the drawer's measuring finds the page laid out. */
+const BUILD_WAIT_MS = 3000;
+
 const PAPER = { paper: { sx: { width: 300, maxWidth: '85vw' } } };
 
 /**
  * The home screens' side drawer. It opens from the start side (the theme mirrors "left" in
  * right-to-left) and by a swipe from that edge; its content is built anew at every opening. It
  * redraws only when it opens or closes: a closed drawer measures itself at each redraw, and the
- * home redraws at every answer. It is built once the home has a quiet moment (or when first asked to
- * open): measuring itself in the home's first drawing would lay the whole new page out there.
+ * home redraws at every answer. It is built a while after the home shows, in a quiet moment (or when
+ * first asked to open): measuring itself in the home's first drawing would lay the new page out there.
  */
 export function MainDrawer(props: MainDrawerProps) {
   const [built, setBuilt] = useState(false);
-  useEffect(() => whenIdle(() => setBuilt(true), 3000), []);
+  useEffect(() => {
+    let cancel = () => {};
+    const timer = setTimeout(() => (cancel = whenIdle(() => setBuilt(true), BUILD_WAIT_MS)), BUILD_WAIT_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, []);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;

@@ -41,8 +41,8 @@ const NAME_LINE = 12 * 1.35;
 const COUNTDOWN_HEIGHT = 21;
 const CARD_GAP = 6;
 const PLACEHOLDERS = 5;
-/** Cards a row adds in one task: about what a phone's screen shows of a row. */
-const CARDS_PER_TASK = 3;
+/** Cards a row adds in one task: a card of MUI parts is dear to draw. */
+const CARDS_PER_TASK = 1;
 
 /** A strip tile's full height: framed thumbnail, gap and its one or two lines of name. */
 function tileHeight(imageSize: number, lines: 1 | 2): number {
@@ -345,9 +345,11 @@ function ItemRow({ title, testId, height, items, extraHeight = 0 }: ItemRowProps
                 testId="home-row-placeholder"
               />
             ))
-          : items.slice(0, shown).map(({ key, item, sale }) => (
-              <RowCard key={key} item={item} sale={sale} lang={QORLang.currentLang} />
-            ))}
+          : items
+              .slice(0, shown)
+              .map(({ key, item, sale }) => (
+                <RowCard key={key} item={item} sale={sale} lang={QORLang.currentLang} />
+              ))}
       </Box>
     </Box>
   );
@@ -376,20 +378,24 @@ function useSectionsShown(settled: ReadonlySet<HomeListKind>): number {
   return shown;
 }
 
-/** False in the first drawing, true from the next task on. */
-function useAfterFirstTask(): boolean {
-  const [after, setAfter] = useState(false);
+/** The parts of the page below its top, drawn one more in each task after the first drawing. */
+const PARTS = 3;
+
+function usePartsBuilt(): number {
+  const [built, setBuilt] = useState(0);
   useEffect(() => {
-    const timer = setTimeout(() => setAfter(true), 0);
+    if (built >= PARTS) return;
+    const timer = setTimeout(() => setBuilt((n) => n + 1), 0);
     return () => clearTimeout(timer);
-  }, []);
-  return after;
+  }, [built]);
+  return built;
 }
 
 export function HomeScreen3() {
   const state = useQorState(() => new HomeScreen3State());
-  // The slider (its carousel measures the page) comes in a task of its own.
-  const sliderBuilt = useAfterFirstTask();
+  // The first drawing holds the bar, the search and the strips; then the slider's place and the
+  // flash sales, the slider (its carousel measures the page), the rows further down.
+  const built = usePartsBuilt();
   const { h } = useCardDesign();
   const primary = useTheme().palette.primary.main;
   const t = QORLang.t.bind(QORLang);
@@ -522,53 +528,61 @@ export function HomeScreen3() {
             />
           </QORSectionBoundary>
 
-          <Box sx={{ mt: 1.5 }}>
-            {/* A new language is a new block: its slides (and their banners' words) load again. */}
-            <QORSectionBoundary name="home slider">
-              {sliderBuilt ? (
-                <SliderWidget key={QORLang.currentLang} />
-              ) : (
-                <ShimmerBox height={CardDesign.sliderHeight()} testId="slider-shimmer" />
-              )}
-            </QORSectionBoundary>
-          </Box>
+          {built >= 1 ? (
+            <>
+              <Box sx={{ mt: 1.5 }}>
+                {/* A new language is a new block: its slides (and their banners' words) load again. */}
+                <QORSectionBoundary name="home slider">
+                  {built >= 2 ? (
+                    <SliderWidget key={QORLang.currentLang} />
+                  ) : (
+                    <ShimmerBox height={CardDesign.sliderHeight()} testId="slider-shimmer" />
+                  )}
+                </QORSectionBoundary>
+              </Box>
 
-          <QORSectionBoundary name="home flash sales">
-            <HomeListFailure state={state} kind="flashSales" />
-            <ItemRow
-              title={t('Flash Sales')}
-              testId="home-flash-sales"
-              height={rowHeight}
-              extraHeight={COUNTDOWN_HEIGHT}
-              items={
-                ready('flashSales')
-                  ? state.flashSales.map((sale, index) => ({
-                      key: rowKey(sale, index),
-                      item: sale.Item,
-                      sale,
-                    }))
-                  : null
-              }
-            />
-          </QORSectionBoundary>
-          <QORSectionBoundary name="home special offers">
-            <HomeListFailure state={state} kind="specialOffers" />
-            <ItemRow
-              title={t('Special Offer')}
-              testId="home-special-offers"
-              height={rowHeight}
-              items={rowOf('specialOffers')}
-            />
-          </QORSectionBoundary>
-          <QORSectionBoundary name="home featured">
-            <HomeListFailure state={state} kind="featured" />
-            <ItemRow
-              title={t('Featured')}
-              testId="home-featured"
-              height={rowHeight}
-              items={rowOf('featured')}
-            />
-          </QORSectionBoundary>
+              <QORSectionBoundary name="home flash sales">
+                <HomeListFailure state={state} kind="flashSales" />
+                <ItemRow
+                  title={t('Flash Sales')}
+                  testId="home-flash-sales"
+                  height={rowHeight}
+                  extraHeight={COUNTDOWN_HEIGHT}
+                  items={
+                    ready('flashSales')
+                      ? state.flashSales.map((sale, index) => ({
+                          key: rowKey(sale, index),
+                          item: sale.Item,
+                          sale,
+                        }))
+                      : null
+                  }
+                />
+              </QORSectionBoundary>
+            </>
+          ) : null}
+          {built >= 3 ? (
+            <>
+              <QORSectionBoundary name="home special offers">
+                <HomeListFailure state={state} kind="specialOffers" />
+                <ItemRow
+                  title={t('Special Offer')}
+                  testId="home-special-offers"
+                  height={rowHeight}
+                  items={rowOf('specialOffers')}
+                />
+              </QORSectionBoundary>
+              <QORSectionBoundary name="home featured">
+                <HomeListFailure state={state} kind="featured" />
+                <ItemRow
+                  title={t('Featured')}
+                  testId="home-featured"
+                  height={rowHeight}
+                  items={rowOf('featured')}
+                />
+              </QORSectionBoundary>
+            </>
+          ) : null}
         </Box>
       </PullToRefresh>
     </Box>
