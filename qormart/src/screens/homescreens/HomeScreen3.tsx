@@ -190,14 +190,14 @@ function Strip<T extends StripRecord>({
         />
       )) ??
         Array.from({ length: PLACEHOLDERS }, (_, index) => (
-          <Box
+          <div
             key={index}
-            sx={{
+            style={{
               width: CardDesign.stripTileWidth(),
               flexShrink: 0,
               display: 'flex',
               flexDirection: 'column',
-              gap: `${TILE_GAP}px`,
+              gap: TILE_GAP,
             }}
           >
             <ShimmerBox
@@ -212,7 +212,7 @@ function Strip<T extends StripRecord>({
               radius={4}
               testId="home-strip-placeholder"
             />
-          </Box>
+          </div>
         ))}
     </Box>
   );
