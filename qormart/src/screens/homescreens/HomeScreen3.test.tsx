@@ -110,11 +110,11 @@ describe('HomeScreen3 categories', () => {
       return call(action, options);
     });
     render(<HomeScreen3 />);
+    // The strips and rows are drawn in the tasks after the first drawing, still without lists.
     for (const id of ['home-categories', 'home-brands'])
-      expect(within(screen.getByTestId(id)).getAllByTestId('home-strip-placeholder').length).toBeGreaterThan(
-        0,
-      );
-    // The rows further down are drawn in the tasks after the first drawing, still without lists.
+      expect(
+        within(await screen.findByTestId(id)).getAllByTestId('home-strip-placeholder').length,
+      ).toBeGreaterThan(0);
     for (const id of ['home-flash-sales', 'home-special-offers', 'home-featured'])
       expect(
         within(await screen.findByTestId(id)).getAllByTestId('home-row-placeholder').length,

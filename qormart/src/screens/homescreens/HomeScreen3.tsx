@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import Menu from '@mui/icons-material/Menu';
 import Search from '@mui/icons-material/Search';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
@@ -79,8 +79,11 @@ interface StripTileProps {
   id: string;
 }
 
-/** A tile of the home's strips: a framed thumbnail of fixed size and the name under it. */
-function StripTile({
+/**
+ * A tile of the home's strips: a framed thumbnail of fixed size and the name under it. Drawn again
+ * only when what it shows changes: the home redraws at every part and answer it adds.
+ */
+const StripTile = memo(function StripTile({
   name,
   imageUrl,
   imageSize,
@@ -148,7 +151,7 @@ function StripTile({
       </Typography>
     </ButtonBase>
   );
-}
+});
 
 type StripRecord = ItemCategoryRecord | BrandRecord;
 
@@ -173,6 +176,20 @@ function Strip<T extends StripRecord>({
   onTap,
   selected,
 }: StripProps<T>) {
+  // One lasting tap handler per record, calling the latest `onTap`, so the tiles need not redraw.
+  const latest = useRef(onTap);
+  useLayoutEffect(() => {
+    latest.current = onTap;
+  });
+  const taps = useMemo(() => new WeakMap<T, () => void>(), []);
+  const tapOf = (record: T) => {
+    let tap = taps.get(record);
+    if (tap === undefined) {
+      tap = () => latest.current(record);
+      taps.set(record, tap);
+    }
+    return tap;
+  };
   if (records !== null && records.length === 0) return <Box sx={stripSx} data-testid={testId} />;
   return (
     <Box sx={{ ...stripSx, height: tileHeight(imageSize, lines) }} data-testid={testId}>
@@ -186,7 +203,7 @@ function Strip<T extends StripRecord>({
           imageSize={imageSize}
           lines={lines}
           selected={selected?.(record)}
-          onTap={() => onTap(record)}
+          onTap={tapOf(record)}
         />
       )) ??
         Array.from({ length: PLACEHOLDERS }, (_, index) => (
@@ -379,7 +396,7 @@ function useSectionsShown(settled: ReadonlySet<HomeListKind>): number {
 }
 
 /** The parts of the page below its top, drawn one more in each task after the first drawing. */
-const PARTS = 3;
+const PARTS = 4;
 
 function usePartsBuilt(): number {
   const [built, setBuilt] = useState(0);
@@ -393,7 +410,7 @@ function usePartsBuilt(): number {
 
 export function HomeScreen3() {
   const state = useQorState(() => new HomeScreen3State());
-  // The first drawing holds the bar, the search and the strips; then the slider's place and the
+  // The first drawing holds the bar and the search; then the strips, the slider's place and the
   // flash sales, the slider (its carousel measures the page), the rows further down.
   const built = usePartsBuilt();
   const { h } = useCardDesign();
@@ -485,55 +502,58 @@ export function HomeScreen3() {
             </IconButton>
           </Box>
 
-          <Heading onTap={() => state.openAllCategories()}>{t('All')}</Heading>
-          <QORSectionBoundary name="home categories">
-            <HomeListFailure state={state} kind="categories" />
-            <Strip
-              testId="home-categories"
-              tileTestId="home-category"
-              imageSize={70}
-              lines={CardDesign.stripNameLines()}
-              records={ready('categories') ? state.categories : null}
-              onTap={(category) => state.onCategoryTap(category)}
-              selected={(category) => state.isSelected(category)}
-            />
-          </QORSectionBoundary>
-          {state.selectedCategory.isEmpty ? null : (
-            <Box sx={stripSx} data-testid="home-subcategories">
-              {subCategories.map((category, index) => (
-                <StripTile
-                  key={rowKey(category, index)}
-                  testId="home-subcategory"
-                  id={category.getString('id') ?? ''}
-                  name={category.name}
-                  imageUrl={category.Image.url_thumb}
-                  imageSize={50}
-                  lines={CardDesign.stripNameLines()}
-                  onTap={() => state.onSubCategoryTap(category)}
-                />
-              ))}
-            </Box>
-          )}
-
-          <Heading>{t('Brands')}</Heading>
-          <QORSectionBoundary name="home brands">
-            <HomeListFailure state={state} kind="brands" />
-            <Strip
-              testId="home-brands"
-              tileTestId="home-brand"
-              imageSize={70}
-              lines={2}
-              records={ready('brands') ? state.brands : null}
-              onTap={(brand) => state.onBrandTap(brand)}
-            />
-          </QORSectionBoundary>
-
           {built >= 1 ? (
+            <>
+              <Heading onTap={() => state.openAllCategories()}>{t('All')}</Heading>
+              <QORSectionBoundary name="home categories">
+                <HomeListFailure state={state} kind="categories" />
+                <Strip
+                  testId="home-categories"
+                  tileTestId="home-category"
+                  imageSize={70}
+                  lines={CardDesign.stripNameLines()}
+                  records={ready('categories') ? state.categories : null}
+                  onTap={(category) => state.onCategoryTap(category)}
+                  selected={(category) => state.isSelected(category)}
+                />
+              </QORSectionBoundary>
+              {state.selectedCategory.isEmpty ? null : (
+                <Box sx={stripSx} data-testid="home-subcategories">
+                  {subCategories.map((category, index) => (
+                    <StripTile
+                      key={rowKey(category, index)}
+                      testId="home-subcategory"
+                      id={category.getString('id') ?? ''}
+                      name={category.name}
+                      imageUrl={category.Image.url_thumb}
+                      imageSize={50}
+                      lines={CardDesign.stripNameLines()}
+                      onTap={() => state.onSubCategoryTap(category)}
+                    />
+                  ))}
+                </Box>
+              )}
+
+              <Heading>{t('Brands')}</Heading>
+              <QORSectionBoundary name="home brands">
+                <HomeListFailure state={state} kind="brands" />
+                <Strip
+                  testId="home-brands"
+                  tileTestId="home-brand"
+                  imageSize={70}
+                  lines={2}
+                  records={ready('brands') ? state.brands : null}
+                  onTap={(brand) => state.onBrandTap(brand)}
+                />
+              </QORSectionBoundary>
+            </>
+          ) : null}
+          {built >= 2 ? (
             <>
               <Box sx={{ mt: 1.5 }}>
                 {/* A new language is a new block: its slides (and their banners' words) load again. */}
                 <QORSectionBoundary name="home slider">
-                  {built >= 2 ? (
+                  {built >= 3 ? (
                     <SliderWidget key={QORLang.currentLang} />
                   ) : (
                     <ShimmerBox height={CardDesign.sliderHeight()} testId="slider-shimmer" />
@@ -561,7 +581,7 @@ export function HomeScreen3() {
               </QORSectionBoundary>
             </>
           ) : null}
-          {built >= 3 ? (
+          {built >= 4 ? (
             <>
               <QORSectionBoundary name="home special offers">
                 <HomeListFailure state={state} kind="specialOffers" />
