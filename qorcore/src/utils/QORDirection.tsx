@@ -11,7 +11,8 @@ export type QORTextDirection = 'rtl' | 'ltr';
 
 // Whatever the mirroring can change: sides, directions, cursors, corners, shadows, moves,
 // background positions, boxes of four values, and a backtick (which it escapes).
-const MIRRORABLE = /left|right|ltr|rtl|resize|radius|shadow|translate|background|`|:[^;]*\S\s+\S+\s+\S+\s+\S/i;
+const MIRRORABLE =
+  /left|right|ltr|rtl|resize|radius|shadow|translate|background|`|:[^;]*\S\s+\S+\s+\S+\s+\S/i;
 
 function mirrorable(element: Element): boolean {
   if (element.type !== 'rule' || MIRRORABLE.test(element.value)) return true;

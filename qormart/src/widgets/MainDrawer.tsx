@@ -69,6 +69,8 @@ const PAPER = { paper: { sx: { width: 300, maxWidth: '85vw' } } };
  */
 export function MainDrawer(props: MainDrawerProps) {
   const [built, setBuilt] = useState(false);
+  // Once opened it stays, so a close can slide it away.
+  if (props.open && !built) setBuilt(true);
   useEffect(() => {
     let cancel = () => {};
     const timer = setTimeout(() => (cancel = whenIdle(() => setBuilt(true), BUILD_WAIT_MS)), BUILD_WAIT_MS);

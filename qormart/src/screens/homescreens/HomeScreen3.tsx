@@ -320,8 +320,8 @@ interface ItemRowProps {
 }
 
 /**
- * How many of `total` cards a row draws: a screenful at first, then a few more in each task, so a
- * long row never holds the page for long in one go.
+ * How many of `total` cards a row draws: a few at first, then a few more in each task, so a long
+ * row never holds the page for long in one go.
  */
 function useCardsShown(total: number): number {
   const [shown, setShown] = useState(CARDS_PER_TASK);
