@@ -19,6 +19,22 @@ it.each([
   expect(box).not.toHaveStyle(other);
 });
 
+// A rule among plain ones keeps being mirrored: the pass only skips rules with nothing to mirror.
+it.each([
+  ['a side', { color: 'red', paddingLeft: '3px' }, { paddingRight: '3px', color: 'rgb(255, 0, 0)' }],
+  ['four sides', { fontSize: 12, margin: '1px 2px 3px 4px' }, { margin: '1px 4px 3px 2px' }],
+  ['an alignment', { fontWeight: 700, textAlign: 'left' }, { textAlign: 'right' }],
+  ['a move', { opacity: 0.5, transform: 'translateX(10px)' }, { transform: 'translateX(-10px)' }],
+  ['nothing', { color: 'blue', fontWeight: 600 }, { color: 'rgb(0, 0, 255)', fontWeight: '600' }],
+] as const)('right-to-left styles with %s come out mirrored where they must', (_, sx, expected) => {
+  render(
+    <QORDirection dir="rtl">
+      <Box data-testid="box" sx={sx} />
+    </QORDirection>,
+  );
+  expect(screen.getByTestId('box')).toHaveStyle(expected);
+});
+
 it("hands the given theme, in its direction, to MUI's components", () => {
   function Direction() {
     return <span data-testid="direction">{useTheme().direction}</span>;

@@ -5,17 +5,32 @@ import { useTheme, type Theme } from '@mui/material/styles';
 // As in QORApp: a theme without CSS variables needs only the system provider.
 import { ThemeProvider } from '@mui/system';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { prefixer } from 'stylis';
+import { prefixer, type Element, type Middleware } from 'stylis';
 
 export type QORTextDirection = 'rtl' | 'ltr';
+
+// Whatever the mirroring can change: sides, directions, cursors, corners, shadows, moves,
+// background positions, boxes of four values, and a backtick (which it escapes).
+const MIRRORABLE =
+  /left|right|ltr|rtl|resize|radius|shadow|translate|background|`|:[^;]*\S\s+\S+\s+\S+\s+\S/i;
+
+function mirrorable(element: Element): boolean {
+  if (element.type !== 'rule' || MIRRORABLE.test(element.value)) return true;
+  const children = element.children;
+  if (!Array.isArray(children)) return true;
+  return children.some((child) => child.type !== 'decl' || MIRRORABLE.test(child.return || child.value));
+}
+
+// Mirroring parses each rule twice; a plain rule with nothing to mirror (most of them) skips it.
+const mirror: Middleware = (element, index, children, callback) =>
+  mirrorable(element) ? rtlPlugin(element, index, children, callback) : undefined;
 
 // One style cache per direction: the right-to-left one mirrors every rule MUI writes.
 let rtlCache: EmotionCache | null = null;
 let ltrCache: EmotionCache | null = null;
 
 function cacheOf(dir: QORTextDirection): EmotionCache {
-  if (dir === 'rtl')
-    return (rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }));
+  if (dir === 'rtl') return (rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, mirror] }));
   return (ltrCache ??= createCache({ key: 'muiltr', stylisPlugins: [prefixer] }));
 }
 

@@ -23,7 +23,8 @@ import Share from '@mui/icons-material/Share';
 import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
 import Star from '@mui/icons-material/Star';
 import Subscriptions from '@mui/icons-material/Subscriptions';
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { whenIdle } from 'qorcore/src/base/qorIdle';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
 import { MainDrawerState, type MainDrawerIcon, type MainDrawerRow } from './MainDrawerState';
@@ -54,21 +55,37 @@ export interface MainDrawerProps {
   onClose: () => void;
 }
 
+/** The home's rows are drawn by then, so the drawer's measuring finds the page laid out. */
+const BUILD_WAIT_MS = 3000;
+
 const PAPER = { paper: { sx: { width: 300, maxWidth: '85vw' } } };
 
 /**
  * The home screens' side drawer. It opens from the start side (the theme mirrors "left" in
  * right-to-left) and by a swipe from that edge; its content is built anew at every opening. It
  * redraws only when it opens or closes: a closed drawer measures itself at each redraw, and the
- * home redraws at every answer.
+ * home redraws at every answer. It is built a while after the home shows, in a quiet moment (or when
+ * first asked to open): measuring itself in the home's first drawing would lay the new page out there.
  */
 export function MainDrawer(props: MainDrawerProps) {
+  const [built, setBuilt] = useState(false);
+  // Once opened it stays, so a close can slide it away.
+  if (props.open && !built) setBuilt(true);
+  useEffect(() => {
+    let cancel = () => {};
+    const timer = setTimeout(() => (cancel = whenIdle(() => setBuilt(true), BUILD_WAIT_MS)), BUILD_WAIT_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, []);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
   const onOpen = useCallback(() => latest.current.onOpen(), []);
   const onClose = useCallback(() => latest.current.onClose(), []);
+  if (!built && !props.open) return null;
   return <DrawerFrame open={props.open} onOpen={onOpen} onClose={onClose} />;
 }
 

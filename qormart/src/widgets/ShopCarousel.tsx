@@ -90,6 +90,17 @@ export function ShopCarousel({
   );
   const [viewport, api] = useEmblaCarousel(options, plugins);
   const [current, setCurrent] = useState(0);
+  // The carousel measures its slides when it starts: after the next frame, the page's styles and
+  // layout are already up to date, where right after the first drawing it would work them out anew.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setFramed(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const select = useCallback(
     (emblaApi: EmblaCarouselType) => {
@@ -122,7 +133,7 @@ export function ShopCarousel({
       aria-label={label}
       sx={{ position: 'relative', height, width: '100%' }}
     >
-      <Box ref={viewport} dir={direction} sx={{ overflow: 'hidden', height: '100%' }}>
+      <Box ref={framed ? viewport : undefined} dir={direction} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {slides.map((slide, index) => (
             <Box

@@ -179,19 +179,45 @@ export class FixedHomeState extends QorState {
     this.timers.add(timer);
   }
 
-  private async load(kind: HomeListKind, cache: boolean): Promise<void> {
+  /** Sends one kind's request as the layout's loads do, with the cache period given. */
+  private static send(kind: HomeListKind, period: HomeCachePeriod, quiet = false): Promise<QORAPIResponse> {
     const request = REQUESTS[kind];
-    const periods = this.plan.periods[kind] ?? ['none', 'none'];
-    const options: QORApiCallOptions = { cachePeriod: seconds(cache ? periods[0] : periods[1]) };
+    const options: QORApiCallOptions = { cachePeriod: seconds(period) };
     if (request.queryParams) options.queryParams = { ...request.queryParams };
-    if (request.quiet) {
+    if (quiet || request.quiet) {
       options.showLoader = false;
       options.showAlerts = false;
     }
     options.readable = Helper.listReadable;
+    return QORApi.call(request.action, options);
+  }
+
+  /**
+   * While the splash shows, quietly: asks for the lists that the plan's first load takes from the
+   * answer cache, so that load finds them stored; resolves to the answers that came (by kind).
+   */
+  static async warmUp(plan: FixedHomePlan): Promise<Map<HomeListKind, unknown>> {
+    const found = new Map<HomeListKind, unknown>();
+    const stored = plan.order.filter((kind) => plan.periods[kind]?.[0] === 'long');
+    await Promise.all(
+      stored.map(async (kind) => {
+        try {
+          const answer = await FixedHomeState.send(kind, 'long', true);
+          if (answer.data['error'] === false) found.set(kind, answer.data['data']);
+        } catch (error) {
+          // The home loads and reports on its own.
+          console.warn(`Fetching the home's ${kind} early failed`, error);
+        }
+      }),
+    );
+    return found;
+  }
+
+  private async load(kind: HomeListKind, cache: boolean): Promise<void> {
+    const periods = this.plan.periods[kind] ?? ['none', 'none'];
     let answer: QORAPIResponse;
     try {
-      answer = await QORApi.call(request.action, options);
+      answer = await FixedHomeState.send(kind, cache ? periods[0] : periods[1]);
     } catch (error) {
       // An answer that is no JSON object: the list stays as it was.
       console.warn(`Loading the home's ${kind} failed`, error);

@@ -93,7 +93,7 @@ describe('HomeScreen3 categories', () => {
   it('shows the "All" and "Brands" headings with no categories or brands', async () => {
     answer = (action) => (action === 'getitems' ? [{ id: 5, name: 'Lamp', price: 10 }] : []);
     render(<HomeScreen3 />);
-    await within(screen.getByTestId('home-featured')).findByTestId('item-card');
+    await within(await screen.findByTestId('home-featured')).findByTestId('item-card');
     expect(screen.getByRole('heading', { name: 'All' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Brands' })).toBeInTheDocument();
     await vi.waitFor(() => expect(screen.queryByTestId('home-flash-sales')).toBeNull());
@@ -110,12 +110,15 @@ describe('HomeScreen3 categories', () => {
       return call(action, options);
     });
     render(<HomeScreen3 />);
+    // The strips and rows are drawn in the tasks after the first drawing, still without lists.
     for (const id of ['home-categories', 'home-brands'])
-      expect(within(screen.getByTestId(id)).getAllByTestId('home-strip-placeholder').length).toBeGreaterThan(
-        0,
-      );
+      expect(
+        within(await screen.findByTestId(id)).getAllByTestId('home-strip-placeholder').length,
+      ).toBeGreaterThan(0);
     for (const id of ['home-flash-sales', 'home-special-offers', 'home-featured'])
-      expect(within(screen.getByTestId(id)).getAllByTestId('home-row-placeholder').length).toBeGreaterThan(0);
+      expect(
+        within(await screen.findByTestId(id)).getAllByTestId('home-row-placeholder').length,
+      ).toBeGreaterThan(0);
     await act(async () => release());
     await within(screen.getByTestId('home-featured')).findByTestId('item-card');
     expect(screen.getAllByTestId('home-category')).toHaveLength(3);

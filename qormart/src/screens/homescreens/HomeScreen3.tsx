@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import Menu from '@mui/icons-material/Menu';
 import Search from '@mui/icons-material/Search';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
@@ -41,6 +41,8 @@ const NAME_LINE = 12 * 1.35;
 const COUNTDOWN_HEIGHT = 21;
 const CARD_GAP = 6;
 const PLACEHOLDERS = 5;
+/** Cards a row adds in one task: a card of MUI parts is dear to draw. */
+const CARDS_PER_TASK = 1;
 
 /** A strip tile's full height: framed thumbnail, gap and its one or two lines of name. */
 function tileHeight(imageSize: number, lines: 1 | 2): number {
@@ -77,8 +79,11 @@ interface StripTileProps {
   id: string;
 }
 
-/** A tile of the home's strips: a framed thumbnail of fixed size and the name under it. */
-function StripTile({
+/**
+ * A tile of the home's strips: a framed thumbnail of fixed size and the name under it. Drawn again
+ * only when what it shows changes: the home redraws at every part and answer it adds.
+ */
+const StripTile = memo(function StripTile({
   name,
   imageUrl,
   imageSize,
@@ -146,7 +151,7 @@ function StripTile({
       </Typography>
     </ButtonBase>
   );
-}
+});
 
 type StripRecord = ItemCategoryRecord | BrandRecord;
 
@@ -171,6 +176,20 @@ function Strip<T extends StripRecord>({
   onTap,
   selected,
 }: StripProps<T>) {
+  // One lasting tap handler per record, calling the latest `onTap`, so the tiles need not redraw.
+  const latest = useRef(onTap);
+  useLayoutEffect(() => {
+    latest.current = onTap;
+  });
+  const taps = useMemo(() => new WeakMap<T, () => void>(), []);
+  const tapOf = (record: T) => {
+    let tap = taps.get(record);
+    if (tap === undefined) {
+      tap = () => latest.current(record);
+      taps.set(record, tap);
+    }
+    return tap;
+  };
   if (records !== null && records.length === 0) return <Box sx={stripSx} data-testid={testId} />;
   return (
     // The height is the tiles' own: the strip's padding comes on top (the page sizes boxes with theirs).
@@ -188,18 +207,18 @@ function Strip<T extends StripRecord>({
           imageSize={imageSize}
           lines={lines}
           selected={selected?.(record)}
-          onTap={() => onTap(record)}
+          onTap={tapOf(record)}
         />
       )) ??
         Array.from({ length: PLACEHOLDERS }, (_, index) => (
-          <Box
+          <div
             key={index}
-            sx={{
+            style={{
               width: CardDesign.stripTileWidth(),
               flexShrink: 0,
               display: 'flex',
               flexDirection: 'column',
-              gap: `${TILE_GAP}px`,
+              gap: TILE_GAP,
             }}
           >
             <ShimmerBox
@@ -214,7 +233,7 @@ function Strip<T extends StripRecord>({
               radius={4}
               testId="home-strip-placeholder"
             />
-          </Box>
+          </div>
         ))}
     </Box>
   );
@@ -304,9 +323,25 @@ interface ItemRowProps {
   extraHeight?: number;
 }
 
+/**
+ * How many of `total` cards a row draws: a few at first, then a few more in each task, so a long
+ * row never holds the page for long in one go.
+ */
+function useCardsShown(total: number): number {
+  const [shown, setShown] = useState(CARDS_PER_TASK);
+  const more = shown < total;
+  useEffect(() => {
+    if (!more) return;
+    const timer = setTimeout(() => setShown((n) => n + CARDS_PER_TASK), 0);
+    return () => clearTimeout(timer);
+  }, [more, shown]);
+  return shown;
+}
+
 /** A heading over a horizontal row of item cards, a third of the screen high. */
 function ItemRow({ title, testId, height, items, extraHeight = 0 }: ItemRowProps) {
   const { w, h } = useCardDesign();
+  const shown = useCardsShown(items?.length ?? 0);
   if (items !== null && items.length === 0) return null;
   const cardHeight = (h / 3) * 0.94;
   return (
@@ -331,9 +366,11 @@ function ItemRow({ title, testId, height, items, extraHeight = 0 }: ItemRowProps
                 testId="home-row-placeholder"
               />
             ))
-          : items.map(({ key, item, sale }) => (
-              <RowCard key={key} item={item} sale={sale} lang={QORLang.currentLang} />
-            ))}
+          : items
+              .slice(0, shown)
+              .map(({ key, item, sale }) => (
+                <RowCard key={key} item={item} sale={sale} lang={QORLang.currentLang} />
+              ))}
       </Box>
     </Box>
   );
@@ -362,8 +399,24 @@ function useSectionsShown(settled: ReadonlySet<HomeListKind>): number {
   return shown;
 }
 
+/** The parts of the page below its top, drawn one more in each task after the first drawing. */
+const PARTS = 4;
+
+function usePartsBuilt(): number {
+  const [built, setBuilt] = useState(0);
+  useEffect(() => {
+    if (built >= PARTS) return;
+    const timer = setTimeout(() => setBuilt((n) => n + 1), 0);
+    return () => clearTimeout(timer);
+  }, [built]);
+  return built;
+}
+
 export function HomeScreen3() {
   const state = useQorState(() => new HomeScreen3State());
+  // The first drawing holds the bar and the search; then the strips, the slider's place and the
+  // flash sales, the slider (its carousel measures the page), the rows further down.
+  const built = usePartsBuilt();
   const { h } = useCardDesign();
   const primary = useTheme().palette.primary.main;
   const t = QORLang.t.bind(QORLang);
@@ -453,92 +506,107 @@ export function HomeScreen3() {
             </IconButton>
           </Box>
 
-          <Heading onTap={() => state.openAllCategories()}>{t('All')}</Heading>
-          <QORSectionBoundary name="home categories">
-            <HomeListFailure state={state} kind="categories" />
-            <Strip
-              testId="home-categories"
-              tileTestId="home-category"
-              imageSize={70}
-              lines={CardDesign.stripNameLines()}
-              records={ready('categories') ? state.categories : null}
-              onTap={(category) => state.onCategoryTap(category)}
-              selected={(category) => state.isSelected(category)}
-            />
-          </QORSectionBoundary>
-          {state.selectedCategory.isEmpty ? null : (
-            <Box sx={stripSx} data-testid="home-subcategories">
-              {subCategories.map((category, index) => (
-                <StripTile
-                  key={rowKey(category, index)}
-                  testId="home-subcategory"
-                  id={category.getString('id') ?? ''}
-                  name={category.name}
-                  imageUrl={category.Image.url_thumb}
-                  imageSize={50}
+          {built >= 1 ? (
+            <>
+              <Heading onTap={() => state.openAllCategories()}>{t('All')}</Heading>
+              <QORSectionBoundary name="home categories">
+                <HomeListFailure state={state} kind="categories" />
+                <Strip
+                  testId="home-categories"
+                  tileTestId="home-category"
+                  imageSize={70}
                   lines={CardDesign.stripNameLines()}
-                  onTap={() => state.onSubCategoryTap(category)}
+                  records={ready('categories') ? state.categories : null}
+                  onTap={(category) => state.onCategoryTap(category)}
+                  selected={(category) => state.isSelected(category)}
                 />
-              ))}
-            </Box>
-          )}
+              </QORSectionBoundary>
+              {state.selectedCategory.isEmpty ? null : (
+                <Box sx={stripSx} data-testid="home-subcategories">
+                  {subCategories.map((category, index) => (
+                    <StripTile
+                      key={rowKey(category, index)}
+                      testId="home-subcategory"
+                      id={category.getString('id') ?? ''}
+                      name={category.name}
+                      imageUrl={category.Image.url_thumb}
+                      imageSize={50}
+                      lines={CardDesign.stripNameLines()}
+                      onTap={() => state.onSubCategoryTap(category)}
+                    />
+                  ))}
+                </Box>
+              )}
 
-          <Heading>{t('Brands')}</Heading>
-          <QORSectionBoundary name="home brands">
-            <HomeListFailure state={state} kind="brands" />
-            <Strip
-              testId="home-brands"
-              tileTestId="home-brand"
-              imageSize={70}
-              lines={2}
-              records={ready('brands') ? state.brands : null}
-              onTap={(brand) => state.onBrandTap(brand)}
-            />
-          </QORSectionBoundary>
+              <Heading>{t('Brands')}</Heading>
+              <QORSectionBoundary name="home brands">
+                <HomeListFailure state={state} kind="brands" />
+                <Strip
+                  testId="home-brands"
+                  tileTestId="home-brand"
+                  imageSize={70}
+                  lines={2}
+                  records={ready('brands') ? state.brands : null}
+                  onTap={(brand) => state.onBrandTap(brand)}
+                />
+              </QORSectionBoundary>
+            </>
+          ) : null}
+          {built >= 2 ? (
+            <>
+              <Box sx={{ mt: 1.5 }}>
+                {/* A new language is a new block: its slides (and their banners' words) load again. */}
+                <QORSectionBoundary name="home slider">
+                  {built >= 3 ? (
+                    <SliderWidget key={QORLang.currentLang} />
+                  ) : (
+                    <ShimmerBox height={CardDesign.sliderHeight()} testId="slider-shimmer" />
+                  )}
+                </QORSectionBoundary>
+              </Box>
 
-          <Box sx={{ mt: 1.5 }}>
-            {/* A new language is a new block: its slides (and their banners' words) load again. */}
-            <QORSectionBoundary name="home slider">
-              <SliderWidget key={QORLang.currentLang} />
-            </QORSectionBoundary>
-          </Box>
-
-          <QORSectionBoundary name="home flash sales">
-            <HomeListFailure state={state} kind="flashSales" />
-            <ItemRow
-              title={t('Flash Sales')}
-              testId="home-flash-sales"
-              height={rowHeight}
-              extraHeight={COUNTDOWN_HEIGHT}
-              items={
-                ready('flashSales')
-                  ? state.flashSales.map((sale, index) => ({
-                      key: rowKey(sale, index),
-                      item: sale.Item,
-                      sale,
-                    }))
-                  : null
-              }
-            />
-          </QORSectionBoundary>
-          <QORSectionBoundary name="home special offers">
-            <HomeListFailure state={state} kind="specialOffers" />
-            <ItemRow
-              title={t('Special Offer')}
-              testId="home-special-offers"
-              height={rowHeight}
-              items={rowOf('specialOffers')}
-            />
-          </QORSectionBoundary>
-          <QORSectionBoundary name="home featured">
-            <HomeListFailure state={state} kind="featured" />
-            <ItemRow
-              title={t('Featured')}
-              testId="home-featured"
-              height={rowHeight}
-              items={rowOf('featured')}
-            />
-          </QORSectionBoundary>
+              <QORSectionBoundary name="home flash sales">
+                <HomeListFailure state={state} kind="flashSales" />
+                <ItemRow
+                  title={t('Flash Sales')}
+                  testId="home-flash-sales"
+                  height={rowHeight}
+                  extraHeight={COUNTDOWN_HEIGHT}
+                  items={
+                    ready('flashSales')
+                      ? state.flashSales.map((sale, index) => ({
+                          key: rowKey(sale, index),
+                          item: sale.Item,
+                          sale,
+                        }))
+                      : null
+                  }
+                />
+              </QORSectionBoundary>
+            </>
+          ) : null}
+          {built >= 4 ? (
+            <>
+              <QORSectionBoundary name="home special offers">
+                <HomeListFailure state={state} kind="specialOffers" />
+                <ItemRow
+                  title={t('Special Offer')}
+                  testId="home-special-offers"
+                  height={rowHeight}
+                  items={rowOf('specialOffers')}
+                />
+              </QORSectionBoundary>
+              <QORSectionBoundary name="home featured">
+                <HomeListFailure state={state} kind="featured" />
+                <ItemRow
+                  title={t('Featured')}
+                  testId="home-featured"
+                  height={rowHeight}
+                  items={rowOf('featured')}
+                />
+              </QORSectionBoundary>
+            </>
+          ) : null}
         </Box>
       </PullToRefresh>
     </Box>
