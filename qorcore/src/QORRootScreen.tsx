@@ -17,12 +17,15 @@ export function QORRootScreen() {
     QORUI.setRootBackHandler(() => state._onWillPop());
     return () => QORUI.setRootBackHandler(null);
   }, [state, asksBeforeLeaving]);
-  // The home drawn ahead sits where it will show, so that leaving the splash keeps what was drawn.
-  const ahead = state.ahead;
+  // The home drawn ahead sits out of sight beside the splash, where it then shows: neither is drawn
+  // again when the one gives way to the other.
+  const { ahead, contentBehind } = state;
   return (
     <QORDirection dir={state.direction} theme={theme}>
-      {ahead === null ? null : state.curScreen}
-      <Activity mode={ahead === null ? 'visible' : 'hidden'}>{ahead ?? state.curScreen}</Activity>
+      {contentBehind ? null : state.curScreen}
+      <Activity mode={ahead === null ? 'visible' : 'hidden'}>
+        {ahead ?? (contentBehind ? state.curScreen : null)}
+      </Activity>
     </QORDirection>
   );
 }

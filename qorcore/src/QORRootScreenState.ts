@@ -49,6 +49,11 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
    * splash only shows it; null otherwise.
    */
   ahead: ReactNode | null = null;
+  /**
+   * True once a home drawn ahead has shown: the content then stays where that drawing was made (the
+   * splash stood beside it), so that showing it kept it.
+   */
+  contentBehind = false;
   preLoadDone: boolean;
   appLoaded = false;
   /** The start-up order failed; the no-internet screen shows and the splash never ends. */
@@ -279,6 +284,7 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
     this.sweepAnswersOnce();
     const ahead = this.ahead;
     this.ahead = null;
+    if (ahead !== null) this.contentBehind = true;
     return ahead ?? (builder ? builder() : null);
   }
 
