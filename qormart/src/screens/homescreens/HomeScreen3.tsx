@@ -344,15 +344,22 @@ function ItemRow({ title, testId, height, items, extraHeight = 0 }: ItemRowProps
   const shown = useCardsShown(items?.length ?? 0);
   if (items !== null && items.length === 0) return null;
   const cardHeight = (h / 3) * 0.94;
+  const rowHeight = Math.max(height, cardHeight + (extraHeight ? CARD_GAP + extraHeight : 0));
   return (
-    <Box component="section" data-testid={testId} aria-label={title}>
+    <Box
+      component="section"
+      data-testid={testId}
+      aria-label={title}
+      // Off screen, a row is neither drawn nor layered: every frame of the slider's moves costs less.
+      sx={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${Math.round(rowHeight + 56)}px` }}
+    >
       <Heading>{title}</Heading>
       <Box
         sx={{
           ...stripSx,
           justifyContent: 'flex-start',
           gap: '14px',
-          minHeight: Math.max(height, cardHeight + (extraHeight ? CARD_GAP + extraHeight : 0)),
+          minHeight: rowHeight,
           alignItems: 'flex-start',
         }}
       >
