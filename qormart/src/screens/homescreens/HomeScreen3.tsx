@@ -41,6 +41,11 @@ const NAME_LINE = 12 * 1.35;
 const COUNTDOWN_HEIGHT = 21;
 const CARD_GAP = 6;
 const PLACEHOLDERS = 5;
+// The rows under the flash sales, in their order.
+const LOWER_ROWS = [
+  { kind: 'specialOffers', title: 'Special Offer', testId: 'home-special-offers' },
+  { kind: 'featured', title: 'Featured', testId: 'home-featured' },
+] as const;
 /** Cards a row adds in one task: a card of MUI parts is dear to draw. */
 const CARDS_PER_TASK = 1;
 
@@ -592,28 +597,14 @@ export function HomeScreen3() {
               </QORSectionBoundary>
             </>
           ) : null}
-          {built >= 4 ? (
-            <>
-              <QORSectionBoundary name="home special offers">
-                <HomeListFailure state={state} kind="specialOffers" />
-                <ItemRow
-                  title={t('Special Offer')}
-                  testId="home-special-offers"
-                  height={rowHeight}
-                  items={rowOf('specialOffers')}
-                />
-              </QORSectionBoundary>
-              <QORSectionBoundary name="home featured">
-                <HomeListFailure state={state} kind="featured" />
-                <ItemRow
-                  title={t('Featured')}
-                  testId="home-featured"
-                  height={rowHeight}
-                  items={rowOf('featured')}
-                />
-              </QORSectionBoundary>
-            </>
-          ) : null}
+          {built >= 4
+            ? LOWER_ROWS.map(({ kind, title, testId }) => (
+                <QORSectionBoundary key={kind} name={testId.replace(/-/g, ' ')}>
+                  <HomeListFailure state={state} kind={kind} />
+                  <ItemRow title={t(title)} testId={testId} height={rowHeight} items={rowOf(kind)} />
+                </QORSectionBoundary>
+              ))
+            : null}
         </Box>
       </PullToRefresh>
     </Box>
