@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { qorlang } from '../utils/QORLang';
+import { centredPanelSx } from './centredPanel';
 
 const GREY = '#757575';
 // The Wi-Fi-off glyph, drawn here: this shows when code could not be fetched, icons included.
@@ -44,13 +45,7 @@ export function QORConnectionRetry({ onRetry, onBack }: QORConnectionRetryProps)
       data-testid="connection-retry"
       sx={{
         minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
+        ...centredPanelSx,
         bgcolor: '#fff',
       }}
     >

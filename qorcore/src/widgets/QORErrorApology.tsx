@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { FallbackProps } from 'react-error-boundary';
 import { qorlang } from '../utils/QORLang';
+import { centredPanelSx } from './centredPanel';
 
 export type QORErrorApologyProps = FallbackProps & { onBack?: () => void };
 
@@ -14,13 +15,7 @@ export function QORErrorApology({ resetErrorBoundary, onBack }: QORErrorApologyP
       data-testid="screen-error"
       sx={{
         minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
+        ...centredPanelSx,
       }}
     >
       <Typography variant="h6">{qorlang.t('Sorry, this screen could not be shown.')}</Typography>

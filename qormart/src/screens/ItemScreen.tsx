@@ -37,6 +37,7 @@ import { ProductGridItem } from '../widgets/ProductGridItem';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { RateCard } from '../widgets/RateCard';
 import { ITEM_TAB_DESCRIPTION, ITEM_TAB_RATINGS, ItemScreenState } from './ItemScreenState';
+import { centredPanelSx } from 'qorcore/src/widgets/centredPanel';
 
 export interface ItemScreenProps {
   /** The record the page opens with; it shows at once and the fresh one replaces it. */
@@ -242,13 +243,7 @@ function ItemMissing({
       role="alert"
       sx={{
         flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
+        ...centredPanelSx,
       }}
     >
       <Typography>{message}</Typography>
