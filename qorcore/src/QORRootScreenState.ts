@@ -66,8 +66,8 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
 
   constructor() {
     super();
-    // A start-up begun before the first drawing may have set the language's direction already.
-    this.direction = QORLang.appliedDirection ?? 'ltr';
+    // The first drawing waits for the box: the start's language, and so its direction, is known.
+    this.direction = QORLang.startDirection() ?? 'ltr';
     QORUI.rootState = this;
     this.preLoadDone = !QORSettings.preLoad;
     void this.initApp();

@@ -5,7 +5,11 @@ function fakeCaches(stored: Record<string, string[]> = {}) {
   vi.stubGlobal('caches', {
     open: async (name: string) => ({
       match: async (url: string) => (stored[name] ?? []).includes(url),
-      add: async (url: string) => void (added[name] ??= []).push(url),
+      add: async (request: Request) => {
+        // Taken from the browser's cache: never asked of the network again.
+        expect(request.cache).toBe('force-cache');
+        (added[name] ??= []).push(request.url);
+      },
     }),
   });
   return added;

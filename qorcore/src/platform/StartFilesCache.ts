@@ -38,7 +38,8 @@ export class StartFilesCache {
         const cache = await caches.open(name);
         const keep = async (url: string) => {
           if (await cache.match(url, { ignoreVary: true })) return;
-          await cache.add(url);
+          // The copy the page has just loaded, even one the server marks for checking every time.
+          await cache.add(new Request(url, { cache: 'force-cache' }));
         };
         // One file that cannot be had is no reason to keep none of the others.
         await Promise.all(

@@ -208,6 +208,18 @@ describe('stored settings', () => {
   });
 });
 
+it.each<[string, Record<string, unknown>, 'rtl' | 'ltr' | null]>([
+  ['nothing stored: the default Arabic', {}, 'rtl'],
+  ['English stored', { QOR_LANG: 'en' }, 'ltr'],
+  ['Arabic stored', { QOR_LANG: 'ar' }, 'rtl'],
+  ['the switch stored off', { QOR_LANG: 'ar', QOR_SWITCHRTL: false }, null],
+  ['an unreadable language', { QOR_LANG: 'fr' }, 'rtl'],
+])('give the direction of the start before it is loaded: %s', async (_, stored, direction) => {
+  for (const [key, value] of Object.entries(stored)) await QORStorage.set(key, value);
+  // Read before the start-up reads the box, as the root's first drawing does.
+  expect(QORLang.startDirection()).toBe(direction);
+});
+
 describe('the language dialog', () => {
   // The dialog loads on demand; loading it here keeps its first transform, slow on a busy
   // machine, out of the one-second wait for it.

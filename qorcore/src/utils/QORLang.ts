@@ -54,15 +54,35 @@ export class QORLang {
   }
 
   static async loadLangSettings(): Promise<void> {
-    // A stored value of another shape (an unknown language, a number) counts as no choice.
-    const stored = QORStorage.get<unknown>('QOR_LANG');
-    const lang = typeof stored === 'string' && this.supportedLangs.includes(stored) ? stored : null;
-    if (stored !== null && lang === null) console.warn('QORLang: ignoring the stored language', stored);
+    const { lang, rtl } = this.storedSettings(true);
     if (lang !== null) this.currentLang = lang;
-    const rtl = QORStorage.get<unknown>('QOR_SWITCHRTL');
-    if (typeof rtl === 'boolean') this.switchRTL = rtl;
-    else if (rtl !== null) console.warn('QORLang: ignoring the stored direction switch', rtl);
+    if (rtl !== null) this.switchRTL = rtl;
     this.langChosen = lang !== null;
+  }
+
+  /** The stored choice; a value of another shape (an unknown language, a number) counts as none. */
+  private static storedSettings(warn = false): { lang: string | null; rtl: boolean | null } {
+    const storedLang = QORStorage.get<unknown>('QOR_LANG');
+    const lang =
+      typeof storedLang === 'string' && this.supportedLangs.includes(storedLang) ? storedLang : null;
+    if (warn && storedLang !== null && lang === null)
+      console.warn('QORLang: ignoring the stored language', storedLang);
+    const storedRtl = QORStorage.get<unknown>('QOR_SWITCHRTL');
+    const rtl = typeof storedRtl === 'boolean' ? storedRtl : null;
+    if (warn && storedRtl !== null && rtl === null)
+      console.warn('QORLang: ignoring the stored direction switch', storedRtl);
+    return { lang, rtl };
+  }
+
+  /**
+   * The direction the start's language will give the page, once the box is read (null: none is
+   * set). The root draws in it from its first frame: turned later, every style is built again.
+   */
+  static startDirection(): 'rtl' | 'ltr' | null {
+    if (this.appliedDirection !== null) return this.appliedDirection;
+    const stored = this.storedSettings();
+    if (!(stored.rtl ?? this.switchRTL)) return null;
+    return (stored.lang ?? (QORSettings.defaultLang || this.currentLang)) === 'ar' ? 'rtl' : 'ltr';
   }
 
   /** The translation folders in loading order: the framework's, the packages', the app's. */

@@ -23,7 +23,16 @@ import Share from '@mui/icons-material/Share';
 import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
 import Star from '@mui/icons-material/Star';
 import Subscriptions from '@mui/icons-material/Subscriptions';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { whenIdle } from 'qorcore/src/base/qorIdle';
 import { useQorState } from 'qorcore/src/base/useQorState';
 import { QORImage } from 'qorcore/src/widgets/QORImage';
@@ -73,7 +82,9 @@ export function MainDrawer(props: MainDrawerProps) {
   if (props.open && !built) setBuilt(true);
   useEffect(() => {
     let cancel = () => {};
-    const timer = setTimeout(() => (cancel = whenIdle(() => setBuilt(true), BUILD_WAIT_MS)), BUILD_WAIT_MS);
+    // In a transition: its drawing gives way to a tap in between.
+    const build = () => startTransition(() => setBuilt(true));
+    const timer = setTimeout(() => (cancel = whenIdle(build, BUILD_WAIT_MS)), BUILD_WAIT_MS);
     return () => {
       clearTimeout(timer);
       cancel();

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { whenIdle } from 'qorcore/src/base/qorIdle';
 import { QORLang } from 'qorcore/src/utils/QORLang';
 import { MAX_TAPPABLE_DOTS, PageDot } from './PageDot';
 
@@ -35,6 +36,8 @@ export interface ShopCarouselProps {
 
 /** A page turn takes about 800 ms (embla counts its duration in its own units). */
 const TURN_DURATION = 30;
+/** The longest a carousel waits for a quiet moment to start. */
+const START_WAIT_MS = 1000;
 /** How small a page is at the edge while it moves in. */
 const ENLARGE_FROM = 0.85;
 
@@ -90,15 +93,16 @@ export function ShopCarousel({
   );
   const [viewport, api] = useEmblaCarousel(options, plugins);
   const [current, setCurrent] = useState(0);
-  // The carousel measures its slides when it starts: after the next frame, the page's styles and
-  // layout are already up to date, where right after the first drawing it would work them out anew.
+  // The carousel measures its slides when it starts. In a quiet moment after a frame, the page's
+  // styles and layout are up to date; right after a drawing (a home still adding its rows) that
+  // measuring would lay out the whole page in one long task.
   const [framed, setFramed] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setFramed(true), 0)));
+    let cancel = () => {};
+    const frame = requestAnimationFrame(() => (cancel = whenIdle(() => setFramed(true), START_WAIT_MS)));
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, []);
 
