@@ -7,9 +7,11 @@ import {
   createReadStream,
   writeFileSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { buildSync } from 'esbuild';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -62,7 +64,7 @@ function packageAssets(): Plugin {
 
 // The policies the app's files are served with, from the build's settings; the server that serves
 // the build reads them from this file (the demo shop does).
-function servingPolicies(): Plugin {
+function servingPolicies(scripts: string[]): Plugin {
   let env: Record<string, string> = {};
   return {
     name: 'serving-policies',
@@ -73,7 +75,7 @@ function servingPolicies(): Plugin {
       const out = options.dir ?? path.join(here, 'dist');
       writeFileSync(
         path.join(out, 'content-security-policy.json'),
-        JSON.stringify(contentSecurityPolicy(env), null, 2),
+        JSON.stringify(contentSecurityPolicy(env, scripts), null, 2),
       );
     },
   };
@@ -153,6 +155,44 @@ function startChunks(outDir: string): Set<string> {
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key);
   return files;
+}
+
+/**
+ * A first start's own requests, sent by the page while the app's code downloads
+ * (`src/earlyRequests.ts`). Written into the page, they leave as soon as it is read; the content
+ * security policy lets that one script run by its hash. What they ask must be what the start-up
+ * asks: a request that differs is sent again by the app.
+ */
+function earlyRequests(version: string, server: string): { plugin: Plugin; hash: string } {
+  const start = {
+    server,
+    base: '/',
+    // `QORSettings.defaultLang`, the framework's translations, the shop's, the app's.
+    lang: 'ar',
+    actions: ['sysapi/GetLastCacheTimeStamp', 'sysapi/getsettings', 'api/getsettings'],
+    files: [
+      'packages/qorcore/assets/i18n/ar.json',
+      'packages/qormart/assets/i18n/ar.json',
+      'assets/i18n/ar.json',
+    ],
+  };
+  const [script] = buildSync({
+    entryPoints: [path.join(here, 'src/earlyRequests.ts')],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    write: false,
+    define: { __EARLY_START__: JSON.stringify(start), __APP_VERSION__: JSON.stringify(version) },
+  }).outputFiles;
+  const code = script.text.trim();
+  return {
+    hash: `sha256-${createHash('sha256').update(code).digest('base64')}`,
+    plugin: {
+      name: 'brevana-early-requests',
+      transformIndexHtml: (html) => html.replace('<!-- early requests -->', `<script>${code}</script>`),
+    },
+  };
 }
 
 /** The page's icon goes inside the page: one request fewer while the start is busiest. */
@@ -293,49 +333,53 @@ const outDir = process.env.BREVANA_DIST
   ? path.resolve(root, process.env.BREVANA_DIST)
   : path.join(here, 'dist');
 
-export default defineConfig(({ mode }) => ({
-  root: here,
-  envDir: root,
-  plugins: [
-    react(),
-    packageAssets(),
-    inlineIcon(),
-    servingPolicies(),
-    installedApp(Boolean(loadEnv(mode, root, 'VITE_').VITE_SENTRY_DSN?.trim()), outDir),
-    precompress(),
-  ],
-  define: {
-    // The version the app reports to the server: package.json's unless the build is stamped.
-    __APP_VERSION__: JSON.stringify(
-      loadEnv(mode, root, 'VITE_').VITE_APP_VERSION?.trim() || appPackage.version,
-    ),
-  },
-  build: {
-    outDir,
-    emptyOutDir: true,
-    // "assets/" belongs to the app's own asset folder.
-    assetsDir: 'static',
-    manifest: true,
-    chunkSizeWarningLimit: 1500,
-    rolldownOptions: {
-      output: {
-        // A name the service worker can leave out.
-        chunkFileNames: (chunk) =>
-          chunk.moduleIds.some((id) => id.includes('/node_modules/@sentry/'))
-            ? 'static/crash-report-[hash].js'
-            : 'static/[name]-[hash].js',
-        codeSplitting: {
-          groups: [
-            // Without this group the entry's modules that screens share would leave the entry.
-            { name: 'index', tags: ['$initial'], priority: 2 },
-            { name: sharedScreenChunk },
-          ],
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, root, 'VITE_');
+  // The version the app reports to the server: package.json's unless the build is stamped.
+  const version = env.VITE_APP_VERSION?.trim() || appPackage.version;
+  const early = earlyRequests(version, env.VITE_SERVER_URL?.trim() ?? '');
+  return {
+    root: here,
+    envDir: root,
+    plugins: [
+      react(),
+      packageAssets(),
+      inlineIcon(),
+      early.plugin,
+      servingPolicies([early.hash]),
+      installedApp(Boolean(env.VITE_SENTRY_DSN?.trim()), outDir),
+      precompress(),
+    ],
+    define: {
+      __APP_VERSION__: JSON.stringify(version),
+    },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      // "assets/" belongs to the app's own asset folder.
+      assetsDir: 'static',
+      manifest: true,
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        output: {
+          // A name the service worker can leave out.
+          chunkFileNames: (chunk) =>
+            chunk.moduleIds.some((id) => id.includes('/node_modules/@sentry/'))
+              ? 'static/crash-report-[hash].js'
+              : 'static/[name]-[hash].js',
+          codeSplitting: {
+            groups: [
+              // Without this group the entry's modules that screens share would leave the entry.
+              { name: 'index', tags: ['$initial'], priority: 2 },
+              { name: sharedScreenChunk },
+            ],
+          },
         },
       },
     },
-  },
-  server: {
-    port: 5173,
-    proxy: { '/api': shop, '/sysapi': shop, '/site': shop, '/files': shop },
-  },
-}));
+    server: {
+      port: 5173,
+      proxy: { '/api': shop, '/sysapi': shop, '/site': shop, '/files': shop },
+    },
+  };
+});

@@ -40,6 +40,11 @@ describe('the content security policy', () => {
     expect(app).not.toContain('abc@');
   });
 
+  it("lets the page's own written-in scripts run by their hash only", () => {
+    const { app } = contentSecurityPolicy({}, ['sha256-abc=']);
+    expect(directive(app, 'script-src')).toEqual(["'self'", "'sha256-abc='"]);
+  });
+
   it('ignores settings that are no web address', () => {
     const { app } = contentSecurityPolicy({
       VITE_SERVER_URL: "javascript:alert('x')",

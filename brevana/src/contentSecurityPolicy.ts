@@ -31,7 +31,8 @@ const MAPS_SCRIPTS = ['https://maps.googleapis.com', 'https://maps.gstatic.com']
 const MAPS_CONNECT = ['https://maps.googleapis.com', 'https://places.googleapis.com'];
 const PUSH = ['https://cdn.onesignal.com', 'https://onesignal.com', 'https://api.onesignal.com'];
 
-export function contentSecurityPolicy(settings: PolicySettings): Policies {
+/** `scripts`: the hashes ("sha256-…") of the scripts written into the app's page. */
+export function contentSecurityPolicy(settings: PolicySettings, scripts: string[] = []): Policies {
   const server = originOf(settings.VITE_SERVER_URL);
   const crash = originOf(settings.VITE_SENTRY_DSN);
   const tiles = originOf(settings.VITE_MAP_TILES);
@@ -42,7 +43,12 @@ export function contentSecurityPolicy(settings: PolicySettings): Policies {
 
   const app = [
     `default-src 'self'`,
-    `script-src ${list("'self'", maps && MAPS_SCRIPTS, push && PUSH)}`,
+    `script-src ${list(
+      "'self'",
+      scripts.map((hash) => `'${hash}'`),
+      maps && MAPS_SCRIPTS,
+      push && PUSH,
+    )}`,
     // Styles are written at run time by the styling library.
     `style-src 'self' 'unsafe-inline'`,
     // Catalogue pictures may come from any secure host the server names.

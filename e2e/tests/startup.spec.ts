@@ -18,6 +18,34 @@ test('a fresh start shows the splash, then the home screen', async ({ page }) =>
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 });
 
+test("a first start asks for its settings and texts while the app's code loads, and only once", async ({
+  page,
+}) => {
+  const first = /\/(sysapi\/GetLastCacheTimeStamp|sysapi\/getsettings|api\/getsettings|.*\/i18n\/ar\.json)$/;
+  const sent: string[] = [];
+  let codeServed = false;
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (first.test(path)) sent.push(`${path}${codeServed ? ' (after the code)' : ''}`);
+  });
+  // The app's code comes slowly, as on a phone.
+  await page.route(/\/static\/index-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    codeServed = true;
+    await route.continue();
+  });
+  await page.goto('/');
+  await homeScreen(page);
+  expect(sent.sort()).toEqual([
+    '/api/getsettings',
+    '/assets/i18n/ar.json',
+    '/packages/qorcore/assets/i18n/ar.json',
+    '/packages/qormart/assets/i18n/ar.json',
+    '/sysapi/GetLastCacheTimeStamp',
+    '/sysapi/getsettings',
+  ]);
+});
+
 test('a later start goes on with stored settings, and a changed shop is shown once the splash ends', async ({
   page,
   request,

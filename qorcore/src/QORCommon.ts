@@ -1,4 +1,4 @@
-import { createElement, startTransition, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { qorLazy } from './base/qorLazy';
@@ -217,9 +217,9 @@ export class QORCommon {
     });
     QORRootScreenState.startEarly();
     // The page shows its own splash meanwhile: React's first drawing comes once the box is read,
-    // so that the start-up's first requests go out before it, and at the latest after a moment. It
-    // is drawn in slices (a transition): building the first styles is the start's longest work.
-    const draw = () => startTransition(() => root.render(createElement(QORApp)));
+    // so that the start-up's first requests go out before it, and at the latest after a moment. Not
+    // in a transition: a drawing begun again would build the root, and so start the app, twice.
+    const draw = () => root.render(createElement(QORApp));
     void Promise.race([
       QORStorage.opened(),
       new Promise((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS)),

@@ -5,6 +5,7 @@ import { createStore, get as idbGet, set as idbSet } from 'idb-keyval';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EARLY_ANSWERS, earlyKey } from '../base/earlyAnswers';
 import { QORScrub } from '../base/QORScrub';
 import { DeviceKind } from '../platform/DeviceKind';
 import { QORLoginScreen } from '../screens/QORLoginScreen';
@@ -205,6 +206,28 @@ describe('the request', () => {
     const printed = vi.mocked(console.debug).mock.calls.flat().map(String).join('\n');
     expect(printed).toContain(shown);
     expect(printed).not.toMatch(/SECRET/);
+  });
+
+  it('takes the answer of the very request the page sent early, once; any other goes out', async () => {
+    const early = new Map<string, Promise<Response>>();
+    const body = (lang: string) =>
+      JSON.stringify({ data: { qor: '1' }, logintoken: null, lang, _v: '1.0.0', _os: 'android' });
+    const answer = (data: string) => Promise.resolve(Response.json({ error: false, data }));
+    early.set(earlyKey(`${base}/sysapi/getsettings`, body('ar')), answer('early'));
+    early.set(earlyKey(`${base}/sysapi/getmember`, body('en')), answer('other language'));
+    vi.stubGlobal(EARLY_ANSWERS, early);
+    try {
+      const call = () => QORApi.call('getsettings', { apicontroller: 'sysapi', showLoader: false });
+      expect((await call()).data['data']).toBe('early');
+      expect(received).toHaveLength(0);
+      expect((await call()).data['data']).toEqual([]);
+      expect(
+        (await QORApi.call('getmember', { apicontroller: 'sysapi', showLoader: false })).data['data'],
+      ).toEqual([]);
+      expect(received.map((r) => r.url)).toEqual(['/sysapi/getsettings', '/sysapi/getmember']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('shows the loader while waiting and hides it after; null leaves it off', async () => {

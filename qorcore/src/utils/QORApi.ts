@@ -1,6 +1,7 @@
 import type { QorJsonMap } from '../base/QorModel';
 import { qorhelper } from '../base/qorhelper';
 import { QORScrub } from '../base/QORScrub';
+import { takeEarlyAnswer } from '../base/earlyAnswers';
 import { DeviceKind } from '../platform/DeviceKind';
 import { QORAnswerCache } from './QORAnswerCache';
 import { QORAPIResponse } from './QORAPIResponse';
@@ -87,6 +88,13 @@ function isConnectionFailure(error: unknown): boolean {
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Rejects with the signal's reason once it aborts. */
+function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) =>
+    signal.addEventListener('abort', () => reject(signal.reason as Error), { once: true }),
+  );
 }
 
 /** The app's one client of the shop server: JSON over POST, with an answer cache and retries. */
@@ -289,15 +297,21 @@ export class QORApi {
       setTimeout(() => abort.abort(new DOMException(`No answer within ${ms} ms`, 'TimeoutError')), ms);
     let timer = timeOut(this.connectTimeoutMs);
     try {
-      const res = await fetch(url, {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body,
-        signal: abort.signal,
-      });
+      // A request the page sent early has no signal of its own: the time-outs race it instead.
+      const aborted = whenAborted(abort.signal);
+      const res = await Promise.race([
+        takeEarlyAnswer(url, body) ??
+          fetch(url, {
+            method: 'POST',
+            headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+            body,
+            signal: abort.signal,
+          }),
+        aborted,
+      ]);
       clearTimeout(timer);
       timer = timeOut(this.receiveTimeoutMs);
-      const text = await res.text();
+      const text = await Promise.race([res.text(), aborted]);
       if (!res.ok)
         throw new QORHttpError(`HTTP ${res.status} ${res.statusText}`.trim(), res.status, text, [
           QORSession.getToken(),

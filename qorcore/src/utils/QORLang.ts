@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { takeEarlyAnswer } from '../base/earlyAnswers';
 import { qorhelper } from '../base/qorhelper';
 import { QOREvent } from './QOREvent';
 import { QORSettings } from './QORSettings';
@@ -188,7 +189,7 @@ export class QORLang {
     let text = this.files.get(path);
     if (!text) {
       const url = QORAppBase.url(path);
-      text = fetch(url).then(async (res) => {
+      text = (takeEarlyAnswer(url, null) ?? fetch(url)).then(async (res) => {
         if (!res.ok) throw new Error(`Unable to load asset: ${path} (HTTP ${res.status})`);
         return res.text();
       });

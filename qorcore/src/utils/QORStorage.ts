@@ -7,6 +7,7 @@ import {
   set as idbSet,
   type UseStore,
 } from 'idb-keyval';
+import { STORAGE_BOX } from '../base/earlyAnswers';
 import { qorhelper } from '../base/qorhelper';
 
 export interface QORStorageSetOptions {
@@ -26,7 +27,7 @@ interface Envelope {
   addtime?: number;
 }
 
-const BOX_NAME = 'qor-box';
+const BOX_NAME = STORAGE_BOX;
 // Survive every clear: the install marker and the server's cache stamp.
 const ALWAYS_KEPT = new Set(['__appinstalled', 'last_cache_timestamp']);
 // Also survive a clear of cached data (a changed cache stamp), not a logout.
