@@ -7,6 +7,9 @@ export const STORAGE_BOX = 'qor-box';
 /** The page's global under which its early requests wait. */
 export const EARLY_ANSWERS = '__qorEarlyAnswers';
 
+/** How long after the page's start its early answers may still be taken. */
+export const EARLY_ANSWERS_LAST_MS = 30_000;
+
 /** One request: its method, address and (for a POST) its body's very text. */
 export function earlyKey(url: string, body: string | null): string {
   return body === null ? `GET ${url}` : `POST ${url}\n${body}`;
@@ -17,8 +20,15 @@ export function earlyKey(url: string, body: string | null): string {
  * (or it was taken). Any other request, even one body character apart, goes to the network.
  */
 export function takeEarlyAnswer(url: string, body: string | null): Promise<Response> | null {
-  const answers = (globalThis as { [EARLY_ANSWERS]?: unknown })[EARLY_ANSWERS];
+  const page = globalThis as { [EARLY_ANSWERS]?: unknown };
+  const answers = page[EARLY_ANSWERS];
   if (!(answers instanceof Map)) return null;
+  // A request the start did not send in its first moments (a first-run question answered later)
+  // asks for the present, not for what the page heard then.
+  if (typeof performance !== 'undefined' && performance.now() > EARLY_ANSWERS_LAST_MS) {
+    delete page[EARLY_ANSWERS];
+    return null;
+  }
   const key = earlyKey(url, body);
   const answer = answers.get(key) as Promise<Response> | undefined;
   answers.delete(key);

@@ -5,7 +5,7 @@ import { createStore, get as idbGet, set as idbSet } from 'idb-keyval';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EARLY_ANSWERS, earlyKey } from '../base/earlyAnswers';
+import { EARLY_ANSWERS, EARLY_ANSWERS_LAST_MS, earlyKey } from '../base/earlyAnswers';
 import { QORScrub } from '../base/QORScrub';
 import { DeviceKind } from '../platform/DeviceKind';
 import { QORLoginScreen } from '../screens/QORLoginScreen';
@@ -216,6 +216,7 @@ describe('the request', () => {
     early.set(earlyKey(`${base}/sysapi/getsettings`, body('ar')), answer('early'));
     early.set(earlyKey(`${base}/sysapi/getmember`, body('en')), answer('other language'));
     vi.stubGlobal(EARLY_ANSWERS, early);
+    vi.spyOn(performance, 'now').mockReturnValue(2_000);
     try {
       const call = () => QORApi.call('getsettings', { apicontroller: 'sysapi', showLoader: false });
       expect((await call()).data['data']).toBe('early');
@@ -225,6 +226,25 @@ describe('the request', () => {
         (await QORApi.call('getmember', { apicontroller: 'sysapi', showLoader: false })).data['data'],
       ).toEqual([]);
       expect(received.map((r) => r.url)).toEqual(['/sysapi/getsettings', '/sysapi/getmember']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("leaves the page's early answers alone once the start's first moments are over", async () => {
+    const body = JSON.stringify({
+      data: { qor: '1' },
+      logintoken: null,
+      lang: 'ar',
+      _v: '1.0.0',
+      _os: 'android',
+    });
+    const early = new Map([[earlyKey(`${base}/api/getsettings`, body), Promise.resolve(Response.json({}))]]);
+    vi.stubGlobal(EARLY_ANSWERS, early);
+    vi.spyOn(performance, 'now').mockReturnValue(EARLY_ANSWERS_LAST_MS + 1);
+    try {
+      await QORApi.call('getsettings', { showLoader: false });
+      expect(received.map((r) => r.url)).toEqual(['/api/getsettings']);
     } finally {
       vi.unstubAllGlobals();
     }
