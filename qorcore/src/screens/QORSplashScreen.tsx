@@ -81,8 +81,7 @@ function centredFrom(top: number) {
   return {
     position: 'absolute',
     top,
-    left: 0,
-    right: 0,
+    insetInline: 0,
     bottom: 0,
     display: 'flex',
     justifyContent: 'center',
@@ -217,7 +216,7 @@ export function QORSplashScreen() {
           sx={{
             ...centredFrom(250),
             textAlign: 'center',
-            px: 2,
+            paddingInline: '16px',
             opacity: state.imageOpacity,
             transition: 'opacity 2s linear',
           }}

@@ -1,8 +1,20 @@
 import { render, screen } from '@testing-library/react';
 import Box from '@mui/material/Box';
 import { createTheme, useTheme } from '@mui/material/styles';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { QORDirection } from './QORDirection';
+
+// The rules that reach the mirroring pass, by their declarations.
+const mirrored = vi.hoisted(() => [] as string[]);
+vi.mock('@mui/stylis-plugin-rtl', async (importOriginal) => {
+  const real = (await importOriginal<typeof import('@mui/stylis-plugin-rtl')>()).default;
+  const spy: typeof real = (element, ...rest) => {
+    if (element.type === 'rule' && Array.isArray(element.children))
+      mirrored.push(element.children.map((child) => child.value).join(''));
+    return real(element, ...rest);
+  };
+  return { default: spy };
+});
 
 it.each([
   ['rtl', { marginRight: '16px' }, { marginLeft: '16px' }],
@@ -26,6 +38,16 @@ it.each([
   ['an alignment', { fontWeight: 700, textAlign: 'left' }, { textAlign: 'right' }],
   ['a move', { opacity: 0.5, transform: 'translateX(10px)' }, { transform: 'translateX(-10px)' }],
   ['nothing', { color: 'blue', fontWeight: 600 }, { color: 'rgb(0, 0, 255)', fontWeight: '600' }],
+  [
+    'a background position',
+    { backgroundColor: 'red', backgroundPosition: 'left top' },
+    { backgroundPosition: 'right top' },
+  ],
+  [
+    'a background colour',
+    { backgroundColor: 'red', paddingInline: '3px' },
+    { backgroundColor: 'rgb(255, 0, 0)' },
+  ],
 ] as const)('right-to-left styles with %s come out mirrored where they must', (_, sx, expected) => {
   render(
     <QORDirection dir="rtl">
@@ -47,4 +69,16 @@ it("hands the given theme, in its direction, to MUI's components", () => {
   );
   expect(screen.getByTestId('box')).toHaveStyle({ color: 'rgb(18, 52, 86)' });
   expect(screen.getByTestId('direction')).toHaveTextContent('rtl');
+});
+
+it('hands only rules with something to mirror to the mirroring pass', () => {
+  mirrored.length = 0;
+  render(
+    <QORDirection dir="rtl">
+      <Box sx={{ position: 'relative', height: '61px', bgcolor: 'red', paddingInline: '5px' }} />
+      <Box sx={{ height: '62px', paddingLeft: '5px' }} />
+    </QORDirection>,
+  );
+  expect(mirrored.filter((rule) => rule.includes('61px'))).toEqual([]);
+  expect(mirrored.filter((rule) => rule.includes('62px'))).toHaveLength(1);
 });

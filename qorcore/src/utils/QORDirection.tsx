@@ -10,9 +10,9 @@ import { prefixer, type Element, type Middleware } from 'stylis';
 export type QORTextDirection = 'rtl' | 'ltr';
 
 // Whatever the mirroring can change: sides, directions, cursors, corners, shadows, moves,
-// background positions, boxes of four values, and a backtick (which it escapes).
+// background positions (not its colour), boxes of four values, and a backtick (which it escapes).
 const MIRRORABLE =
-  /left|right|ltr|rtl|resize|radius|shadow|translate|background|`|:[^;]*\S\s+\S+\s+\S+\s+\S/i;
+  /left|right|ltr|rtl|resize|radius|shadow|translate|background(?!-color)|`|:[^;]*\S\s+\S+\s+\S+\s+\S/i;
 
 function mirrorable(element: Element): boolean {
   if (element.type !== 'rule' || MIRRORABLE.test(element.value)) return true;
@@ -25,13 +25,15 @@ function mirrorable(element: Element): boolean {
 const mirror: Middleware = (element, index, children, callback) =>
   mirrorable(element) ? rtlPlugin(element, index, children, callback) : undefined;
 
-// One style cache per direction: the right-to-left one mirrors every rule MUI writes.
+// One style cache per direction: the right-to-left one mirrors every rule MUI writes. Every
+// selector carries the cache's key, so a key with a word the mirroring looks for ("rtl") would
+// send every rule through it.
 let rtlCache: EmotionCache | null = null;
 let ltrCache: EmotionCache | null = null;
 
 function cacheOf(dir: QORTextDirection): EmotionCache {
-  if (dir === 'rtl') return (rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, mirror] }));
-  return (ltrCache ??= createCache({ key: 'muiltr', stylisPlugins: [prefixer] }));
+  if (dir === 'rtl') return (rtlCache ??= createCache({ key: 'mui-rl', stylisPlugins: [prefixer, mirror] }));
+  return (ltrCache ??= createCache({ key: 'mui-lr', stylisPlugins: [prefixer] }));
 }
 
 export interface QORDirectionProps {
