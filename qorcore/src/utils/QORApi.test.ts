@@ -126,6 +126,10 @@ async function settle<T>(p: Promise<T>, stepMs = 100, maxSteps = 400): Promise<T
 
 const T0 = new Date(2026, 0, 1, 12, 0, 0).getTime();
 
+/** The body of a guest's request without parameters, as the client sends it here. */
+const guestBody = (lang = 'ar') =>
+  JSON.stringify({ data: { qor: '1' }, logintoken: null, lang, _v: '1.0.0', _os: 'android' });
+
 function toastText(): string | null {
   return QORUI.toast?.message ?? null;
 }
@@ -210,11 +214,9 @@ describe('the request', () => {
 
   it('takes the answer of the very request the page sent early, once; any other goes out', async () => {
     const early = new Map<string, Promise<Response>>();
-    const body = (lang: string) =>
-      JSON.stringify({ data: { qor: '1' }, logintoken: null, lang, _v: '1.0.0', _os: 'android' });
     const answer = (data: string) => Promise.resolve(Response.json({ error: false, data }));
-    early.set(earlyKey(`${base}/sysapi/getsettings`, body('ar')), answer('early'));
-    early.set(earlyKey(`${base}/sysapi/getmember`, body('en')), answer('other language'));
+    early.set(earlyKey(`${base}/sysapi/getsettings`, guestBody('ar')), answer('early'));
+    early.set(earlyKey(`${base}/sysapi/getmember`, guestBody('en')), answer('other language'));
     vi.stubGlobal(EARLY_ANSWERS, early);
     vi.spyOn(performance, 'now').mockReturnValue(2_000);
     try {
@@ -232,13 +234,7 @@ describe('the request', () => {
   });
 
   it("leaves the page's early answers alone once the start's first moments are over", async () => {
-    const body = JSON.stringify({
-      data: { qor: '1' },
-      logintoken: null,
-      lang: 'ar',
-      _v: '1.0.0',
-      _os: 'android',
-    });
+    const body = guestBody();
     const early = new Map([[earlyKey(`${base}/api/getsettings`, body), Promise.resolve(Response.json({}))]]);
     vi.stubGlobal(EARLY_ANSWERS, early);
     vi.spyOn(performance, 'now').mockReturnValue(EARLY_ANSWERS_LAST_MS + 1);
@@ -359,13 +355,7 @@ describe('the answer cache', () => {
 
   it('a copy an earlier version kept in the box answers a failed request, also once moved', async () => {
     QORApi.apiBaseUrl = closedPort;
-    const body = JSON.stringify({
-      data: { qor: '1' },
-      logintoken: null,
-      lang: 'ar',
-      _v: '1.0.0',
-      _os: 'android',
-    });
+    const body = guestBody();
     const key = QORApi._getCacheKey(`${closedPort}/api/items`, body);
     const envelope = {
       val: { error: false, msg: 'stored' },
@@ -424,14 +414,7 @@ describe('failures', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     QORApi.apiBaseUrl = closedPort;
     if (withCopy) {
-      const body = JSON.stringify({
-        data: { qor: '1' },
-        logintoken: null,
-        lang: 'ar',
-        _v: '1.0.0',
-        _os: 'android',
-      });
-      const key = QORApi._getCacheKey(`${closedPort}/api/items`, body);
+      const key = QORApi._getCacheKey(`${closedPort}/api/items`, guestBody());
       await QORAnswerCache.set(key, { error: false, msg: 'stored' }, { expiryAfter: 864000 });
     }
     const answer = await settle(QORApi.call('items', { showLoader: false, ...options }));
