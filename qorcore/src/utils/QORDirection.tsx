@@ -15,7 +15,8 @@ const MIRRORABLE =
   /left|right|ltr|rtl|resize|radius|shadow|translate|background(?!-color)|`|:[^;]*\S\s+\S+\s+\S+\s+\S/i;
 
 function mirrorable(element: Element): boolean {
-  if (element.type !== 'rule' || MIRRORABLE.test(element.value)) return true;
+  // Only declarations change: the pass leaves every selector as it is (each carries the cache's key).
+  if (element.type !== 'rule') return true;
   const children = element.children;
   if (!Array.isArray(children)) return true;
   return children.some((child) => child.type !== 'decl' || MIRRORABLE.test(child.return || child.value));
@@ -25,15 +26,13 @@ function mirrorable(element: Element): boolean {
 const mirror: Middleware = (element, index, children, callback) =>
   mirrorable(element) ? rtlPlugin(element, index, children, callback) : undefined;
 
-// One style cache per direction: the right-to-left one mirrors every rule MUI writes. Every
-// selector carries the cache's key, so a key with a word the mirroring looks for ("rtl") would
-// send every rule through it.
+// One style cache per direction: the right-to-left one mirrors every rule MUI writes.
 let rtlCache: EmotionCache | null = null;
 let ltrCache: EmotionCache | null = null;
 
 function cacheOf(dir: QORTextDirection): EmotionCache {
-  if (dir === 'rtl') return (rtlCache ??= createCache({ key: 'mui-rl', stylisPlugins: [prefixer, mirror] }));
-  return (ltrCache ??= createCache({ key: 'mui-lr', stylisPlugins: [prefixer] }));
+  if (dir === 'rtl') return (rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, mirror] }));
+  return (ltrCache ??= createCache({ key: 'muiltr', stylisPlugins: [prefixer] }));
 }
 
 export interface QORDirectionProps {
