@@ -1,13 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { QORCommon } from './QORCommon';
 import { QORRootScreen } from './QORRootScreen';
-import { QORRootScreenState } from './QORRootScreenState';
-import { QORAnswerCache } from './utils/QORAnswerCache';
-import { QOREvent } from './utils/QOREvent';
-import { QORSession } from './utils/QORSession';
+import { guestStartWithHome } from './rootStartForTests';
 import { QORSettings } from './utils/QORSettings';
-import { QORUI } from './utils/QORUI';
-import { LoginSettings } from './utils/sub/LoginSettings';
 
 function Home() {
   return <div data-testid="home">home</div>;
@@ -17,17 +12,8 @@ beforeAll(() => QORCommon.connectLayers());
 
 describe('QORRootScreen', () => {
   beforeEach(() => {
-    vi.useFakeTimers();
-    QORSettings.reset();
-    QORUI.reset();
-    QOREvent.reset();
-    QORSession.reset();
-    QORSettings.homeScreenBuilder = () => <Home />;
-    QORSettings.loginSettings = new LoginSettings({ startWithLoginPage: false });
+    guestStartWithHome(() => <Home />);
     QORSettings.preLoad = async () => {};
-    QORRootScreenState.storedAnswersStale = Promise.resolve(false);
-    vi.spyOn(QORCommon, 'init').mockResolvedValue(undefined);
-    vi.spyOn(QORAnswerCache, 'sweep').mockResolvedValue(undefined);
   });
 
   afterEach(() => {

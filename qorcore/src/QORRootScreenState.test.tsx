@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { QORCommon } from './QORCommon';
 import { QORRootScreenState } from './QORRootScreenState';
+import { guestStartWithHome } from './rootStartForTests';
 import { QORLoginScreen } from './screens/QORLoginScreen';
-import { QORAnswerCache } from './utils/QORAnswerCache';
 import { QOREvent } from './utils/QOREvent';
 import { QORLang } from './utils/QORLang';
 import { QORSession } from './utils/QORSession';
@@ -50,16 +50,7 @@ describe('QORRootScreenState', () => {
   let sweep: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    QORSettings.reset();
-    QORUI.reset();
-    QOREvent.reset();
-    QORSession.reset();
-    QORSettings.homeScreenBuilder = () => createElement(Home);
-    QORSettings.loginSettings = new LoginSettings({ startWithLoginPage: false });
-    init = vi.spyOn(QORCommon, 'init').mockResolvedValue(undefined);
-    QORRootScreenState.storedAnswersStale = Promise.resolve(false);
-    sweep = vi.spyOn(QORAnswerCache, 'sweep').mockResolvedValue(undefined);
+    ({ init, sweep } = guestStartWithHome(() => createElement(Home)));
   });
 
   afterEach(() => {
