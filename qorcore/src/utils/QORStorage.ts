@@ -27,7 +27,6 @@ interface Envelope {
   addtime?: number;
 }
 
-const BOX_NAME = STORAGE_BOX;
 // Survive every clear: the install marker and the server's cache stamp.
 const ALWAYS_KEPT = new Set(['__appinstalled', 'last_cache_timestamp']);
 // Also survive a clear of cached data (a changed cache stamp), not a logout.
@@ -80,7 +79,7 @@ export class QORStorage {
    */
   static open(): UseStore {
     if (this.store) return this.store;
-    const store = createStore(BOX_NAME, BOX_NAME);
+    const store = createStore(STORAGE_BOX, STORAGE_BOX);
     this.store = store;
     this.opening = this.load(store);
     return store;
@@ -108,7 +107,7 @@ export class QORStorage {
       }
     } catch (error) {
       // Without a readable box the app still runs; writes then report their own failures.
-      console.error(`QORStorage: could not read the box "${BOX_NAME}": ${causeText(error)}`);
+      console.error(`QORStorage: could not read the box "${STORAGE_BOX}": ${causeText(error)}`);
     }
   }
 
