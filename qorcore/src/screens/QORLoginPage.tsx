@@ -62,7 +62,7 @@ export function QORLoginPage() {
               <CountryCodePicker {...state.entry.pickerOptions()} codeTextStyle={{ fontSize: 16 }} />
             </Box>
           )}
-          <Box dir={QORLang.currentLang === 'ar' ? 'rtl' : 'ltr'} sx={{ flex: 1, minWidth: 0 }}>
+          <Box dir={QORLang.directionOf()} sx={{ flex: 1, minWidth: 0 }}>
             <TextField
               label={t('SYS_MOBILE_OR_EMAIL')}
               value={state.mobile ?? ''}

@@ -210,7 +210,7 @@ export class QORHelper {
       (close) =>
         createElement(QORRateAppDialog, {
           logo,
-          dir: QORLang.currentLang === 'ar' ? 'rtl' : 'ltr',
+          dir: QORLang.directionOf(),
           // The stars and the comment stay on the device; the dialog only leads to the store.
           onSubmit: () => {
             close();

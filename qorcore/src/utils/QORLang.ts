@@ -39,6 +39,11 @@ export class QORLang {
     return this.langChosen;
   }
 
+  /** The text direction `lang` (by default the current language) is written in. */
+  static directionOf(lang: string = this.currentLang): 'rtl' | 'ltr' {
+    return lang === 'ar' ? 'rtl' : 'ltr';
+  }
+
   /** The text of `key` in the current language, or the key itself. */
   static t(key: string): string {
     return this.messages.get(key) ?? key;
@@ -83,7 +88,7 @@ export class QORLang {
     if (this.appliedDirection !== null) return this.appliedDirection;
     const stored = this.storedSettings();
     if (!(stored.rtl ?? this.switchRTL)) return null;
-    return (stored.lang ?? (QORSettings.defaultLang || this.currentLang)) === 'ar' ? 'rtl' : 'ltr';
+    return this.directionOf(stored.lang ?? (QORSettings.defaultLang || this.currentLang));
   }
 
   /** The translation folders in loading order: the framework's, the packages', the app's. */
@@ -117,7 +122,7 @@ export class QORLang {
     }
     if (typeof document !== 'undefined') document.documentElement.lang = lang;
     if (this.switchRTL) {
-      const dir = lang === 'ar' ? 'rtl' : 'ltr';
+      const dir = this.directionOf(lang);
       if (typeof document !== 'undefined') document.documentElement.dir = dir;
       this.appliedDirection = dir;
       this.ui?.rootState?.setDirection(dir);

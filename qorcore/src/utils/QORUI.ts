@@ -234,7 +234,7 @@ export class QORUI {
   // ---- wrapping ----
 
   static langDirection(): QORTextDirection {
-    return QORLang.currentLang === 'ar' ? 'rtl' : 'ltr';
+    return QORLang.directionOf();
   }
 
   /** The screen in the current language's direction and the app theme. */

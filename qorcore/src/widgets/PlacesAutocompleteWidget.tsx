@@ -21,7 +21,7 @@ export interface PlacesAutocompleteWidgetProps extends PlacesAutocompleteOptions
 /** The places search dialog: a search field over the suggestions, or the favourite places. */
 export function PlacesAutocompleteWidget({ searchHint, onClose, ...options }: PlacesAutocompleteWidgetProps) {
   const state = useQorState(() => new PlacesAutocompleteState(options));
-  const dir = QORLang.currentLang === 'ar' ? 'rtl' : 'ltr';
+  const dir = QORLang.directionOf();
   return (
     <Box sx={{ width: 'min(560px, calc(100vw - 64px))', minHeight: 240 }} data-testid="places-dialog">
       <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, py: 0.5, bgcolor: 'background.paper' }}>

@@ -211,7 +211,7 @@ export class Helper {
     // sandboxed frame of an origin of its own, which is its guard; it never joins the app's page.
     const content = qorhelper.qorString(page['content']) ?? '';
     const title = qorhelper.qorString(page['name']) ?? '';
-    const dir = QORLang.currentLang === 'ar' ? 'rtl' : 'ltr';
+    const dir = QORLang.directionOf();
     const html =
       '<meta name="viewport" content="width=device-width, initial-scale=1"> ' +
       `<div dir="${dir}">${content}</div>`;

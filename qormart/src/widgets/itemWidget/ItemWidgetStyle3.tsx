@@ -34,7 +34,7 @@ export function ItemWidgetStyle3({ item }: { item: ItemRecord }) {
         <QORImage url={item.Image.url} width="100%" height="100%" fit="cover" />
       </Box>
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
-        <Box dir={QORLang.currentLang === 'ar' ? 'rtl' : 'ltr'} sx={{ minHeight: 35 }}>
+        <Box dir={QORLang.directionOf()} sx={{ minHeight: 35 }}>
           <ItemNameButton item={item} lines={2} size={13} />
         </Box>
         <ItemStars item={item} />
