@@ -36,6 +36,14 @@ const contentTypes: Record<string, string> = {
   '.gif': 'image/gif',
 };
 
+/** The source of one of the packages' assets, by the path it is served under. */
+function assetFile(url: string): string {
+  for (const [prefix, dir] of Object.entries(assetFolders)) {
+    if (url.startsWith(prefix + '/')) return path.join(dir, url.slice(prefix.length + 1));
+  }
+  throw new Error(`No assets folder serves ${url}`);
+}
+
 function packageAssets(): Plugin {
   return {
     name: 'package-assets',
@@ -128,10 +136,14 @@ const serverPaths = /^\/(api|sysapi|site|files)(\/|$)/;
 const startScreens =
   /\/(QORLoginPage|QORLoginWithMobile|QORRegisterConfirmScreen|QORSelectLanguageScreen|QORErrorApology|QORDialogLayer|QORLoaderLayer|ProgressWidget|QORAlert|ItemScreen|CartScreen)\.tsx?$/;
 
-/** The build's JavaScript and CSS that a start needs: the entry, the start screens, what they import. */
+/**
+ * The build's JavaScript and CSS that a start needs: the entry, the frame's screens, the start
+ * screens and what they import.
+ */
 function startChunks(outDir: string): Set<string> {
   type Chunk = {
     file: string;
+    name?: string;
     css?: string[];
     imports?: string[];
     dynamicImports?: string[];
@@ -151,7 +163,9 @@ function startChunks(outDir: string): Set<string> {
     for (const css of chunk.css ?? []) files.add(css);
     for (const dep of chunk.imports ?? []) walk(dep);
     // What a screen loads later (its gallery, a map, a video) is cached when first used.
-    for (const dep of chunk.dynamicImports ?? []) if (startScreens.test(dep)) walk(dep);
+    for (const dep of chunk.dynamicImports ?? []) {
+      if (startScreens.test(dep) || manifest[dep]?.name === 'QORFrame') walk(dep);
+    }
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key);
   return files;
@@ -170,11 +184,15 @@ function earlyRequests(version: string, server: string): { plugin: Plugin; hash:
     // `QORSettings.defaultLang`, the framework's translations, the shop's, the app's.
     lang: 'ar',
     actions: ['sysapi/GetLastCacheTimeStamp', 'sysapi/getsettings', 'api/getsettings'],
-    files: [
-      'packages/qorcore/assets/i18n/ar.json',
-      'packages/qormart/assets/i18n/ar.json',
-      'assets/i18n/ar.json',
-    ],
+    // Written into the page: on a phone's six connections beside the settings they would wait a
+    // round trip of their own.
+    texts: Object.fromEntries(
+      [
+        'packages/qorcore/assets/i18n/ar.json',
+        'packages/qormart/assets/i18n/ar.json',
+        'assets/i18n/ar.json',
+      ].map((file) => [file, JSON.stringify(JSON.parse(readFileSync(assetFile(file), 'utf8')))]),
+    ),
   };
   const [script] = buildSync({
     entryPoints: [path.join(here, 'src/earlyRequests.ts')],
@@ -233,9 +251,10 @@ function installedApp(crashReports: boolean, outDir: string): Plugin[] {
       ],
     },
     workbox: {
-      // The page and the code every start may need; the pictures, translations and fonts a start
-      // draws with are kept from the page (`StartFilesCache`), the rest when first used.
-      globPatterns: ['**/*.{js,css,html}'],
+      // The page, the code every start may need and the translations (a first start reads its own
+      // from the page, so the page loads none); the pictures and fonts a start draws with are kept
+      // from the page (`StartFilesCache`), the rest when first used.
+      globPatterns: ['**/*.{js,css,html}', 'assets/i18n/*.json', 'packages/*/assets/i18n/*.json'],
       globIgnores: [
         '.vite/**',
         'content-security-policy.json',
@@ -289,7 +308,13 @@ function installedApp(crashReports: boolean, outDir: string): Plugin[] {
 const shopPort = process.env.DEMOSHOP_PORT ?? '8787';
 const shop = `http://127.0.0.1:${shopPort}`;
 
-type ModuleInfoLike = { importers: string[]; dynamicImporters: string[]; isEntry: boolean };
+type ModuleInfoLike = {
+  id: string;
+  importers: string[];
+  importedIds: string[];
+  dynamicImporters: string[];
+  isEntry: boolean;
+};
 type ModuleGraph = { getModuleInfo(id: string): ModuleInfoLike | null };
 
 // A module that this many on-demand screens use goes into one shared chunk. Left alone, the
@@ -313,6 +338,36 @@ function* importersOf(id: string, graph: ModuleGraph): Generator<ModuleInfoLike>
   }
 }
 
+// The frame's screens, which every start fetches beside the entry: what they load is theirs.
+const FRAME = /\/qorcore\/src\/QORFrame\.tsx$/;
+
+// A package's wide index re-exports far more than anyone takes from it (what is taken, the bundler
+// decides by what is used): walking up through one would count most of the package as the frame's.
+const WIDE_INDEX_IMPORTS = 20;
+
+/** "QORFrame" for a module that the frame's screens load (and the entry does not), else null. */
+function frameChunk(id: string, graph: ModuleGraph): string | null {
+  const seen = new Set([id]);
+  const queue = [id];
+  while (queue.length > 0) {
+    const info = graph.getModuleInfo(queue.shift()!);
+    if (info === null) continue;
+    if (FRAME.test(info.id)) return 'QORFrame';
+    if (
+      info.id !== id &&
+      /\/node_modules\/.*\/index\.m?js$/.test(info.id) &&
+      info.importedIds.length > WIDE_INDEX_IMPORTS
+    )
+      continue;
+    for (const by of info.importers) {
+      if (seen.has(by)) continue;
+      seen.add(by);
+      queue.push(by);
+    }
+  }
+  return null;
+}
+
 /**
  * The chunk of modules that many on-demand screens use, or null for the bundler's own choice:
  * what the entry loads stays in the entry, and each screen's own module stays its chunk.
@@ -322,7 +377,7 @@ function sharedScreenChunk(id: string, graph: ModuleGraph): string | null {
   if (info === null || info.dynamicImporters.length > 0) return null;
   let screens = 0;
   for (const by of importersOf(id, graph)) {
-    if (by.isEntry) return null;
+    if (by.isEntry || FRAME.test(by.id)) return null;
     if (by.dynamicImporters.length > 0) screens++;
   }
   return screens >= SHARED_BY_SCREENS ? 'shared-ui' : null;
@@ -371,6 +426,7 @@ export default defineConfig(({ mode }) => {
             groups: [
               // Without this group the entry's modules that screens share would leave the entry.
               { name: 'index', tags: ['$initial'], priority: 2 },
+              { name: frameChunk, priority: 1 },
               { name: sharedScreenChunk },
             ],
           },

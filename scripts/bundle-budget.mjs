@@ -9,14 +9,22 @@ const BUDGET_KB = 140;
 const dist = path.resolve(process.env.BREVANA_DIST ?? 'brevana/dist');
 const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
 
-// The entry and everything it imports statically; dynamic imports load on demand.
+// The entry, the frame's screens that every start fetches beside it, and everything they import
+// statically; the other dynamic imports load on demand.
+const FRAME = /(^|\/)qorcore\/src\/QORFrame\.tsx$/;
 const seen = new Set();
 function walk(key) {
   if (seen.has(key)) return;
   seen.add(key);
   for (const dep of manifest[key].imports ?? []) walk(dep);
 }
-for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key);
+const isFrame = ([key, chunk]) => FRAME.test(key) || chunk.name === 'QORFrame';
+const starts = Object.entries(manifest).filter((entry) => entry[1].isEntry || isFrame(entry));
+if (!starts.some(isFrame)) {
+  console.error("No chunk of the frame's screens (qorcore/src/QORFrame.tsx) in the build's manifest.");
+  process.exit(1);
+}
+for (const [key] of starts) walk(key);
 
 let total = 0;
 const rows = [];

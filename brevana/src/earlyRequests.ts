@@ -1,6 +1,7 @@
 // The page's first script, written into index.html by the build ahead of the app's code. A first
 // start has nothing stored, so its first requests are known: they go out while the app's code
-// downloads, and the app takes each answer when it sends the very same request.
+// downloads, and the app takes each answer when it sends the very same request. The app's own
+// files it reads first (its translations) come written into the page.
 import { EARLY_ANSWERS, STORAGE_BOX, earlyKey } from 'qorcore/src/base/earlyAnswers';
 import { describeDevice } from 'qorcore/src/platform/deviceDescription';
 
@@ -13,8 +14,8 @@ declare const __EARLY_START__: {
   lang: string;
   /** The server actions a first start sends, as "controller/action". */
   actions: string[];
-  /** The app's own files it reads, from its base. */
-  files: string[];
+  /** The app's own files it reads, by their path from its base, with their text. */
+  texts: Record<string, string>;
 };
 
 const start = __EARLY_START__;
@@ -43,9 +44,10 @@ if (typeof indexedDB !== 'undefined' && typeof indexedDB.databases === 'function
         const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
         keep(earlyKey(url, body), fetch(url, { method: 'POST', headers, body }));
       }
-      for (const file of start.files) {
+      for (const [file, text] of Object.entries(start.texts)) {
         const url = new URL(start.base + file, location.origin).href;
-        keep(earlyKey(url, null), fetch(url));
+        const headers = { 'Content-Type': 'application/json' };
+        keep(earlyKey(url, null), Promise.resolve(new Response(text, { headers })));
       }
     },
     () => {},

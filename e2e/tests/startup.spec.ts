@@ -18,31 +18,40 @@ test('a fresh start shows the splash, then the home screen', async ({ page }) =>
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 });
 
-test("a first start asks for its settings and texts while the app's code loads, and only once", async ({
+test("a first start asks for its settings while the app's code loads, once, and is ready before the screens' code", async ({
   page,
 }) => {
-  const first = /\/(sysapi\/GetLastCacheTimeStamp|sysapi\/getsettings|api\/getsettings|.*\/i18n\/ar\.json)$/;
+  const watched =
+    /\/(sysapi\/GetLastCacheTimeStamp|sysapi\/getsettings|api\/getsettings|.*\/i18n\/ar\.json)$/;
   const sent: string[] = [];
   let codeServed = false;
+  let screensServed = false;
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (first.test(path)) sent.push(`${path}${codeServed ? ' (after the code)' : ''}`);
+    if (watched.test(path)) sent.push(`${path}${codeServed ? ' (after the code)' : ''}`);
+    // The pre-load's last step fetches the home layout's code: the settings are read and applied.
+    if (/\/static\/HomeScreen3-[\w-]+\.js$/.test(path))
+      sent.push(`the home layout (${screensServed ? 'after' : 'before'} the screens' code)`);
   });
-  // The app's code comes slowly, as on a phone.
+  // The app's code comes slowly, as on a phone, and the screens' larger code more slowly still.
   await page.route(/\/static\/index-[\w-]+\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     codeServed = true;
     await route.continue();
   });
+  await page.route(/\/static\/QORFrame-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    screensServed = true;
+    await route.continue();
+  });
   await page.goto('/');
   await homeScreen(page);
+  // The translations come written into the page.
   expect(sent.sort()).toEqual([
     '/api/getsettings',
-    '/assets/i18n/ar.json',
-    '/packages/qorcore/assets/i18n/ar.json',
-    '/packages/qormart/assets/i18n/ar.json',
     '/sysapi/GetLastCacheTimeStamp',
     '/sysapi/getsettings',
+    "the home layout (before the screens' code)",
   ]);
 });
 

@@ -1,5 +1,7 @@
+import { QORStartUp } from './QORStartUp';
 import { createElement, type ReactElement } from 'react';
 import { QORCommon } from './QORCommon';
+import { QORFrame } from './QORFrame';
 import { QORRootScreenState } from './QORRootScreenState';
 import { QORLoginScreen } from './screens/QORLoginScreen';
 import { QORNoInternetScreen } from './screens/QORNoInternetScreen';
@@ -18,6 +20,9 @@ import { PushNotification } from './utils/sub/PushNotification';
 import { QORButtonStyle } from './utils/sub/QORButtonStyle';
 import { SlideTransitionTypes } from './utils/sub/SlideTransitionTypes';
 import { QORLangDialog } from './widgets/QORLangDialog';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 // IndexedDB (fake-indexeddb) runs on setImmediate: keep that one real.
 const fakeTimers = () =>
@@ -83,7 +88,7 @@ describe('QORCommon.setup', () => {
       QORUI,
       QORApi,
     ]);
-    await QORRootScreenState.startUp();
+    await QORStartUp.startUp();
     expect(init).toHaveBeenCalledOnce();
   });
 });

@@ -1,15 +1,9 @@
-import { createElement, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { createTheme, type Theme } from '@mui/material/styles';
-import { qorLazy } from './base/qorLazy';
-import { InstalledApp } from './platform/InstalledApp';
-import { StartFilesCache } from './platform/StartFilesCache';
+import type { ReactNode } from 'react';
+import type { Root } from 'react-dom/client';
 import { AppInfo } from './platform/AppInfo';
 import { CrashReporter } from './platform/CrashReporter';
-import { QORApp } from './QORApp';
-import { QORRootScreenState } from './QORRootScreenState';
-import { QORLoginScreen } from './screens/QORLoginScreen';
-import { QORNoInternetScreen } from './screens/QORNoInternetScreen';
+import type { QORFrame } from './QORFrame';
+import { QORStartUp } from './QORStartUp';
 import { QORApi } from './utils/QORApi';
 import { QOREvent, type QOREventListener } from './utils/QOREvent';
 import { QORHelper } from './utils/QORHelper';
@@ -22,18 +16,11 @@ import { QORUI } from './utils/QORUI';
 import { LoginSettings } from './utils/sub/LoginSettings';
 import { PublishConfig } from './utils/sub/PublishConfig';
 import { PushNotification } from './utils/sub/PushNotification';
-import { QORButtonStyle } from './utils/sub/QORButtonStyle';
 import { QORTheme } from './utils/sub/QORTheme';
 import { SlideTransitionTypes } from './utils/sub/SlideTransitionTypes';
-import { ProgressDialog } from './widgets/ProgressDialog';
-import { QORLoadRetryPage } from './widgets/QORLoadRetryPage';
-import { QORUIHost } from './widgets/QORUIHost';
 
-// Alerts are drawn only when something goes wrong or asks: loaded then.
-const QORAlert = qorLazy(() => import('./widgets/QORAlert').then((m) => m.QORAlert));
-const ALERT_PRELOAD_MS = 2000;
-// The longest the first drawing waits for the box (a blocked database must not hold the app up).
-const FIRST_DRAW_WAIT_MS = 300;
+// Between tries to fetch the screens' code when it could not be fetched (offline on a first start).
+const FRAME_RETRY_MS = 3000;
 
 /** Keys and addresses the app passes in from its own settings (never literals of the framework). */
 export interface QORStartupConfig {
@@ -58,25 +45,6 @@ const RATE_DELAY_MS = 15_000;
 const INSTALL_REPORT_DELAY_MS = 10_000;
 const PUSH_DELAY_MS = 5_000;
 const TRACE_SAMPLE_RATE = 1.0;
-
-const BLUE = '#2196F3';
-const RED = '#F44336';
-const AMBER = '#FFC107';
-
-// The face the app bundles, and the font names that stand for it: a name no face is loaded
-// for would leave the text to the browser's fallback.
-const KUFI = 'Noto Kufi Arabic';
-const LOADED_FACES: Readonly<Record<string, string>> = { Kufi: KUFI };
-
-// On a touch screen every control a finger taps is at least 48 × 48 px (text buttons, icon
-// buttons, links drawn as buttons, check boxes); a pointer keeps the compact sizes.
-const TOUCH_TARGETS = `@media (pointer: coarse) {
-  .MuiButton-root, .MuiIconButton-root, .MuiLink-button, .MuiCheckbox-root, .MuiRadio-root {
-    min-width: 48px;
-    min-height: 48px;
-  }
-  .MuiLink-button { display: inline-flex; align-items: center; justify-content: center; vertical-align: middle; }
-}`;
 
 /** The framework's start-up: configuration, the start-up order and the theme. */
 export class QORCommon {
@@ -134,16 +102,13 @@ export class QORCommon {
     });
     QORSettings.sentryDsn = config.sentryDsn ?? '';
     QORSettings.qorTheme = new QORTheme();
-    QORSettings.themeData = this.createAppTheme(QORSettings.fontFamily);
     this.connectLayers();
-    // A failure offline must still show its message: the alert is fetched once the app is up.
-    setTimeout(() => void QORAlert.preload().catch(() => {}), ALERT_PRELOAD_MS);
   }
 
   /**
    * Hands the lower layers what they open or run but may not import: the services above a service,
-   * the screens and widgets of the services (`QORUI.screens`) and the root screen's start-up order.
-   * `setup` calls it.
+   * the root screen's start-up order and, once their code is in, the frame's screens and widgets
+   * (`QORFrame`, into `QORUI.screens`). `setup` calls it.
    */
   static connectLayers(): void {
     // The services in the order of their layer: a lower one reaches a higher one only through these.
@@ -151,55 +116,43 @@ export class QORCommon {
     QORSettings.ui = QORUI;
     QORLang.ui = QORUI;
     QORHelper.api = QORApi;
-    QORUI.registerScreens({
-      loginScreen: () => createElement(QORLoginScreen),
-      noInternetScreen: () => createElement(QORNoInternetScreen),
-      registerConfirmScreen: () => QORRootScreenState.registerConfirmScreen(),
-      alert: (content) => createElement(QORAlert, content),
-      loader: () => new ProgressDialog(),
-      // Shown seldom: each loads on demand.
-      langDialog: () => import('./widgets/QORLangDialog').then((m) => m.QORLangDialog),
-      rateAppDialog: () => import('./widgets/QORRateAppDialog').then((m) => m.QORRateAppDialog),
-      restartApp: () => QORApp.restart(),
-      loadRetryPage: (retry) => createElement(QORLoadRetryPage, { retry }),
-    });
     // Through the property, so that a replaced `init` is the one that runs.
-    QORRootScreenState.startUp = () => QORCommon.init();
-    QORRootScreenState.warmUp = () =>
-      Promise.all([QORCommon.preloadDialogs(), InstalledApp.register().then(() => StartFilesCache.keep())]);
-    QORRootScreenState.whileSplash = () => QORCommon.loadFonts();
+    QORStartUp.startUp = () => QORCommon.init();
+    this.layersConnected = true;
+    if (this.frame) this.connectFrame(this.frame);
   }
 
-  /**
-   * Fetches the code of the alerts, the dialogs and the loader, which are left out of the start:
-   * once the home shows, so that the first one opens at once (and offline).
-   */
+  private static layersConnected = false;
+  // The start-up applied the theme before the frame's code was in: the frame applies it then.
+  private static themeWanted = false;
+  private static frame: typeof QORFrame | null = null;
+
+  /** Takes the frame's screens and theme in: registered now, or by `setup` when it comes later. */
+  static attachFrame(frame: typeof QORFrame): void {
+    this.frame = frame;
+    if (this.layersConnected) this.connectFrame(frame);
+  }
+
+  private static connectFrame(frame: typeof QORFrame): void {
+    frame.connect();
+    if (!this.themeWanted) return;
+    this.themeWanted = false;
+    frame.setupTheme();
+  }
+
+
+  /** Fetches the dialogs' code, once the frame's is in. */
   static preloadDialogs(): Promise<unknown> {
-    return Promise.all([QORAlert.preload(), QORUIHost.preloadLayers(), ProgressDialog.preload()]);
+    return this.frame?.preloadDialogs() ?? Promise.resolve();
   }
 
-  /**
-   * Fetches the theme's regular face for Arabic and Latin text (the one most text of the first
-   * screen is drawn with) ahead of its first use; the other faces load when text first needs them.
-   * A hidden sample drawn in the font makes the browser fetch just the faces it draws with
-   * (`document.fonts.load` would fetch every face whose range holds the sample: the full Arabic
-   * face beside its smaller cut).
-   */
+  /** Fetches the theme's regular faces, once the frame's code is in. */
   static loadFonts(): void {
-    if (typeof document === 'undefined' || !document.body || !document.fonts) return;
-    const family = (QORSettings.themeData as Theme | null)?.typography.fontFamily;
-    if (!family) return;
-    const sample = document.createElement('span');
-    sample.textContent = 'عa';
-    sample.setAttribute('aria-hidden', 'true');
-    sample.style.cssText = `position:fixed;top:0;visibility:hidden;pointer-events:none;font:400 16px ${family}`;
-    document.body.appendChild(sample);
-    // Once a frame has laid it out, its faces are loading: it goes when they are in.
-    requestAnimationFrame(() => void document.fonts.ready.then(() => sample.remove()));
+    this.frame?.loadFonts();
   }
 
   /** Starts the crash reporter (when a DSN is set) and renders the application into `container`. */
-  static runQORApp(container: HTMLElement | null = document.getElementById('root')): Root {
+  static async runQORApp(container: HTMLElement | null = document.getElementById('root')): Promise<Root> {
     if (!container) throw new Error('No element to start the app in');
     const reporter = CrashReporter.get();
     void reporter.start({
@@ -208,29 +161,30 @@ export class QORCommon {
       release: AppInfo.get().version ?? undefined,
       secrets: () => [QORSession.getToken()],
     });
-    const root = createRoot(container, {
-      onUncaughtError: (error) => {
-        console.error(error);
-        reporter.captureException(error);
-      },
-      onRecoverableError: (error) => reporter.captureException(error),
-    });
-    QORRootScreenState.startEarly();
-    // The page shows its own splash meanwhile: React's first drawing comes once the box is read,
-    // so that the start-up's first requests go out before it, and at the latest after a moment. Not
-    // in a transition: a drawing begun again would build the root, and so start the app, twice.
-    const draw = () => root.render(createElement(QORApp));
-    void Promise.race([
-      QORStorage.opened(),
-      new Promise((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS)),
-    ]).then(draw);
-    return root;
+    // The page shows its own splash meanwhile: the start-up and the pre-load go on while the
+    // screens' code (React's DOM, the theme, the frame) loads beside them.
+    QORStartUp.startEarly();
+    const frame = await this.fetchFrame();
+    this.attachFrame(frame);
+    return frame.render(container, reporter);
+  }
+
+  /** The frame's code; offline, tried again until it comes (the page's splash stays meanwhile). */
+  private static async fetchFrame(): Promise<typeof QORFrame> {
+    for (;;) {
+      try {
+        return (await import('./QORFrame')).QORFrame;
+      } catch (error) {
+        console.warn('The app could not be loaded', error);
+        await new Promise((resolve) => setTimeout(resolve, FRAME_RETRY_MS));
+      }
+    }
   }
 
   /**
    * The start-up order. A first start completes once the cache-stamp check has finished; a later one
    * goes on with the stored answers, and the check's verdict comes through
-   * `QORRootScreenState.storedAnswersStale`.
+   * `QORStartUp.storedAnswersStale`.
    */
   static async init(): Promise<void> {
     // The device services of a native build (play services, map surface) have no web counterpart.
@@ -274,7 +228,7 @@ export class QORCommon {
     );
     // A later start keeps the check's round trip off the way to the home: the splash lasts long
     // enough for the root to load again what the check finds out of date.
-    QORRootScreenState.storedAnswersStale = firstStart ? Promise.resolve(false) : stamp;
+    QORStartUp.storedAnswersStale = firstStart ? Promise.resolve(false) : stamp;
     await Promise.all([texts, firstStart ? stamp : null]);
   }
 
@@ -337,70 +291,10 @@ export class QORCommon {
     }
   }
 
-  private static createAppTheme(
-    fontFamily: string | null | undefined,
-    primary?: string | null,
-    secondary?: string | null,
-  ): Theme {
-    const face = fontFamily ? (LOADED_FACES[fontFamily] ?? fontFamily) : null;
-    const family = [...new Set([face, KUFI].filter(Boolean))]
-      .map((name) => `"${name}"`)
-      .concat('system-ui', 'sans-serif')
-      .join(', ');
-    return createTheme({
-      typography: { fontFamily: family },
-      palette: {
-        ...(primary ? { primary: { main: primary } } : {}),
-        ...(secondary ? { secondary: { main: secondary } } : {}),
-      },
-      components: {
-        // Form controls take the page's face too (browsers give them a system one of their own).
-        MuiCssBaseline: {
-          styleOverrides: `button, input, select, textarea { font-family: inherit; }\n${TOUCH_TARGETS}`,
-        },
-        // Buttons show their words as written, in either language.
-        MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
-        // Every bottom bar's labels stay on one line: a long one is cut with "…", never wrapped
-        // below the bar's edge.
-        MuiBottomNavigationAction: {
-          styleOverrides: {
-            root: { minWidth: 0, paddingLeft: 4, paddingRight: 4 },
-            label: {
-              display: 'block',
-              maxWidth: '100%',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            },
-          },
-        },
-        ...(primary ? { MuiAppBar: { styleOverrides: { root: { backgroundColor: primary } } } } : {}),
-      },
-    });
-  }
-
-  /** Builds the app theme and fills the missing button styles from the theme colours. */
+  /** Builds the app theme and fills the missing button styles from the theme colours (once the frame is in). */
   static setupTheme(): void {
-    const qorTheme = QORSettings.qorTheme;
-    const current = QORSettings.themeData as Theme | null | undefined;
-    if (!current || qorTheme.primaryColor || qorTheme.secondaryColor) {
-      QORSettings.themeData = this.createAppTheme(
-        QORSettings.fontFamily,
-        qorTheme.primaryColor,
-        qorTheme.secondaryColor,
-      );
-    }
-    const theme = QORSettings.themeData as Theme;
-    const primary = qorTheme.primaryColor ?? theme.palette.primary.main;
-    const secondary = qorTheme.secondaryColor ?? theme.palette.secondary.main;
-    qorTheme.defaultButton ??= new QORButtonStyle();
-    const base = qorTheme.defaultButton;
-    qorTheme.primaryButton ??= base.copyWith({ bgColor: primary });
-    qorTheme.secondaryButton ??= base.copyWith({ bgColor: secondary });
-    qorTheme.infoButton ??= base.copyWith({ bgColor: BLUE });
-    qorTheme.dangerButton ??= base.copyWith({ bgColor: RED });
-    qorTheme.warningButton ??= base.copyWith({ bgColor: AMBER });
-    QORSettings.themeChanged();
+    if (this.frame) this.frame.setupTheme();
+    else this.themeWanted = true;
   }
 
   static subscribeTheme = (listener: () => void): (() => void) => QORSettings.subscribeTheme(listener);
@@ -412,5 +306,6 @@ export class QORCommon {
     this.pushLoginListener?.cancel();
     this.refreshProfileListener = null;
     this.pushLoginListener = null;
+    this.themeWanted = false;
   }
 }

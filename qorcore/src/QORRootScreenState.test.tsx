@@ -1,5 +1,7 @@
+import { QORStartUp } from './QORStartUp';
 import { createElement } from 'react';
 import { QORCommon } from './QORCommon';
+import { QORFrame } from './QORFrame';
 import { QORRootScreenState } from './QORRootScreenState';
 import { guestStartWithHome } from './rootStartForTests';
 import { QORLoginScreen } from './screens/QORLoginScreen';
@@ -10,6 +12,9 @@ import { QORSettings } from './utils/QORSettings';
 import { QORStorage } from './utils/QORStorage';
 import { QORUI } from './utils/QORUI';
 import { LoginSettings } from './utils/sub/LoginSettings';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 // What the start-up (`QORCommon.setup`) wires between the layers.
 beforeAll(() => {
@@ -78,7 +83,7 @@ describe('QORRootScreenState', () => {
     let finish!: () => void;
     init.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     QORLang.appliedDirection = 'rtl';
-    QORRootScreenState.startEarly();
+    QORStartUp.startEarly();
     const state = createRoot();
     expect(state.direction).toBe('rtl');
     await vi.advanceTimersByTimeAsync(0);
@@ -88,6 +93,24 @@ describe('QORRootScreenState', () => {
     expect(init).toHaveBeenCalledOnce();
     expect(state.appLoaded).toBe(true);
     QORLang.appliedDirection = null;
+  });
+
+  it('takes over a pre-load begun before it was drawn: app-ready once, the splash time from its end', async () => {
+    const ready = vi.fn();
+    QOREvent.on(QOREvent.EVENT_APPREADY, ready);
+    const job = vi.fn(async () => {});
+    QORSettings.preLoad = job;
+    QORStartUp.startEarly();
+    // The screens' code takes its time to come.
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(job).toHaveBeenCalledOnce();
+    const state = createRoot();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([job.mock.calls.length, ready.mock.calls.length, state.preLoadDone]).toEqual([1, 1, true]);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(kind(state)).toBe('splash');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kind(state)).toBe('other');
   });
 
   it('leaves the splash exactly the splash time after the pre-load completes, not at a later tick', async () => {
@@ -149,7 +172,7 @@ describe('QORRootScreenState', () => {
 
   describe('a start on stored answers that the cache-stamp check finds out of date', () => {
     function staleAfter(ms: number) {
-      QORRootScreenState.storedAnswersStale = new Promise((resolve) => setTimeout(() => resolve(true), ms));
+      QORStartUp.storedAnswersStale = new Promise((resolve) => setTimeout(() => resolve(true), ms));
     }
 
     it('runs the pre-load again behind the splash and leaves it on time', async () => {
@@ -355,6 +378,7 @@ describe('QORRootScreenState', () => {
   it('ignores content changes once it is no longer shown', () => {
     const state = createRoot();
     state.mounted = false;
+    state.dispose();
     const before = state.curScreen;
     state.setCurScreen(createElement(Home));
     state.resetCurScreen();

@@ -3,6 +3,7 @@ import { QorState } from './base/QorState';
 import { QORLoginScreen } from './screens/QORLoginScreen';
 import { QORNoInternetScreen } from './screens/QORNoInternetScreen';
 import { QORSplashScreen } from './screens/QORSplashScreen';
+import { QORStartUp } from './QORStartUp';
 import type { QORTextDirection } from './utils/QORDirection';
 import { QORAnswerCache } from './utils/QORAnswerCache';
 import { QOREvent } from './utils/QOREvent';
@@ -68,19 +69,19 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
     super();
     // The first drawing waits for the box: the start's language, and so its direction, is known.
     this.direction = QORLang.startDirection() ?? 'ltr';
-    QORUI.rootState = this;
     this.preLoadDone = !QORSettings.preLoad;
     void this.initApp();
+    // After the splash is in place: what was shown before the root was drawn replaces it.
+    QORUI.rootState = this;
     this.startTimeout();
   }
 
   async initApp(): Promise<void> {
     this.curScreen = createElement(QORSplashScreen);
     if (this.appLoaded) return;
-    const early = QORRootScreenState.early;
-    QORRootScreenState.early = null;
+    const early = QORStartUp.takeEarly();
     try {
-      await (early ?? QORRootScreenState.startUp());
+      await (early?.startUp ?? QORStartUp.startUp());
     } catch (error) {
       // A broken start (a missing translation file, storage refused) must not hold the splash up for ever.
       console.error('Start-up failed', error);
@@ -90,29 +91,35 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
       this.setState();
       return;
     }
-    QOREvent.emit(QOREvent.EVENT_APPREADY);
+    // A start begun early has said so already, and its pre-load is on its way or done.
+    if (!early?.preLoad) QOREvent.emit(QOREvent.EVENT_APPREADY);
     this.appLoaded = true;
-    this.runPreLoad();
+    this.runPreLoad(early?.preLoad ?? null);
   }
 
-  runPreLoad(): void {
+  /** Runs the pre-load job, or takes over the one begun early (`running`, its completion's moment). */
+  runPreLoad(running: Promise<number> | null = null): void {
     const preLoad = QORSettings.preLoad;
     if (!preLoad) return;
-    let job: Promise<unknown>;
-    try {
-      job = Promise.resolve(preLoad());
-    } catch (error) {
-      job = Promise.reject(error);
+    let job: Promise<number>;
+    if (running) {
+      job = running;
+    } else {
+      try {
+        job = Promise.resolve(preLoad()).then(() => performance.now());
+      } catch (error) {
+        job = Promise.reject(error);
+      }
     }
     job.then(
-      () => {
+      (doneAt) => {
         this.preLoadDone = true;
         QOREvent.emit(QOREvent.EVENT_APP_AFTER_PRELOAD);
-        this.startSplashTimer();
+        this.startSplashTimer(doneAt);
         // The splash time is idle time: the first screen's fonts come in now, not when it draws.
-        QORRootScreenState.whileSplash();
+        QORStartUp.whileSplash();
         this.drawAhead();
-        this.refresh = QORRootScreenState.storedAnswersStale.then((stale) => {
+        this.refresh = QORStartUp.storedAnswersStale.then((stale) => {
           if (!stale || this.disposed) return;
           return Promise.resolve(preLoad()).then(() => {
             QOREvent.emit(QOREvent.EVENT_APP_AFTER_PRELOAD);
@@ -133,11 +140,13 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
    * at a later tick); without a pre-load job, that long after the root's creation.
    */
   startTimeout(): void {
-    if (this.preLoadDone) this.startSplashTimer();
+    if (this.preLoadDone) this.startSplashTimer(performance.now());
   }
 
-  private startSplashTimer(): void {
+  /** The splash time counts from `from`, the moment the pre-load completed. */
+  private startSplashTimer(from: number): void {
     if (this.startFailed || this.splashTimer || this.disposed) return;
+    const wait = Math.max(0, QORSettings.splashScreenTimeout * 1000 - (performance.now() - from));
     this.splashTimer = setTimeout(() => {
       // The first screen is drawn from current settings: a refresh still on its way is waited for,
       // and one that failed has put the no-internet screen up instead.
@@ -145,7 +154,7 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
         () => this.leaveSplash(),
         (error: unknown) => console.warn('Pre-load failed', error),
       );
-    }, QORSettings.splashScreenTimeout * 1000);
+    }, wait);
   }
 
   /** While the splash shows, the home (when it comes next) starts drawing out of sight. */
@@ -181,7 +190,8 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
   }
 
   setCurScreen(screen: ReactNode): void {
-    if (!this.mounted) return;
+    // Before its first drawing too: a start begun early may have failed by then.
+    if (this.disposed) return;
     this.setState(() => {
       this.curScreen = screen;
       this.ahead = null;
@@ -251,6 +261,14 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
     }
   }
 
+  /** True once the first real screen shows (not the splash, the language choice or the no-internet screen). */
+  leftSplash(): boolean {
+    // Before the pre-load is done only the splash (or the first-run language choice) shows.
+    if (!this.appLoaded || this.startFailed || !this.preLoadDone) return false;
+    const kind = QORRootScreenState.kindOf(this.curScreen);
+    return kind !== null && kind !== 'splash' && kind !== 'noInternet';
+  }
+
   _whatCurScreen(): void {
     const kind = QORRootScreenState.kindOf(this.curScreen);
     if (kind === null) {
@@ -293,9 +311,7 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
     if (this.swept) return;
     this.swept = true;
     setTimeout(() => {
-      QORRootScreenState.warmUp().catch((error: unknown) =>
-        console.warn('Preloading the dialogs failed', error),
-      );
+      QORStartUp.warmUp().catch((error: unknown) => console.warn('Preloading the dialogs failed', error));
       QORAnswerCache.sweep().catch((error: unknown) => console.warn('Sweep of stored answers failed', error));
     }, SWEEP_DELAY_MS);
   }
@@ -314,35 +330,6 @@ export class QORRootScreenState extends QorState implements QORRootHandle {
     );
     return false;
   }
-
-  private static early: Promise<void> | null = null;
-
-  /**
-   * Begins the start-up before the first root is drawn, which then takes it over: the page already
-   * shows the splash, and the device's and the network's answers need not wait for React's first
-   * drawing.
-   */
-  static startEarly(): void {
-    const start = QORRootScreenState.startUp();
-    start.catch(() => {}); // the root reports it
-    QORRootScreenState.early = start;
-  }
-
-  /** The start-up order (`QORCommon.init`), registered from above by `QORCommon.connectLayers`. */
-  static startUp: () => Promise<void> = () =>
-    Promise.reject(new Error('No start-up order registered: QORCommon.setup registers it'));
-
-  /**
-   * True once the start finds that the stored answers it went on with are out of date (the server's
-   * cache stamp changed); then the pre-load runs again before the splash ends. Set by the start-up.
-   */
-  static storedAnswersStale: Promise<boolean> = Promise.resolve(false);
-
-  /** Runs once the pre-load is done, while the splash shows; set by `QORCommon.connectLayers`. */
-  static whileSplash: () => void = () => {};
-
-  /** Fetches what the start left out (dialogs, loader), once the home shows; set by `QORCommon.connectLayers`. */
-  static warmUp: () => Promise<unknown> = () => Promise.resolve();
 
   /** Leaves the app as the back key would (a web app cannot end itself); a wrapper may replace it. */
   static leaveApp: () => void = () => QORUI.leaveApp();

@@ -1,7 +1,7 @@
+import { QORStartUp } from './QORStartUp';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { QORCommon } from './QORCommon';
-import { QORRootScreenState } from './QORRootScreenState';
 import { QORAnswerCache } from './utils/QORAnswerCache';
 import { QOREvent } from './utils/QOREvent';
 import { QORSession } from './utils/QORSession';
@@ -21,7 +21,7 @@ export function guestStartWithHome(home: () => ReactNode) {
   QORSession.reset();
   QORSettings.homeScreenBuilder = home;
   QORSettings.loginSettings = new LoginSettings({ startWithLoginPage: false });
-  QORRootScreenState.storedAnswersStale = Promise.resolve(false);
+  QORStartUp.storedAnswersStale = Promise.resolve(false);
   return {
     init: vi.spyOn(QORCommon, 'init').mockResolvedValue(undefined),
     sweep: vi.spyOn(QORAnswerCache, 'sweep').mockResolvedValue(undefined),

@@ -2,6 +2,7 @@ import { createElement, isValidElement, type ReactElement, type ReactNode } from
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QORCommon } from 'qorcore/src/QORCommon';
+import { QORFrame } from 'qorcore/src/QORFrame';
 import { QORRootScreenState } from 'qorcore/src/QORRootScreenState';
 import { QORNoInternetScreen } from 'qorcore/src/screens/QORNoInternetScreen';
 import { QORSplashScreen } from 'qorcore/src/screens/QORSplashScreen';
@@ -22,6 +23,9 @@ import { QorMart } from './QorMart';
 import { CartHelper } from './util/CartHelper';
 import { FavHelper } from './util/FavHelper';
 import { Helper } from './util/Helper';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 const answer = (data: Record<string, unknown>) => new QORAPIResponse(data);
 
@@ -115,6 +119,11 @@ describe('pre-load', () => {
 
   beforeEach(() => {
     setRoot = vi.spyOn(QORUI, 'setRoot').mockImplementation(() => {});
+    QORUI.registerScreens({ noInternetScreen: () => createElement(QORNoInternetScreen) });
+    // The root that a first-run language question is asked through.
+    const root = Object.create(QORRootScreenState.prototype) as QORRootScreenState;
+    root.askFirstRunLanguage = vi.fn(async () => {});
+    QORUI.rootState = root;
     QORSettings.loginSettings = new LoginSettings({
       supportGuestLogin: true,
       startWithLoginPage: false,

@@ -1,10 +1,7 @@
-import { createElement, isValidElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { qorLazy } from 'qorcore/src/base/qorLazy';
 import type { QorJsonMap } from 'qorcore/src/base/QorModel';
 import { QORCommon, type QORStartupConfig } from 'qorcore/src/QORCommon';
-import { QORRootScreenState } from 'qorcore/src/QORRootScreenState';
-import { QORNoInternetScreen } from 'qorcore/src/screens/QORNoInternetScreen';
-import { QORSplashScreen } from 'qorcore/src/screens/QORSplashScreen';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import { QOREvent, type QOREventListener } from 'qorcore/src/utils/QOREvent';
 import { QORHelper } from 'qorcore/src/utils/QORHelper';
@@ -84,17 +81,6 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** The screen inside the root's content, through the wrappers that `QORUI` puts around it. */
-function innerScreenType(node: ReactNode): unknown {
-  let current = node;
-  for (let depth = 0; depth < 8; depth++) {
-    const inner = QORUI.unwrap(current);
-    if (inner === current) break;
-    current = inner;
-  }
-  return isValidElement(current) ? current.type : null;
-}
-
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.warn(what, error);
 }
@@ -129,7 +115,7 @@ export class QorMart {
     QORSettings.firstStartLoad = QorMart.firstStartLoad;
     QorMart.registerListeners();
     ShopScreens.register();
-    QORCommon.runQORApp();
+    void QORCommon.runQORApp();
   }
 
   /** The shop's listeners on the event bus (kept for the whole run). */
@@ -237,15 +223,17 @@ export class QorMart {
       // The framework's settings speak no language; the shop's do, so the first-run choice comes
       // between them.
       if (on(SettingRecord.settingTgAskLanguageOnFirstRun)) QORSettings.askLanguageOnFirstRun = true;
-      const root = QORUI.rootState;
-      if (root instanceof QORRootScreenState) await root.askFirstRunLanguage();
+      // The question needs the root screen, which a start begun early may not have drawn yet.
+      if (QORSettings.askLanguageOnFirstRun && !QORLang.languageChosen) {
+        await (await QORUI.whenRoot()).askFirstRunLanguage();
+      }
       answer = await (early && QORLang.currentLang === earlyLang ? early : QorMart.shopSettings());
     } catch (error) {
-      QORUI.setRoot(createElement(QORNoInternetScreen));
+      QorMart.showNoInternet();
       throw error;
     }
     if (answer.error === true) {
-      QORUI.setRoot(createElement(QORNoInternetScreen));
+      QorMart.showNoInternet();
       // Never completes: this start does not go past the splash; the retry starts everything again.
       return new Promise<void>(() => {});
     }
@@ -261,6 +249,13 @@ export class QorMart {
         await warmUpHome(home.layout);
       })
       .catch(logFailure('Loading the home screen failed'));
+  }
+
+  /** The no-internet screen as the root's content; a start begun early may fail before its code is in. */
+  private static showNoInternet(): void {
+    const show = () => QORUI.setRoot(QORUI.screens.noInternetScreen());
+    if (QORUI.hasScreens) show();
+    else void QORUI.whenRoot().then(show);
   }
 
   /** Copies the server's login, registration, splash and publishing values into the framework. */
@@ -319,13 +314,7 @@ export class QorMart {
 
   /** True once the root shows its first real screen (not the splash, not the no-internet screen). */
   static rootLeftSplash(): boolean {
-    const root = QORUI.rootState;
-    if (!(root instanceof QORRootScreenState) || !root.appLoaded || root.startFailed) return false;
-    // Before the pre-load is done only the splash (or the first-run language choice) shows.
-    if (!root.preLoadDone) return false;
-    if (root.curScreen === null || root.curScreen === undefined) return false;
-    const type = innerScreenType(root.curScreen);
-    return type !== QORSplashScreen && type !== QORNoInternetScreen;
+    return QORUI.rootState?.leftSplash() ?? false;
   }
 
   // The end of the splash closes every page: what opens at start waits for it.

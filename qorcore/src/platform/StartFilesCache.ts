@@ -8,7 +8,7 @@ const CACHES: readonly (readonly [RegExp, string])[] = [
 
 /**
  * Keeps the app's own files that this page has loaded (the home layout the server chose, its
- * blocks, the translations and fonts it drew with) in the worker's caches, so the next start finds
+ * blocks, the fonts it drew with) in the worker's caches, so the next start finds
  * them offline. The worker's own download holds only what every start needs; these come from the
  * browser's cache, not the network.
  */

@@ -10,8 +10,12 @@ import { LoginSettings } from '../utils/sub/LoginSettings';
 import { QORRootScreenState } from '../QORRootScreenState';
 import { ERROR_TOAST_COLOR, QORLoginPageState } from './QORLoginPageState';
 import { QORCommon } from '../QORCommon';
+import { QORFrame } from '../QORFrame';
 import { CountryCode } from '../packages/telprefix/CountryCode';
 import { countryCodeList } from '../packages/telprefix/countryCodeList';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 // What the start-up (`QORCommon.setup`) wires between the layers.
 beforeAll(() => {

@@ -9,6 +9,10 @@ import { LoginSettings } from '../utils/sub/LoginSettings';
 import { QORUIHost } from '../widgets/QORUIHost';
 import { QORLoginScreen } from './QORLoginScreen';
 import { QORCommon } from '../QORCommon';
+import { QORFrame } from '../QORFrame';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 // What the start-up (`QORCommon.setup`) wires between the layers; the dialogs, which the app loads
 // on first use, are fetched up front.

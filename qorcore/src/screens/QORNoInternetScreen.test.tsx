@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { QORApp } from '../QORApp';
 import { QORCommon } from '../QORCommon';
+import { QORFrame } from '../QORFrame';
 import { QORApi } from '../utils/QORApi';
 import { QORAPIResponse } from '../utils/QORAPIResponse';
 import { QOREvent } from '../utils/QOREvent';
@@ -9,6 +10,9 @@ import { QORSession } from '../utils/QORSession';
 import { QORSettings } from '../utils/QORSettings';
 import { QORUI } from '../utils/QORUI';
 import { LoginSettings } from '../utils/sub/LoginSettings';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 // What the start-up (`QORCommon.setup`) wires between the layers.
 beforeAll(() => {

@@ -6,6 +6,10 @@ import { QORUIHost } from '../widgets/QORUIHost';
 import { QORWebViewScreen } from './QORWebViewScreen';
 import { QORWebViewScreenState } from './QORWebViewScreenState';
 import { QORCommon } from '../QORCommon';
+import { QORFrame } from '../QORFrame';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 // What the start-up (`QORCommon.setup`) wires between the layers.
 beforeAll(() => {

@@ -20,6 +20,10 @@ import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
 import { QORUI, type QORRootHandle } from './QORUI';
 import { QORCommon } from '../QORCommon';
+import { QORFrame } from '../QORFrame';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 // What the start-up (`QORCommon.setup`) wires between the layers.
 beforeAll(() => {
@@ -555,6 +559,8 @@ describe('messages', () => {
         setCurScreen: vi.fn(),
         resetCurScreen: vi.fn(),
         setDirection: vi.fn(),
+        leftSplash: vi.fn(() => false),
+        askFirstRunLanguage: vi.fn(async () => {}),
       };
       QORUI.rootState = root;
       handler = json({ error: true, sessionexpired: expired, msg: 'Session <i>expired</i>' });

@@ -23,6 +23,10 @@ import { QORStorage } from './QORStorage';
 import { QORUI } from './QORUI';
 import { PublishConfig } from './sub/PublishConfig';
 import { QORCommon } from '../QORCommon';
+import { QORFrame } from '../QORFrame';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 // What the start-up (`QORCommon.setup`) wires between the layers.
 beforeAll(() => {

@@ -7,6 +7,10 @@ import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
 import { QORUI, type QORRootHandle } from './QORUI';
 import { QORCommon } from '../QORCommon';
+import { QORFrame } from '../QORFrame';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 // What the start-up (`QORCommon.setup`) wires between the layers.
 beforeAll(() => {
@@ -32,7 +36,14 @@ function serve(all: Record<string, unknown>) {
 }
 
 function root(appLoaded: boolean): QORRootHandle {
-  return { appLoaded, setCurScreen: vi.fn(), resetCurScreen: vi.fn(), setDirection: vi.fn() };
+  return {
+    appLoaded,
+    setCurScreen: vi.fn(),
+    resetCurScreen: vi.fn(),
+    setDirection: vi.fn(),
+    leftSplash: vi.fn(() => false),
+    askFirstRunLanguage: vi.fn(async () => {}),
+  };
 }
 
 const FRAMEWORK = 'packages/qorcore/assets/i18n/';

@@ -8,6 +8,10 @@ import { PushNotification } from './sub/PushNotification';
 import { QORButtonStyle } from './sub/QORButtonStyle';
 import { SlideTransitionTypes } from './sub/SlideTransitionTypes';
 import { QORCommon } from '../QORCommon';
+import { QORFrame } from '../QORFrame';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 // What the start-up (`QORCommon.setup`) wires between the layers.
 beforeAll(() => {

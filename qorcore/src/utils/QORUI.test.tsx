@@ -6,6 +6,10 @@ import { QORLoginScreen } from '../screens/QORLoginScreen';
 import { QORLang } from './QORLang';
 import { QORUI, type QORRootHandle } from './QORUI';
 import { QORCommon } from '../QORCommon';
+import { QORFrame } from '../QORFrame';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 // The dialogs load on first use in the app; here their code is fetched once, up front.
 beforeAll(() => QORCommon.preloadDialogs());
@@ -95,12 +99,32 @@ describe('route stack', () => {
       setCurScreen: vi.fn(),
       resetCurScreen: vi.fn(),
       setDirection: vi.fn(),
+      leftSplash: vi.fn(() => false),
+      askFirstRunLanguage: vi.fn(async () => {}),
     };
     QORUI.rootState = root;
     const login = <p>login</p>;
     QORUI.setRoot(login);
     const given = vi.mocked(root.setCurScreen).mock.calls[0][0];
     expect(QORUI.unwrap(given)).toBe(login);
+  });
+
+  it('hands what was set as root before the root screen was drawn to it, and waits for it', async () => {
+    const root: QORRootHandle = {
+      appLoaded: false,
+      setCurScreen: vi.fn(),
+      resetCurScreen: vi.fn(),
+      setDirection: vi.fn(),
+      leftSplash: vi.fn(() => false),
+      askFirstRunLanguage: vi.fn(async () => {}),
+    };
+    const offline = <p>offline</p>;
+    QORUI.setRoot(offline);
+    const drawn = QORUI.whenRoot();
+    QORUI.rootState = root;
+    await expect(drawn).resolves.toBe(root);
+    expect(QORUI.unwrap(vi.mocked(root.setCurScreen).mock.calls[0][0])).toBe(offline);
+    expect(QORUI.rootContent).toBeUndefined();
   });
 });
 
@@ -184,6 +208,8 @@ describe('alerts', () => {
       setCurScreen: vi.fn(),
       resetCurScreen: vi.fn(),
       setDirection: vi.fn(),
+      leftSplash: vi.fn(() => false),
+      askFirstRunLanguage: vi.fn(async () => {}),
     };
     QORUI.rootState = root;
     renderHost();

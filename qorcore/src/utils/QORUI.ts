@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Theme } from '@mui/material/styles';
-import { QORDirection, type QORTextDirection } from './QORDirection';
+import type { QORTextDirection } from './QORDirection';
 import { QORLang, qorlang } from './QORLang';
 import { QORSettings } from './QORSettings';
 import { SlideTransitionTypes } from './sub/SlideTransitionTypes';
@@ -66,6 +66,10 @@ export interface QORRootHandle {
   resetCurScreen(): void;
   /** Text direction of the root's content. */
   setDirection(direction: QORTextDirection): void;
+  /** True once the first real screen shows (not the splash, the language choice or the no-internet screen). */
+  leftSplash(): boolean;
+  /** On a first run that asks for a language: shows the choice and resolves once one is stored. */
+  askFirstRunLanguage(): Promise<void>;
 }
 
 /** A dialog's content, or a builder given the function that closes this dialog. */
@@ -155,8 +159,45 @@ function depthOf(state: unknown): number {
  * The app's one route stack (root content, then pages, dialogs and the loader), its alerts, the
  * toast and the loader. The host component `QORUIHost` renders it.
  */
+/** What puts a screen in a text direction and the app's theme (`QORDirection`, registered from above). */
+export type QORDirectionFrame = ComponentType<{
+  dir: QORTextDirection;
+  theme: Theme | null;
+  children?: ReactNode;
+}>;
+
+// Until the frame's screens have loaded: the screen as it is.
+const PlainFrame: QORDirectionFrame = ({ children }) => children;
+
 export class QORUI {
-  static rootState: QORRootHandle | null = null;
+  private static root: QORRootHandle | null = null;
+  private static rootWaiters: ((root: QORRootHandle) => void)[] = [];
+
+  /** The root screen's state once it is drawn; null before. */
+  static get rootState(): QORRootHandle | null {
+    return this.root;
+  }
+
+  static set rootState(root: QORRootHandle | null) {
+    this.root = root;
+    if (!root) return;
+    // Content set before the root was drawn (a start begun early that failed) is the root's now.
+    const content = this.rootOverride;
+    if (content !== undefined) {
+      this.rootOverride = undefined;
+      root.setCurScreen(content);
+    }
+    const waiters = this.rootWaiters;
+    this.rootWaiters = [];
+    for (const waiter of waiters) waiter(root);
+  }
+
+  /** The root screen's state, once it is drawn (a start begun early runs before). */
+  static whenRoot(): Promise<QORRootHandle> {
+    const root = this.root;
+    if (root) return Promise.resolve(root);
+    return new Promise((resolve) => this.rootWaiters.push(resolve));
+  }
   static isTablet = false;
   static isIOS = false;
   static isAndroid = false;
@@ -170,6 +211,7 @@ export class QORUI {
   private static loader: QORLoader | null = null;
   // The start-up's, not state: `reset` keeps them.
   private static builders: QORScreenBuilders = { ...UNREGISTERED };
+  private static frame: QORDirectionFrame = PlainFrame;
   private static nextId = 1;
   private static version = 0;
   private static listeners = new Set<() => void>();
@@ -186,8 +228,14 @@ export class QORUI {
   // ---- screens registered from above ----
 
   /** Registers (or replaces) the screens and widgets the services open. */
-  static registerScreens(builders: Partial<QORScreenBuilders>): void {
+  static registerScreens(builders: Partial<QORScreenBuilders>, frame?: QORDirectionFrame): void {
     this.builders = { ...this.builders, ...builders };
+    if (frame) this.frame = frame;
+  }
+
+  /** True once the frame's screens are registered (their code is in). */
+  static get hasScreens(): boolean {
+    return this.builders.noInternetScreen !== UNREGISTERED.noInternetScreen;
   }
 
   /** The registered screens and widgets; each one throws while none is registered. */
@@ -240,12 +288,12 @@ export class QORUI {
   /** The screen in the current language's direction and the app theme. */
   static wrap(screen: ReactNode): ReactElement {
     const theme = (QORSettings.themeData as Theme | null | undefined) ?? null;
-    return createElement(QORDirection, { dir: this.langDirection(), theme }, screen);
+    return createElement(this.frame, { dir: this.langDirection(), theme }, screen);
   }
 
   /** The screen given to `wrap` (or the node itself when it was not wrapped). */
   static unwrap(node: ReactNode): ReactNode {
-    if (isValidElement(node) && node.type === QORDirection) {
+    if (isValidElement(node) && node.type === this.frame) {
       return (node.props as { children?: ReactNode }).children;
     }
     return node;
@@ -657,6 +705,7 @@ export class QORUI {
   static reset(): void {
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.rootState = null;
+    this.rootWaiters = [];
     this.isTablet = this.isIOS = this.isAndroid = this.isWindows = false;
     this.routes = [];
     this.leavingRoutes = [];

@@ -3,6 +3,10 @@ import { QORUI } from '../utils/QORUI';
 import { QORBackAppBar } from './QORBackAppBar';
 import { QORUIHost } from './QORUIHost';
 import { QORCommon } from '../QORCommon';
+import { QORFrame } from '../QORFrame';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 // What the start-up (`QORCommon.setup`) wires between the layers.
 beforeAll(() => {

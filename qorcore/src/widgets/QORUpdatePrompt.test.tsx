@@ -4,11 +4,14 @@ import { InstalledApp } from '../platform/InstalledApp';
 import { QORLang } from '../utils/QORLang';
 import { QORUI } from '../utils/QORUI';
 import { QORCommon } from '../QORCommon';
+import { QORFrame } from '../QORFrame';
 import { QORUIHost } from './QORUIHost';
 import { QORUpdatePrompt } from './QORUpdatePrompt';
 import ar from '../../assets/i18n/ar.json';
 import en from '../../assets/i18n/en.json';
 
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 beforeAll(() => QORCommon.connectLayers());
 
 // The notice's code loads on first use, which a busy machine may take a while for.

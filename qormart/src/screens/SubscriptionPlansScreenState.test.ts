@@ -1,5 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { QORCommon } from 'qorcore/src/QORCommon';
+import { QORFrame } from 'qorcore/src/QORFrame';
 import { QORApi } from 'qorcore/src/utils/QORApi';
 import { QORAPIResponse } from 'qorcore/src/utils/QORAPIResponse';
 import { QOREvent } from 'qorcore/src/utils/QOREvent';
@@ -10,6 +11,9 @@ import { QORUI } from 'qorcore/src/utils/QORUI';
 import { Helper } from '../util/Helper';
 import { ShopNavigator } from '../util/ShopNavigator';
 import { SubscriptionPlansScreenState } from './SubscriptionPlansScreenState';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 const plans = [
   { id: 1, name: 'Basic' },

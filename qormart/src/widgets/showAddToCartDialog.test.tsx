@@ -8,6 +8,10 @@ import { ItemRecord } from '../models/ItemRecord';
 import { CartHelper } from '../util/CartHelper';
 import { showAddToCartDialog } from './showAddToCartDialog';
 import { QORCommon } from 'qorcore/src/QORCommon';
+import { QORFrame } from 'qorcore/src/QORFrame';
+
+// The screens' code the app fetches beside its start.
+QORCommon.attachFrame(QORFrame);
 
 // What the start-up (`QORCommon.setup`) wires between the layers.
 beforeAll(() => {
