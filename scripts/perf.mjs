@@ -284,12 +284,13 @@ async function scrollFloor() {
 }
 
 /**
- * The heap after one item page opened and closed, and after 50, each after a garbage collection.
- * Most of what it gains is the engine's compiled code (it levels off over a few hundred pages): in
- * `interpreted`, a browser whose engine compiles nothing, the gain is what the page's objects keep.
+ * The heap after one item page opened and closed, and after 50, each after a garbage collection,
+ * in the app or in the floor (whose cards open a plain item page). Most of what it gains is the
+ * engine's compiled code (it levels off over a few hundred pages): in `interpreted`, a browser
+ * whose engine compiles nothing, the gain is what the page's objects keep.
  */
-async function itemHeap(on = browser) {
-  await reset();
+async function itemHeap(origin, on = browser) {
+  if (origin === app) await reset();
   const context = await phone({ on });
   try {
     const page = await context.newPage();
@@ -299,8 +300,12 @@ async function itemHeap(on = browser) {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    await page.goto(app + '/');
-    const card = page.getByTestId('home-featured').getByTestId('item-card').first();
+    await page.goto(origin + '/');
+    const cards =
+      origin === app
+        ? page.getByTestId('home-featured').getByTestId('item-card')
+        : page.getByTestId('item-card');
+    const card = cards.first();
     await card.waitFor({ timeout: 60_000 });
     const open = async () => {
       await card.click();
@@ -425,11 +430,12 @@ try {
   );
   row("worker install download, over the floor's first load", installBytes(), pick(firstTheirs, 'bytes'), kb);
   row("  over the app's own first load (in the floor column)", installBytes(), pick(firstOurs, 'bytes'), kb);
-  const heaps = await repeat(runs, itemHeap);
+  const heaps = await repeat(runs, () => itemHeap(app));
+  const floorHeaps = await repeat(runs, () => itemHeap(floor));
   row(
     `heap after ${ITEM_OPENS} item pages opened and closed, over the first`,
     pick(heaps, 'growth'),
-    null,
+    pick(floorHeaps, 'growth'),
     kb,
   );
   const interpreted = await chromium.launch({
@@ -437,8 +443,14 @@ try {
     args: ['--js-flags=--no-sparkplug --no-maglev --no-turbofan'],
   });
   try {
-    const kept = await repeat(runs, () => itemHeap(interpreted));
-    row('  the same without compiled code (what the objects keep)', pick(kept, 'growth'), null, kb);
+    const kept = await repeat(runs, () => itemHeap(app, interpreted));
+    const floorKept = await repeat(runs, () => itemHeap(floor, interpreted));
+    row(
+      '  the same without compiled code (what the objects keep)',
+      pick(kept, 'growth'),
+      pick(floorKept, 'growth'),
+      kb,
+    );
   } finally {
     await interpreted.close();
   }

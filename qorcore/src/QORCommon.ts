@@ -140,7 +140,6 @@ export class QORCommon {
     frame.setupTheme();
   }
 
-
   /** Fetches the dialogs' code, once the frame's is in. */
   static preloadDialogs(): Promise<unknown> {
     return this.frame?.preloadDialogs() ?? Promise.resolve();

@@ -557,7 +557,7 @@ describe('run', () => {
     vi.spyOn(QorMart, 'registerListeners').mockImplementation(() => void steps.push('listeners'));
     const runApp = vi.spyOn(QORCommon, 'runQORApp').mockImplementation(() => {
       steps.push('run');
-      return {} as ReturnType<typeof QORCommon.runQORApp>;
+      return Promise.resolve({}) as ReturnType<typeof QORCommon.runQORApp>;
     });
     const config = { apiBaseUrl: 'https://shop.example/' };
     QorMart.run('#FFFFFF', config);

@@ -115,7 +115,7 @@ export class QorMart {
     QORSettings.firstStartLoad = QorMart.firstStartLoad;
     QorMart.registerListeners();
     ShopScreens.register();
-    void QORCommon.runQORApp();
+    QORCommon.runQORApp().catch((error: unknown) => console.error('The app could not start', error));
   }
 
   /** The shop's listeners on the event bus (kept for the whole run). */
