@@ -446,7 +446,7 @@ try {
     const kept = await repeat(runs, () => itemHeap(app, interpreted));
     const floorKept = await repeat(runs, () => itemHeap(floor, interpreted));
     row(
-      '  the same without compiled code (what the objects keep)',
+      "  the same with the engine's compilers off (bytecode and objects)",
       pick(kept, 'growth'),
       pick(floorKept, 'growth'),
       kb,
