@@ -53,6 +53,7 @@ test("a first start asks for its settings while the app's code loads, once, and 
     '/sysapi/getsettings',
     "the home layout (before the screens' code)",
   ]);
+  expect(screensServed).toBe(true);
 });
 
 test('a later start goes on with stored settings, and a changed shop is shown once the splash ends', async ({
