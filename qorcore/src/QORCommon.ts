@@ -51,6 +51,11 @@ export class QORCommon {
   // Listeners of the start-up order live for the whole run, whatever the number of retries.
   private static refreshProfileListener: QOREventListener | null = null;
   private static pushLoginListener: QOREventListener | null = null;
+  private static layersConnected = false;
+  // The frame's screens and theme, once their code is in.
+  private static frame: typeof QORFrame | null = null;
+  // The start-up applied the theme before the frame's code was in: the frame applies it then.
+  private static themeWanted = false;
 
   /** Writes the app's start-up configuration; starts nothing. */
   static setup(
@@ -121,11 +126,6 @@ export class QORCommon {
     this.layersConnected = true;
     if (this.frame) this.connectFrame(this.frame);
   }
-
-  private static layersConnected = false;
-  // The start-up applied the theme before the frame's code was in: the frame applies it then.
-  private static themeWanted = false;
-  private static frame: typeof QORFrame | null = null;
 
   /** Takes the frame's screens and theme in: registered now, or by `setup` when it comes later. */
   static attachFrame(frame: typeof QORFrame): void {
