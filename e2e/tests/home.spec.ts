@@ -58,6 +58,10 @@ test.describe('the default home', () => {
     for (const heading of ['الكل', 'الماركات', 'عروض خاطفة', 'عروض خاصة', 'مميزة'])
       await expect(screen.getByRole('heading', { name: heading })).toBeAttached();
     await expect(screen.getByTestId('home-brand')).toHaveCount(4);
+    // The heading that opens the categories starts at the right edge as the others do.
+    const all = (await screen.getByRole('heading', { name: 'الكل' }).boundingBox())!;
+    const brands = (await screen.getByRole('heading', { name: 'الماركات' }).boundingBox())!;
+    expect(Math.abs(all.x + all.width - (brands.x + brands.width))).toBeLessThanOrEqual(1);
     await expect(screen.getByTestId('carousel-slider')).toBeVisible();
     // The strips start at the right.
     const tiles = screen.getByTestId('home-category');
@@ -83,6 +87,9 @@ test.describe('the default home', () => {
     await expect(screen.getByRole('heading', { name: 'Demo Shop' })).toBeVisible();
     for (const heading of ['All', 'Brands', 'Flash Sales', 'Special Offer', 'Featured'])
       await expect(screen.getByRole('heading', { name: heading })).toBeAttached();
+    const all = (await screen.getByRole('heading', { name: 'All' }).boundingBox())!;
+    const brands = (await screen.getByRole('heading', { name: 'Brands' }).boundingBox())!;
+    expect(Math.abs(all.x - brands.x)).toBeLessThanOrEqual(1);
     const tiles = screen.getByTestId('home-category');
     await expect(tiles.first()).toHaveText('Electronics');
     expect((await tiles.nth(0).boundingBox())!.x).toBeLessThan((await tiles.nth(1).boundingBox())!.x);

@@ -256,8 +256,9 @@ function Heading({ children, onTap }: { children: ReactNode; onTap?: () => void 
       {onTap ? (
         <ButtonBase
           onClick={onTap}
-          // 48 px tall, reaching up into the heading's own padding, never over the row below.
-          sx={{ borderRadius: 1, minWidth: 48, minHeight: 48, mt: '-12px' }}
+          // 48 px tall, reaching up into the heading's own padding, never over the row below; a short
+          // word stays at the start edge, in line with the other headings.
+          sx={{ borderRadius: 1, minWidth: 48, minHeight: 48, mt: '-12px', justifyContent: 'flex-start' }}
           data-testid="home-all-categories"
         >
           {text}
