@@ -322,14 +322,22 @@ type ModuleGraph = { getModuleInfo(id: string): ModuleInfoLike | null };
 // small files, and a phone's six connections fetch them in nine slow rounds.
 const SHARED_BY_SCREENS = 8;
 
-/** The module and every module whose static imports lead to it (a walk up the import graph). */
-function* importersOf(id: string, graph: ModuleGraph): Generator<ModuleInfoLike> {
+/**
+ * The module and every module whose static imports lead to it (a walk up the import graph); the
+ * walk goes on past no module that `stop` names (the first module always).
+ */
+function* importersOf(
+  id: string,
+  graph: ModuleGraph,
+  stop: (info: ModuleInfoLike) => boolean = () => false,
+): Generator<ModuleInfoLike> {
   const seen = new Set([id]);
   const queue = [id];
   while (queue.length > 0) {
     const info = graph.getModuleInfo(queue.shift()!);
     if (info === null) continue;
     yield info;
+    if (info.id !== id && stop(info)) continue;
     for (const by of info.importers) {
       if (seen.has(by)) continue;
       seen.add(by);
@@ -345,26 +353,14 @@ const FRAME = /\/qorcore\/src\/QORFrame\.tsx$/;
 // decides by what is used): walking up through one would count most of the package as the frame's.
 const WIDE_INDEX_IMPORTS = 20;
 
+/** A package's index that re-exports most of the package. */
+function wideIndex(info: ModuleInfoLike): boolean {
+  return /\/node_modules\/.*\/index\.m?js$/.test(info.id) && info.importedIds.length > WIDE_INDEX_IMPORTS;
+}
+
 /** "QORFrame" for a module that the frame's screens load (and the entry does not), else null. */
 function frameChunk(id: string, graph: ModuleGraph): string | null {
-  const seen = new Set([id]);
-  const queue = [id];
-  while (queue.length > 0) {
-    const info = graph.getModuleInfo(queue.shift()!);
-    if (info === null) continue;
-    if (FRAME.test(info.id)) return 'QORFrame';
-    if (
-      info.id !== id &&
-      /\/node_modules\/.*\/index\.m?js$/.test(info.id) &&
-      info.importedIds.length > WIDE_INDEX_IMPORTS
-    )
-      continue;
-    for (const by of info.importers) {
-      if (seen.has(by)) continue;
-      seen.add(by);
-      queue.push(by);
-    }
-  }
+  for (const by of importersOf(id, graph, wideIndex)) if (FRAME.test(by.id)) return 'QORFrame';
   return null;
 }
 
