@@ -299,7 +299,7 @@ describe('QORCommon.setupTheme', () => {
   });
 });
 
-describe('QORCommon.loadFonts', () => {
+describe('QORFrame.loadFonts', () => {
   it("draws a hidden sample in the theme's font, gone once the faces are in", async () => {
     setupApp();
     let ready!: () => void;
@@ -308,7 +308,7 @@ describe('QORCommon.loadFonts', () => {
       configurable: true,
     });
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => (frame(0), 1));
-    QORCommon.loadFonts();
+    QORFrame.loadFonts();
     const sample = [...document.body.querySelectorAll('span')].find((s) => s.textContent === 'عa');
     expect(sample?.style.visibility).toBe('hidden');
     expect(sample?.style.fontFamily).toContain('Noto Kufi Arabic');

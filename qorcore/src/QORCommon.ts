@@ -140,16 +140,6 @@ export class QORCommon {
     frame.setupTheme();
   }
 
-  /** Fetches the dialogs' code, once the frame's is in. */
-  static preloadDialogs(): Promise<unknown> {
-    return this.frame?.preloadDialogs() ?? Promise.resolve();
-  }
-
-  /** Fetches the theme's regular faces, once the frame's code is in. */
-  static loadFonts(): void {
-    this.frame?.loadFonts();
-  }
-
   /** Starts the crash reporter (when a DSN is set) and renders the application into `container`. */
   static async runQORApp(container: HTMLElement | null = document.getElementById('root')): Promise<Root> {
     if (!container) throw new Error('No element to start the app in');

@@ -18,7 +18,7 @@ QORCommon.attachFrame(QORFrame);
 // on first use, are fetched up front.
 beforeAll(async () => {
   QORCommon.connectLayers();
-  await QORCommon.preloadDialogs();
+  await QORFrame.preloadDialogs();
 });
 
 function Home() {

@@ -12,7 +12,7 @@ import { QORFrame } from '../QORFrame';
 QORCommon.attachFrame(QORFrame);
 
 // The dialogs load on first use in the app; here their code is fetched once, up front.
-beforeAll(() => QORCommon.preloadDialogs());
+beforeAll(() => QORFrame.preloadDialogs());
 
 // What the start-up (`QORCommon.setup`) wires between the layers.
 beforeAll(() => {
