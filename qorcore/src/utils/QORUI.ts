@@ -155,10 +155,6 @@ function depthOf(state: unknown): number {
   return typeof depth === 'number' && depth > 0 ? Math.floor(depth) : 0;
 }
 
-/**
- * The app's one route stack (root content, then pages, dialogs and the loader), its alerts, the
- * toast and the loader. The host component `QORUIHost` renders it.
- */
 /** What puts a screen in a text direction and the app's theme (`QORDirection`, registered from above). */
 export type QORDirectionFrame = ComponentType<{
   dir: QORTextDirection;
@@ -169,6 +165,10 @@ export type QORDirectionFrame = ComponentType<{
 // Until the frame's screens have loaded: the screen as it is.
 const PlainFrame: QORDirectionFrame = ({ children }) => children;
 
+/**
+ * The app's one route stack (root content, then pages, dialogs and the loader), its alerts, the
+ * toast and the loader. The host component `QORUIHost` renders it.
+ */
 export class QORUI {
   private static root: QORRootHandle | null = null;
   private static rootWaiters: ((root: QORRootHandle) => void)[] = [];
