@@ -6,7 +6,7 @@ import { QORAnswerCache } from './utils/QORAnswerCache';
 import { QOREvent } from './utils/QOREvent';
 import { QORSession } from './utils/QORSession';
 import { QORSettings } from './utils/QORSettings';
-import { QORUI } from './utils/QORUI';
+import { QORUI, type QORRootHandle } from './utils/QORUI';
 import { LoginSettings } from './utils/sub/LoginSettings';
 
 /**
@@ -25,5 +25,17 @@ export function guestStartWithHome(home: () => ReactNode) {
   return {
     init: vi.spyOn(QORCommon, 'init').mockResolvedValue(undefined),
     sweep: vi.spyOn(QORAnswerCache, 'sweep').mockResolvedValue(undefined),
+  };
+}
+
+/** A root screen's handle whose every method is a watchable stub, as services see the root. */
+export function stubRoot(appLoaded = true): QORRootHandle {
+  return {
+    appLoaded,
+    setCurScreen: vi.fn(),
+    resetCurScreen: vi.fn(),
+    setDirection: vi.fn(),
+    leftSplash: vi.fn(() => false),
+    askFirstRunLanguage: vi.fn(async () => {}),
   };
 }

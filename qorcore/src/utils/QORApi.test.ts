@@ -18,9 +18,10 @@ import { QORLang } from './QORLang';
 import { QORSession } from './QORSession';
 import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
-import { QORUI, type QORRootHandle } from './QORUI';
+import { QORUI } from './QORUI';
 import { QORCommon } from '../QORCommon';
 import { QORFrame } from '../QORFrame';
+import { stubRoot } from '../rootStartForTests';
 
 // The screens' code the app fetches beside its start.
 QORCommon.attachFrame(QORFrame);
@@ -554,14 +555,7 @@ describe('messages', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await QORSession.login({ id: 3, logintoken: 'T' });
       await QORStorage.set('cartitems', [1]);
-      const root: QORRootHandle = {
-        appLoaded: true,
-        setCurScreen: vi.fn(),
-        resetCurScreen: vi.fn(),
-        setDirection: vi.fn(),
-        leftSplash: vi.fn(() => false),
-        askFirstRunLanguage: vi.fn(async () => {}),
-      };
+      const root = stubRoot();
       QORUI.rootState = root;
       handler = json({ error: true, sessionexpired: expired, msg: 'Session <i>expired</i>' });
       const answer = await settle(QORApi.call('orders', { showAlerts: false, showLoader: false }), 10, 20);

@@ -5,9 +5,10 @@ import { QOREvent } from './QOREvent';
 import { QORLang, qorlang } from './QORLang';
 import { QORSettings } from './QORSettings';
 import { QORStorage } from './QORStorage';
-import { QORUI, type QORRootHandle } from './QORUI';
+import { QORUI } from './QORUI';
 import { QORCommon } from '../QORCommon';
 import { QORFrame } from '../QORFrame';
+import { stubRoot } from '../rootStartForTests';
 
 // The screens' code the app fetches beside its start.
 QORCommon.attachFrame(QORFrame);
@@ -33,17 +34,6 @@ function serve(all: Record<string, unknown>) {
       return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200 });
     }),
   );
-}
-
-function root(appLoaded: boolean): QORRootHandle {
-  return {
-    appLoaded,
-    setCurScreen: vi.fn(),
-    resetCurScreen: vi.fn(),
-    setDirection: vi.fn(),
-    leftSplash: vi.fn(() => false),
-    askFirstRunLanguage: vi.fn(async () => {}),
-  };
 }
 
 const FRAMEWORK = 'packages/qorcore/assets/i18n/';
@@ -85,7 +75,7 @@ describe('setLang', () => {
   });
 
   it('stores the choice, turns the root and the page to right-to-left, and resets a loaded root', async () => {
-    const state = root(true);
+    const state = stubRoot(true);
     QORUI.rootState = state;
     await QORLang.setLang('ar');
     expect(state.setDirection).toHaveBeenCalledWith('rtl');
@@ -103,7 +93,7 @@ describe('setLang', () => {
   });
 
   it('reads the server settings again in the new language before the loaded root is drawn again', async () => {
-    const state = root(true);
+    const state = stubRoot(true);
     QORUI.rootState = state;
     const order: string[] = [];
     let settingsLoaded: () => void = () => {};
@@ -121,7 +111,7 @@ describe('setLang', () => {
   });
 
   it('leaves the root direction alone when the switch is off, and a root still starting up is not reset', async () => {
-    const state = root(false);
+    const state = stubRoot(false);
     QORUI.rootState = state;
     QORLang.switchRTL = false;
     await QORLang.setLang('ar');
@@ -131,7 +121,7 @@ describe('setLang', () => {
   });
 
   it('two choices in quick succession end in the second language alone', async () => {
-    const state = root(true);
+    const state = stubRoot(true);
     QORUI.rootState = state;
     const first = QORLang.setLang('ar');
     const second = QORLang.setLang('en');
@@ -150,7 +140,7 @@ describe('setLang', () => {
   ])('a shop file that is %s fails before anything is stored; earlier texts stay', async (_case, body) => {
     if (body === undefined) delete files[`${SHOP}ar.json`];
     else files[`${SHOP}ar.json`] = body;
-    const state = root(true);
+    const state = stubRoot(true);
     QORUI.rootState = state;
     await expect(QORLang.setLang('ar')).rejects.toThrow();
     expect(qorlang.t('SYS_OK')).toBe('موافق');

@@ -4,9 +4,10 @@ import { DeviceKind, type DeviceKindAdapter } from '../platform/DeviceKind';
 import { QORUIHost } from '../widgets/QORUIHost';
 import { QORLoginScreen } from '../screens/QORLoginScreen';
 import { QORLang } from './QORLang';
-import { QORUI, type QORRootHandle } from './QORUI';
+import { QORUI } from './QORUI';
 import { QORCommon } from '../QORCommon';
 import { QORFrame } from '../QORFrame';
+import { stubRoot } from '../rootStartForTests';
 
 // The screens' code the app fetches beside its start.
 QORCommon.attachFrame(QORFrame);
@@ -94,14 +95,7 @@ describe('route stack', () => {
   });
 
   it('setRoot hands the wrapped screen to the root screen when one is registered', () => {
-    const root: QORRootHandle = {
-      appLoaded: true,
-      setCurScreen: vi.fn(),
-      resetCurScreen: vi.fn(),
-      setDirection: vi.fn(),
-      leftSplash: vi.fn(() => false),
-      askFirstRunLanguage: vi.fn(async () => {}),
-    };
+    const root = stubRoot();
     QORUI.rootState = root;
     const login = <p>login</p>;
     QORUI.setRoot(login);
@@ -110,14 +104,7 @@ describe('route stack', () => {
   });
 
   it('hands what was set as root before the root screen was drawn to it, and waits for it', async () => {
-    const root: QORRootHandle = {
-      appLoaded: false,
-      setCurScreen: vi.fn(),
-      resetCurScreen: vi.fn(),
-      setDirection: vi.fn(),
-      leftSplash: vi.fn(() => false),
-      askFirstRunLanguage: vi.fn(async () => {}),
-    };
+    const root = stubRoot(false);
     const offline = <p>offline</p>;
     QORUI.setRoot(offline);
     const drawn = QORUI.whenRoot();
@@ -203,14 +190,7 @@ describe('alerts', () => {
   });
 
   it('the login alert’s yes makes a new login screen the root', () => {
-    const root: QORRootHandle = {
-      appLoaded: true,
-      setCurScreen: vi.fn(),
-      resetCurScreen: vi.fn(),
-      setDirection: vi.fn(),
-      leftSplash: vi.fn(() => false),
-      askFirstRunLanguage: vi.fn(async () => {}),
-    };
+    const root = stubRoot();
     QORUI.rootState = root;
     renderHost();
     act(() => QORUI.showPleaseLoginAlert());
